@@ -1,0 +1,101 @@
+// Each Playwright worker starts its own stand-in server on a free port, so tests that
+// reset data or script faults never disturb each other. Tests get `server` (its origin
+// and control calls) and a `page` whose baseURL is that server.
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { test as base, expect, type Page } from "@playwright/test";
+
+export interface Fault {
+  path: string;
+  count?: number;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  json?: unknown;
+  drop?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: any;
+}
+
+export class StandIn {
+  constructor(readonly origin: string) {}
+  async reset(): Promise<void> {
+    await fetch(`${this.origin}/__control/reset`, { method: "POST" });
+  }
+  async requests(pathPart?: string): Promise<RecordedRequest[]> {
+    const q = pathPart ? `?path=${encodeURIComponent(pathPart)}` : "";
+    return (await fetch(`${this.origin}/__control/requests${q}`)).json();
+  }
+  async clearRequests(): Promise<void> {
+    await fetch(`${this.origin}/__control/requests`, { method: "DELETE" });
+  }
+  async fault(f: Fault | Fault[]): Promise<void> {
+    await fetch(`${this.origin}/__control/faults`, { method: "POST", body: JSON.stringify(f) });
+  }
+  /** Calls an API path of the stand-in directly (e.g. to read its state). */
+  async api(path: string, body: unknown = {}): Promise<any> {
+    const r = await fetch(`${this.origin}/${path.replace(/^\//, "")}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return r.json();
+  }
+}
+
+function startServer(): Promise<{ proc: ChildProcess; origin: string }> {
+  return new Promise((resolve, reject) => {
+    const proc = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts", "--port", "0"], {
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    let out = "";
+    proc.stdout?.on("data", (d: Buffer) => {
+      out += d.toString();
+      const m = /listening on (http:\/\/\S+)/.exec(out);
+      if (m) resolve({ proc, origin: m[1] });
+    });
+    proc.on("exit", (code) => reject(new Error(`stand-in exited with ${code}`)));
+    setTimeout(() => reject(new Error("stand-in did not start")), 20_000);
+  });
+}
+
+export const test = base.extend<{ server: StandIn }, { standIn: { origin: string } }>({
+  standIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
+    async ({}, use) => {
+      const { proc, origin } = await startServer();
+      await use({ origin });
+      proc.kill();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.origin),
+  server: async ({ standIn }, use) => {
+    const s = new StandIn(standIn.origin);
+    await s.reset();
+    await use(s);
+  },
+});
+
+/** Seeds the app's preferences before it loads (keys as the app stores them). */
+export async function seedPreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${k}`, typeof v === "string" ? v : JSON.stringify(v));
+    }
+  }, prefs);
+}
+
+/** Saves a screenshot under e2e-artifacts/ for people to look at. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync("e2e-artifacts", { recursive: true });
+  await page.screenshot({ path: `e2e-artifacts/${name}.png` });
+}
+
+export { expect };

@@ -1,0 +1,18 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  build: { target: "es2020", chunkSizeWarningLimit: 800 },
+  server: {
+    // `npm run dev` talks to a stand-in server started with `npm run server`.
+    proxy: { "/sorvic": "http://127.0.0.1:8080", "/api": "http://127.0.0.1:8080", "/__web": "http://127.0.0.1:8080" },
+  },
+  test: {
+    globals: true,
+    environment: "jsdom",
+    setupFiles: ["./src/test_setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    css: false,
+  },
+});
