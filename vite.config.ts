@@ -3,7 +3,14 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   plugins: [react()],
-  build: { target: "es2020", chunkSizeWarningLimit: 800 },
+  build: {
+    target: "es2020",
+    chunkSizeWarningLimit: 800,
+    // The component harness is a second entry, built only for the end-to-end tests.
+    rollupOptions: {
+      input: process.env.BUILD_HARNESS === "1" ? { app: "index.html", harness: "harness.html" } : { app: "index.html" },
+    },
+  },
   server: {
     // `npm run dev` talks to a stand-in server started with `npm run server`.
     proxy: { "/sorvic": "http://127.0.0.1:8080", "/api": "http://127.0.0.1:8080", "/__web": "http://127.0.0.1:8080" },

@@ -51,6 +51,7 @@ if (unit) {
   if (!unitOk && !unit.numFailedTests) failed += 1; // a suite that failed to load
 } else failed += 1;
 
+process.env.BUILD_HARNESS = "1";
 const built = run("build", "npx", ["vite", "build"]);
 if (built) passed += 1;
 else failed += 1;
