@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { FloatButtonWidget } from "./float_button_widget";
+
+function setup(canClick?: () => Promise<boolean>) {
+  const onItemClick = vi.fn();
+  const utils = render(
+    <FloatButtonWidget
+      show
+      child={<div>page</div>}
+      normalButton={<span>dot</span>}
+      openButton={<span>close</span>}
+      menus={[<span key="h">home</span>, <span key="s">scan</span>]}
+      onItemClick={onItemClick}
+      canClick={canClick}
+    />,
+  );
+  return { onItemClick, ...utils };
+}
+
+const tap = async (el: Element) => {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+};
+
+describe("FloatButtonWidget", () => {
+  it("opens on a tap and an item acts, then the menu closes", async () => {
+    const { onItemClick } = setup();
+    await tap(screen.getByText("dot"));
+    expect(screen.getByTestId("float-panel")).toBeInTheDocument();
+    await tap(screen.getByText("scan"));
+    expect(onItemClick).toHaveBeenCalledWith(1);
+    expect(screen.queryByTestId("float-panel")).toBeNull();
+  });
+
+  it("an item acts only when canClick answers yes at the moment of the tap", async () => {
+    let allow = true;
+    const { onItemClick } = setup(async () => allow);
+    await tap(screen.getByText("dot"));
+    allow = false; // e.g. a forced update dialog came up while the menu was open
+    await tap(screen.getByText("home"));
+    expect(onItemClick).not.toHaveBeenCalled();
+    expect(screen.getByTestId("float-panel")).toBeInTheDocument();
+    await tap(screen.getByTestId("float-barrier"));
+    expect(screen.getByTestId("float-panel")).toBeInTheDocument();
+  });
+
+  it("a tap outside closes the open menu without reaching the page", async () => {
+    const pageTap = vi.fn();
+    render(
+      <div onClick={pageTap}>
+        <FloatButtonWidget show normalButton="n" openButton="o" menus={["a"]} onItemClick={() => {}} />
+      </div>,
+    );
+    await tap(screen.getByText("n"));
+    await tap(screen.getByTestId("float-barrier"));
+    expect(screen.queryByTestId("float-panel")).toBeNull();
+    expect(pageTap).toHaveBeenCalledTimes(1); // only the dot's own tap bubbled
+  });
+
+  it("shows no dot while show is false", () => {
+    render(
+      <FloatButtonWidget show={false} child="app" normalButton="n" openButton="o" menus={[]} onItemClick={() => {}} />,
+    );
+    expect(screen.queryByText("n")).toBeNull();
+    expect(screen.getByText("app")).toBeInTheDocument();
+  });
+});

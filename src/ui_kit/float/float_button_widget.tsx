@@ -1,0 +1,150 @@
+// The draggable menu dot above every page. It snaps to the nearer side edge when let go
+// and opens its items beside itself; every change, and every item, waits for `canClick`.
+import { FloatingBubble } from "antd-mobile";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { DOT_SIZE, EDGE_MARGIN, ITEM_SPACE, windowSize } from "./constants";
+import { type Point, panelTop, startPosition } from "./float_position";
+import "./float_button_widget.css";
+
+export interface FloatButtonWidgetProps {
+  child?: ReactNode;
+  show: boolean;
+  normalButton: ReactNode;
+  openButton: ReactNode;
+  buttonSize?: { width: number; height: number };
+  menus: ReactNode[];
+  itemSpace?: number;
+  onItemClick: (index: number) => void | Promise<void>;
+  /** Asked before the menu opens or closes and before an item acts; absent or null means yes. */
+  canClick?: () => Promise<boolean | null | undefined> | boolean | null | undefined;
+}
+
+export function FloatButtonWidget(props: FloatButtonWidgetProps) {
+  const last = useRef<Partial<Point>>({});
+  return (
+    <>
+      {props.child}
+      {props.show && (
+        <ContentPage
+          {...props}
+          last={last.current}
+          onPositionChanged={(p) => {
+            last.current = p;
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+async function allowed(canClick: FloatButtonWidgetProps["canClick"]): Promise<boolean> {
+  if (!canClick) return true;
+  const answer = await canClick();
+  return answer !== false;
+}
+
+function ContentPage(props: FloatButtonWidgetProps & { last: Partial<Point>; onPositionChanged: (p: Point) => void }) {
+  const { canClick, menus, onItemClick, onPositionChanged } = props;
+  const [start] = useState(() => startPosition(windowSize(), props.last));
+  const [pos, setPos] = useState<Point>(start);
+  const [isOpen, setOpen] = useState(false);
+  const openRef = useRef(false);
+  const moved = useRef(false);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const menuHeight = menus.length * (DOT_SIZE + ITEM_SPACE);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const onTap = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!(await allowed(canClick))) return;
+      if (!mounted.current) return;
+      openRef.current = !openRef.current;
+      setOpen(openRef.current);
+    } finally {
+      busy.current = false;
+    }
+  }, [canClick]);
+
+  const onItem = async (index: number) => {
+    // Checked at the moment of the tap: an open menu must not get past a forced update.
+    if (!(await allowed(canClick))) return;
+    await onItemClick(index);
+    if (!mounted.current) return;
+    openRef.current = false;
+    setOpen(false);
+  };
+
+  const media = { width: window.innerWidth, height: window.innerHeight };
+
+  return (
+    <>
+      {isOpen && (
+        <div
+          className="float-dot-barrier"
+          data-testid="float-barrier"
+          onClick={(e) => {
+            e.stopPropagation();
+            void onTap();
+          }}
+        />
+      )}
+      {isOpen && (
+        <div
+          className="float-dot-panel"
+          data-testid="float-panel"
+          style={{ left: pos.left, top: panelTop(pos.top, menuHeight, media.height), height: menuHeight }}
+        >
+          {menus.map((m, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed for the widget's life
+              key={i}
+              className="float-dot-item"
+              data-testid={`float-item-${i}`}
+              onClick={() => void onItem(i)}
+            >
+              {m}
+            </div>
+          ))}
+        </div>
+      )}
+      <div
+        onPointerDown={() => {
+          moved.current = false;
+        }}
+      >
+        <FloatingBubble
+          className="float-dot-bubble"
+          data-testid="float-dot"
+          axis="xy"
+          magnetic="x"
+          defaultOffset={{ x: start.left - EDGE_MARGIN, y: start.top - EDGE_MARGIN }}
+          onOffsetChange={(o) => {
+            const p = { left: o.x + EDGE_MARGIN, top: o.y + EDGE_MARGIN };
+            setPos(p);
+            onPositionChanged(p);
+            if (!moved.current) {
+              moved.current = true;
+              if (openRef.current) void onTap();
+            }
+          }}
+          onClick={() => {
+            if (!moved.current) void onTap();
+          }}
+        >
+          <div style={{ width: DOT_SIZE, height: DOT_SIZE }} data-testid={isOpen ? "float-open" : "float-normal"}>
+            {isOpen ? props.openButton : props.normalButton}
+          </div>
+        </FloatingBubble>
+      </div>
+    </>
+  );
+}
