@@ -1,0 +1,36 @@
+// Closes the keyboard on a tap outside the inputs or on a user scroll anywhere below it.
+import { type CSSProperties, type ReactNode, useRef } from "react";
+
+const EDITABLE = "input, textarea, select, [contenteditable='true'], [contenteditable='']";
+
+function blurFocusedInput(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement && el.matches(EDITABLE)) el.blur();
+}
+
+export function KeyboardAutomaticDismiss({ child, style }: { child: ReactNode; style?: CSSProperties }) {
+  const moved = useRef(false);
+  return (
+    <div
+      className="keyboard-auto-dismiss"
+      style={{ display: "flex", flexDirection: "column", height: "100%", ...style }}
+      onClick={(e) => {
+        const t = e.target as Element | null;
+        // A tap on an input (or its label) keeps the keyboard.
+        if (t?.closest?.(`${EDITABLE}, label`)) return;
+        blurFocusedInput();
+      }}
+      onTouchStart={() => {
+        moved.current = false;
+      }}
+      onTouchMove={() => {
+        if (moved.current) return;
+        moved.current = true;
+        blurFocusedInput();
+      }}
+      onWheel={blurFocusedInput}
+    >
+      {child}
+    </div>
+  );
+}

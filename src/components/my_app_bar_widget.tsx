@@ -1,0 +1,115 @@
+// The title bar of every page: 44 pt high, the title at 17 bold, a back chevron in a 40 pt
+// leading area (10 pt without it). Without `onBack` the chevron closes the keyboard and goes back
+// through the page's back guard.
+import type { ReactNode } from "react";
+import { navigator } from "../platform/navigator";
+import { pt } from "../utils/extension/size_extension";
+import { textSize } from "./asset_url";
+
+export interface MyAppBarProps {
+  title?: ReactNode;
+  actions?: ReactNode[] | ReactNode;
+  elevation?: number;
+  centerTitle?: boolean;
+  showBack?: boolean;
+  onBack?: () => void;
+}
+
+export const appBarHeight = () => pt(44);
+
+export function BackChevron({ size, color = "#000000" }: { size: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
+      <path
+        d="M15.5 3.5L7 12l8.5 8.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function MyAppBar({
+  title,
+  actions,
+  elevation = 0,
+  centerTitle = false,
+  showBack = true,
+  onBack,
+}: MyAppBarProps) {
+  const height = pt(44);
+  const leadingWidth = showBack ? pt(40) : pt(10);
+  const back = () => {
+    if (onBack) {
+      onBack();
+      return;
+    }
+    const el = document.activeElement;
+    if (el instanceof HTMLElement) el.blur();
+    void navigator.maybePop();
+  };
+  return (
+    <header
+      className="my-app-bar"
+      style={{
+        height,
+        minHeight: height,
+        display: "flex",
+        alignItems: "center",
+        position: "relative",
+        background: "var(--app-bar-background, #ffffff)",
+        color: "var(--app-bar-foreground, #000000)",
+        boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.15)` : undefined,
+        zIndex: elevation > 0 ? 1 : undefined,
+        flex: "none",
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ width: leadingWidth, height: "100%", flex: "none", display: "flex", alignItems: "center" }}>
+        {showBack && (
+          <button
+            type="button"
+            aria-label="返回"
+            className="my-app-bar-back"
+            onClick={back}
+            style={{
+              height: "100%",
+              width: "100%",
+              border: "none",
+              background: "transparent",
+              padding: `0 0 0 ${pt(6)}px`,
+              display: "flex",
+              alignItems: "center",
+            }}
+          >
+            <BackChevron size={pt(22)} />
+          </button>
+        )}
+      </div>
+      <div
+        className="my-app-bar-title"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          justifyContent: centerTitle ? "center" : "flex-start",
+          alignItems: "center",
+          fontSize: textSize(17),
+          fontWeight: 700,
+          color: "#162030",
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {title}
+      </div>
+      {actions && <div style={{ display: "flex", alignItems: "center", height: "100%", flex: "none" }}>{actions}</div>}
+      {/* With a centred title the right side balances the leading area. */}
+      {centerTitle && !actions && <div style={{ width: leadingWidth, flex: "none" }} />}
+    </header>
+  );
+}

@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { navigator } from "../platform/navigator";
+import { setScreenWidthForTest } from "../platform/screen_util";
+import { MyAppBar } from "./my_app_bar_widget";
+import { PageState, ScaffoldPlus } from "./scaffold_plus";
+
+describe("ScaffoldPlus", () => {
+  it.each([undefined, PageState.loading, PageState.success])("shows the body with page state %s", (state) => {
+    render(<ScaffoldPlus pageState={state} body={<p>内容</p>} />);
+    expect(screen.getByText("内容")).toBeInTheDocument();
+    expect(screen.queryByText("加载失败，点击重试")).toBeNull();
+  });
+
+  it("replaces the body by the failure view, whose tap retries once", () => {
+    const onRetry = vi.fn();
+    render(<ScaffoldPlus pageState={PageState.fail} onRetry={onRetry} body={<p>内容</p>} />);
+    expect(screen.queryByText("内容")).toBeNull();
+    fireEvent.click(screen.getByText("加载失败，点击重试"));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks onWillPop before the route may go back", async () => {
+    navigator.reset();
+    const route = navigator.topPage;
+    const onWillPop = vi.fn(async () => false);
+    const { unmount } = render(<ScaffoldPlus onWillPop={onWillPop} body={<p />} />);
+    if (route) {
+      expect(route.backHandlers.size).toBe(1);
+      unmount();
+      expect(route.backHandlers.size).toBe(0);
+    }
+  });
+});
+
+describe("MyAppBar", () => {
+  beforeAll(() => setScreenWidthForTest(375));
+  afterAll(() => setScreenWidthForTest(null));
+
+  it("without onBack closes the keyboard and goes back", () => {
+    const maybePop = vi.spyOn(navigator, "maybePop").mockResolvedValue(true);
+    render(
+      <>
+        <input data-testid="field" />
+        <MyAppBar title="标题" />
+      </>,
+    );
+    const field = screen.getByTestId("field");
+    field.focus();
+    fireEvent.click(screen.getByLabelText("返回"));
+    expect(document.activeElement).not.toBe(field);
+    expect(maybePop).toHaveBeenCalledTimes(1);
+    maybePop.mockRestore();
+  });
+
+  it("calls onBack instead of going back", () => {
+    const maybePop = vi.spyOn(navigator, "maybePop");
+    const onBack = vi.fn();
+    render(<MyAppBar title="标题" onBack={onBack} />);
+    fireEvent.click(screen.getByLabelText("返回"));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(maybePop).not.toHaveBeenCalled();
+    maybePop.mockRestore();
+  });
+
+  it("has no arrow and a 10 pt leading area with showBack false", () => {
+    const { container } = render(<MyAppBar title="标题" showBack={false} />);
+    expect(screen.queryByLabelText("返回")).toBeNull();
+    const leading = container.querySelector(".my-app-bar")?.firstElementChild as HTMLElement;
+    expect(leading.style.width).toBe("10px");
+  });
+});

@@ -1,0 +1,109 @@
+// The frame of every page: an optional back guard, the keyboard-closing wrapper, the title bar,
+// the page background, and the body, which a failure view replaces while `pageState` is fail.
+import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type AppRoute, navigator } from "../platform/navigator";
+import { assetUrl, textSize } from "./asset_url";
+import { KeyboardAutomaticDismiss } from "./keyboard_automatic_dismiss";
+
+export enum PageState {
+  loading = "loading",
+  success = "success",
+  fail = "fail",
+}
+
+export interface ScaffoldPlusProps {
+  body: ReactNode;
+  appBar?: ReactNode;
+  backgroundColor?: string;
+  /** False (default): the body keeps its height when the keyboard opens. */
+  resizeToAvoidBottomInset?: boolean;
+  /** Asked whether the page may close on the system back gesture or button. */
+  onWillPop?: () => Promise<boolean> | boolean;
+  pageState?: PageState;
+  onRetry?: () => void;
+}
+
+/** Hooks `onWillPop` into the back handling of the route the page was pushed as (the top page at mount). */
+function useBackGuard(onWillPop: ScaffoldPlusProps["onWillPop"]): void {
+  const guard = useRef(onWillPop);
+  guard.current = onWillPop;
+  const has = !!onWillPop;
+  useLayoutEffect(() => {
+    if (!has) return;
+    const route: AppRoute | null = navigator.topPage;
+    if (!route) return;
+    const handler = () => (guard.current ? guard.current() : true);
+    route.backHandlers.add(handler);
+    return () => {
+      route.backHandlers.delete(handler);
+    };
+  }, [has]);
+}
+
+export function FailureView({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div
+      className="page-failure-view"
+      onClick={onRetry}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <img src={assetUrl("assets/images/default_img.png")} alt="" style={{ width: 50 }} />
+      <div style={{ height: 20 }} />
+      <div style={{ fontSize: textSize(16), fontWeight: 500, color: "#3F59FF" }}>加载失败，点击重试</div>
+    </div>
+  );
+}
+
+export function ScaffoldPlus({
+  body,
+  appBar,
+  backgroundColor,
+  resizeToAvoidBottomInset = false,
+  onWillPop,
+  pageState,
+  onRetry,
+}: ScaffoldPlusProps) {
+  useBackGuard(onWillPop);
+  const failed = pageState === PageState.fail;
+  return (
+    <KeyboardAutomaticDismiss
+      child={
+        <div
+          className="scaffold-plus"
+          data-resize-to-avoid-bottom-inset={resizeToAvoidBottomInset || undefined}
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            height: "100%",
+            minHeight: 0,
+            background: backgroundColor ?? "var(--app-scaffold-background, #F8F8F8)",
+            overflow: "hidden",
+          }}
+        >
+          {appBar}
+          <main
+            className="scaffold-plus-body"
+            style={{
+              flex: "1 1 0",
+              minHeight: 0,
+              position: "relative",
+              display: "flex",
+              flexDirection: "column",
+              overflowX: "hidden",
+              overflowY: "auto",
+            }}
+          >
+            {failed ? <FailureView onRetry={onRetry} /> : body}
+          </main>
+        </div>
+      }
+    />
+  );
+}

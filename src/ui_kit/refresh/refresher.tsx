@@ -1,0 +1,308 @@
+// Pull-to-refresh around a scrolling element: a header that follows the content while it is
+// pulled down, and a footer below the last row that loads the next page when it is scrolled
+// into view or pulled up. The list or layout tells the `PullController` how each load ended.
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ActivityIndicator } from "../../components/my_indicator";
+import type { FooterStatus, HeaderStatus, PullController } from "./pull_controller";
+import { ArrowDownIcon, ErrorIcon, RefreshArrowIcon, TickIcon } from "./refresh_icons";
+
+export const HEADER_HEIGHT = 60;
+export const FOOTER_HEIGHT = 60;
+/** How long a completed or failed header stays before it goes back to rest. */
+const RESULT_HOLD_MS = 100;
+const SETTLE_MS = 250;
+/** Pulls move the header half as far as the finger. */
+const DRAG_RATIO = 0.5;
+
+export const headerTexts: Record<HeaderStatus, string> = {
+  idle: "下拉刷新",
+  canRefresh: "松开刷新",
+  refreshing: "正在刷新",
+  completed: "刷新成功",
+  failed: "刷新失败",
+};
+
+export const footerTexts: Record<FooterStatus, string> = {
+  idle: "上拉加载",
+  canLoading: "松手,加载更多!",
+  loading: "正在刷新...",
+  failed: "加载失败！点击重试！",
+  noMore: "没有更多数据了!",
+};
+
+export interface HeaderIcons {
+  idle?: ReactNode;
+  release?: ReactNode;
+  complete?: ReactNode;
+  failed?: ReactNode;
+}
+
+export interface RefresherProps {
+  controller: PullController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh: () => void;
+  onLoading?: () => void;
+  textStyle?: CSSProperties;
+  icons?: HeaderIcons;
+  children: ReactNode;
+  /** Extra style of the scrolling element. */
+  scrollStyle?: CSSProperties;
+  testId?: string;
+}
+
+const GREY = "#999999";
+
+export function Refresher({
+  controller,
+  enablePullDown = true,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  textStyle,
+  icons,
+  children,
+  scrollStyle,
+  testId,
+}: RefresherProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [header, setHeader] = useState<HeaderStatus>("idle");
+  const [footer, setFooter] = useState<FooterStatus>("idle");
+  const [pull, setPull] = useState(0);
+  const [animMs, setAnimMs] = useState(0);
+  const headerRef = useRef<HeaderStatus>("idle");
+  const footerRef = useRef<FooterStatus>("idle");
+  const callbacks = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp });
+  callbacks.current = { onRefresh, onLoading, enablePullDown, enablePullUp };
+  const timers = useRef<number[]>([]);
+
+  const later = (ms: number, fn: () => void) => {
+    timers.current.push(window.setTimeout(fn, ms));
+  };
+
+  const moveHeader = (height: number, ms: number) => {
+    setAnimMs(ms);
+    setPull(height);
+  };
+
+  const setHeaderStatus = (s: HeaderStatus) => {
+    headerRef.current = s;
+    setHeader(s);
+  };
+  const setFooterStatus = (s: FooterStatus) => {
+    footerRef.current = s;
+    setFooter(s);
+  };
+
+  const startRefresh = (ms: number) => {
+    setHeaderStatus("refreshing");
+    moveHeader(HEADER_HEIGHT, ms);
+    callbacks.current.onRefresh();
+  };
+
+  const startLoading = () => {
+    if (!callbacks.current.enablePullUp || !callbacks.current.onLoading) return;
+    if (footerRef.current === "loading") return;
+    setFooterStatus("loading");
+    callbacks.current.onLoading();
+  };
+
+  // The helpers read refs only; the controller is fixed for the widget's life.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useLayoutEffect(() => {
+    controller.scroller = scrollRef.current;
+    controller.attach({
+      setHeader(s) {
+        if (s === "completed" || s === "failed") {
+          // Only a running refresh shows a result; otherwise the content stays as it is.
+          if (headerRef.current !== "refreshing") return;
+          setHeaderStatus(s);
+          later(RESULT_HOLD_MS, () => {
+            moveHeader(0, SETTLE_MS);
+            later(SETTLE_MS, () => {
+              if (headerRef.current === s) setHeaderStatus("idle");
+            });
+          });
+        } else if (s === "idle") {
+          setHeaderStatus("idle");
+          moveHeader(0, SETTLE_MS);
+        } else {
+          setHeaderStatus(s);
+        }
+      },
+      setFooter(s) {
+        setFooterStatus(s);
+      },
+      requestRefresh(ms) {
+        if (headerRef.current === "refreshing") return;
+        startRefresh(ms);
+      },
+    });
+    return () => {
+      controller.attach(null);
+      controller.scroller = null;
+      for (const t of timers.current) clearTimeout(t);
+      timers.current = [];
+    };
+  }, [controller]);
+
+  // Touch gestures: native listeners, since a pull must cancel the browser's own scrolling.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the handlers read refs only
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let startY = 0;
+    let tracking: "none" | "down" | "up" = "none";
+    let startedAtTop = false;
+    let startedAtBottom = false;
+    let distance = 0;
+
+    const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return;
+      startY = e.touches[0].clientY;
+      tracking = "none";
+      distance = 0;
+      startedAtTop = el.scrollTop <= 0;
+      startedAtBottom = atBottom();
+    };
+    const onMove = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return;
+      const dy = e.touches[0].clientY - startY;
+      const busy = headerRef.current === "refreshing" || headerRef.current === "completed";
+      if (tracking === "none") {
+        if (dy > 0 && startedAtTop && el.scrollTop <= 0 && callbacks.current.enablePullDown && !busy) {
+          tracking = "down";
+        } else if (dy < 0 && startedAtBottom && atBottom() && callbacks.current.enablePullUp) {
+          tracking = "up";
+        } else {
+          return;
+        }
+      }
+      if (tracking === "down") {
+        if (e.cancelable) e.preventDefault();
+        distance = Math.max(0, dy * DRAG_RATIO);
+        moveHeader(distance, 0);
+        setHeaderStatus(distance >= HEADER_HEIGHT ? "canRefresh" : "idle");
+      } else if (tracking === "up") {
+        distance = Math.max(0, -dy * DRAG_RATIO);
+        const f = footerRef.current;
+        if (f === "idle" || f === "canLoading") setFooterStatus(distance >= FOOTER_HEIGHT / 2 ? "canLoading" : "idle");
+      }
+    };
+    const onEnd = () => {
+      if (tracking === "down") {
+        if (headerRef.current === "canRefresh") startRefresh(SETTLE_MS);
+        else moveHeader(0, SETTLE_MS);
+      } else if (tracking === "up") {
+        if (footerRef.current === "canLoading") startLoading();
+      }
+      tracking = "none";
+    };
+
+    // Scrolling the footer into view loads the next page, as on a phone.
+    let lastTop = el.scrollTop;
+    const onScroll = () => {
+      const top = el.scrollTop;
+      const down = top > lastTop;
+      lastTop = top;
+      if (!down || footerRef.current !== "idle") return;
+      if (top + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT + 15) startLoading();
+    };
+
+    el.addEventListener("touchstart", onStart, { passive: true });
+    el.addEventListener("touchmove", onMove, { passive: false });
+    el.addEventListener("touchend", onEnd);
+    el.addEventListener("touchcancel", onEnd);
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      el.removeEventListener("touchstart", onStart);
+      el.removeEventListener("touchmove", onMove);
+      el.removeEventListener("touchend", onEnd);
+      el.removeEventListener("touchcancel", onEnd);
+      el.removeEventListener("scroll", onScroll);
+    };
+  }, []);
+
+  const color = (textStyle?.color as string | undefined) ?? GREY;
+  const headerIcon: Record<HeaderStatus, ReactNode> = {
+    idle: icons?.idle ?? <ArrowDownIcon />,
+    canRefresh: icons?.release ?? <RefreshArrowIcon />,
+    refreshing: <ActivityIndicator radius={10} color={color} />,
+    completed: icons?.complete ?? <TickIcon />,
+    failed: icons?.failed ?? <ErrorIcon />,
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      className="refresher-scroll"
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        WebkitOverflowScrolling: "touch",
+        position: "relative",
+        ...scrollStyle,
+      }}
+    >
+      {enablePullDown && (
+        <div
+          className="refresher-header"
+          data-status={header}
+          style={{
+            height: pull,
+            overflow: "hidden",
+            display: "flex",
+            alignItems: "flex-end",
+            transition: animMs ? `height ${animMs}ms ease-out` : undefined,
+          }}
+        >
+          <div
+            style={{
+              height: HEADER_HEIGHT,
+              width: "100%",
+              flex: "none",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 15,
+              color,
+              fontSize: 14,
+              ...textStyle,
+            }}
+          >
+            {headerIcon[header]}
+            <span>{headerTexts[header]}</span>
+          </div>
+        </div>
+      )}
+      {children}
+      {enablePullUp && (
+        <div
+          className="refresher-footer"
+          data-status={footer}
+          onClick={footer === "failed" ? startLoading : undefined}
+          style={{ height: FOOTER_HEIGHT, display: "flex", alignItems: "flex-start", justifyContent: "center" }}
+        >
+          <div
+            style={{
+              height: 50,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 10,
+              color: GREY,
+              fontSize: 14,
+            }}
+          >
+            {footer === "loading" && <ActivityIndicator radius={10} color={GREY} />}
+            <span>{footerTexts[footer]}</span>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
