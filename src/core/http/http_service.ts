@@ -1,0 +1,113 @@
+// The facade every server call goes through: overlay, one shared client, a `ResultData` for
+// every outcome. None of its calls throws.
+import { ApmUtils } from "../../utils/apm_utils";
+import { loadingDismiss, loadingShow } from "../../utils/loading_util";
+import { toast } from "../../utils/toast_util";
+import { EnvConfig, type StateEnv } from "../env/env_config";
+import type { CancelToken } from "./cancel_token";
+import { HttpServiceImpl, type ProgressCallback } from "./http_service_impl";
+import type { ImageResult } from "./image_result";
+import { Method } from "./method";
+import type { ResultData } from "./result_data";
+
+export interface GetOptions {
+  /** Sent in the query. */
+  params?: Record<string, unknown> | null;
+  loading?: boolean;
+  autoToastError?: boolean;
+}
+
+export interface PostOptions {
+  /** The JSON body: a map, a list, or a model with `toJson()`. */
+  params?: unknown;
+  loading?: boolean;
+  autoToastError?: boolean;
+  dismissOnTap?: boolean;
+  cancelToken?: CancelToken | null;
+}
+
+export class HttpService {
+  private static _instance: HttpService | null = null;
+  static get instance(): HttpService {
+    HttpService._instance ??= new HttpService();
+    return HttpService._instance;
+  }
+
+  readonly impl = new HttpServiceImpl();
+  env!: StateEnv;
+
+  private constructor() {
+    this.initEnv();
+  }
+
+  initEnv(): void {
+    this.env = EnvConfig.releaseEnv;
+    this.setOptions({ baseUrl: this.env.getBaseUrl() });
+  }
+
+  /** Switches the environment until the app stops; later connections are direct. */
+  saveLastEnv(env: StateEnv): void {
+    this.env = env;
+    this.setOptions({ baseUrl: env.getBaseUrl() });
+  }
+
+  setOptions(opts: { baseUrl?: string | null; proxy?: string | null } = {}): void {
+    this.impl.setOptions(opts);
+  }
+
+  get<T = any>(path: string, opts: GetOptions = {}): Promise<ResultData<T>> {
+    return this.run<T>(Method.get, path, opts.params ?? null, {
+      loading: opts.loading ?? true,
+      autoToastError: opts.autoToastError ?? true,
+      dismissOnTap: true,
+      cancelToken: null,
+    });
+  }
+
+  post<T = any>(path: string, opts: PostOptions = {}): Promise<ResultData<T>> {
+    return this.run<T>(Method.post, path, opts.params ?? null, {
+      loading: opts.loading ?? true,
+      autoToastError: opts.autoToastError ?? true,
+      dismissOnTap: opts.dismissOnTap ?? true,
+      cancelToken: opts.cancelToken ?? null,
+    });
+  }
+
+  private async run<T>(
+    method: Method,
+    path: string,
+    params: unknown,
+    o: { loading: boolean; autoToastError: boolean; dismissOnTap: boolean; cancelToken: CancelToken | null },
+  ): Promise<ResultData<T>> {
+    if (o.loading) void loadingShow({ dismissOnTap: o.dismissOnTap });
+    const result = await this.impl.request<T>(method, path, o.cancelToken, params);
+    if (o.loading) void loadingDismiss();
+    if (o.autoToastError && !result.successful && !result.cancelled) void toast(result.message);
+    return result;
+  }
+
+  async uploadImage(paths: string[], opts: { loading?: boolean; dismissOnTap?: boolean } = {}): Promise<ImageResult[]> {
+    const loading = opts.loading ?? true;
+    if (loading) await loadingShow({ dismissOnTap: opts.dismissOnTap ?? true });
+    if (paths.length === 0) {
+      if (loading) await loadingDismiss();
+      return [];
+    }
+    ApmUtils.imageLog("开始上传图片");
+    const result = await this.impl.uploadImage(paths, this.env.getOpenApiUrl());
+    ApmUtils.imageLog(`上传完成，结果${result.successful}`);
+    if (loading) await loadingDismiss();
+    if (!result.successful) void toast(result.message);
+    return result.successful && result.data ? result.data : [];
+  }
+
+  /** Fetches `url` into `savePath` with progress; no overlay, toast or remote log. */
+  download(
+    url: string,
+    savePath: string,
+    onProgress?: ProgressCallback | null,
+    opts: { cancelToken?: CancelToken | null } = {},
+  ): Promise<ResultData<string>> {
+    return this.impl.download(url, savePath, onProgress ?? null, opts.cancelToken ?? null);
+  }
+}

@@ -1,0 +1,94 @@
+// Turns every reply and failure into the envelope {"successful", "message", "code", "data"} with
+// the messages users see, and starts the token-failure path on 401.
+import { type AxiosError, type AxiosResponse, isCancel } from "axios";
+import { loadingDismiss } from "../../../utils/loading_util";
+import { UserController } from "../../controller/user_controller";
+import { isJsonMap, type JsonMap } from "../result_data";
+import { MSG_TIMEOUT, MSG_UNAVAILABLE, serviceErrorText } from "./messages";
+
+/** The body as a map: a map as is, JSON text of an object decoded, an empty body {}; else null. */
+export function bodyAsMap(body: unknown): JsonMap | null {
+  if (isJsonMap(body)) return body;
+  if (body === undefined || body === null) return {};
+  const text = typeof body === "string" ? body : String(body);
+  if (text.trim() === "") return {};
+  try {
+    const v = JSON.parse(text);
+    return isJsonMap(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+function codeOf(v: unknown): number | null {
+  if (v === undefined || v === null) return null;
+  const t = String(v).trim();
+  return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}
+
+/** Message rules of a failed 200/201 envelope; returns the message and whether the token failed. */
+export function normaliseFailure(body: JsonMap): { message: string; tokenFailed: boolean } {
+  const code = codeOf(body.code);
+  const message = typeof body.message === "string" ? body.message : null;
+  if (code === null) return { message: message ?? MSG_UNAVAILABLE, tokenFailed: false };
+  if (message === null || message.length > 150 || message.toUpperCase().includes("EXCEPTION")) {
+    return { message: serviceErrorText(code), tokenFailed: false };
+  }
+  return { message, tokenFailed: code === 401 };
+}
+
+export function failureBody(message: string, code: number | string): JsonMap {
+  return { message, successful: false, code: String(code) };
+}
+
+export class ErrorInterceptors {
+  onResponse = (reply: AxiosResponse): AxiosResponse => {
+    const status = reply.status;
+    const body = bodyAsMap(reply.data);
+    if (body === null) {
+      // Neither an object nor text holding one: a failed envelope.
+      reply.data = failureBody(MSG_UNAVAILABLE, status);
+      return reply;
+    }
+    if (status === 200 || status === 201) {
+      const successful = body.successful === true;
+      if (successful) body.message = null;
+      else {
+        const { message, tokenFailed } = normaliseFailure(body);
+        body.message = message;
+        if (tokenFailed) UserController.instance.tokenFailure();
+      }
+      reply.data = body;
+      return reply;
+    }
+    body.message = `${reply.statusText || "OK"}-${status}`;
+    reply.data = body;
+    return reply;
+  };
+
+  onError = (error: AxiosError): Promise<never> => {
+    let message = MSG_UNAVAILABLE;
+    let code: number = 400;
+    if (isCancel(error) || error.code === "ERR_CANCELED") {
+      void loadingDismiss();
+      message = "";
+    } else if (error.code === "ECONNABORTED" || error.code === "ETIMEDOUT") {
+      message = MSG_TIMEOUT;
+    } else if (error.response) {
+      code = error.response.status || -400;
+      if (code === 401) UserController.instance.tokenFailure();
+    }
+    const body = failureBody(message, code);
+    if (error.response) error.response.data = body;
+    else if (error.config) {
+      error.response = {
+        data: body,
+        status: 0,
+        statusText: "",
+        headers: {},
+        config: error.config,
+      } as AxiosResponse;
+    }
+    return Promise.reject(error);
+  };
+}

@@ -1,0 +1,59 @@
+// The envelope every server call ends in; nothing of the HTTP layer throws past it.
+export type JsonMap = Record<string, any>;
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+export class ResultData<T = any> {
+  successful: boolean;
+  /** The server's message or a failure text; absent after a success. */
+  message: string | null;
+  data: T | null;
+  /** True only when the caller cancelled the request. */
+  cancelled: boolean;
+
+  constructor(init: { successful?: boolean; message?: string | null; data?: T | null; cancelled?: boolean } = {}) {
+    this.successful = init.successful ?? false;
+    this.message = init.message ?? null;
+    this.data = (init.data ?? null) as T | null;
+    this.cancelled = init.cancelled ?? false;
+  }
+
+  /** Reads the envelope; throws a TypeError when "successful" or "message" has the wrong kind. */
+  static fromJson<T = any>(json: JsonMap): ResultData<T> {
+    const successful = json.successful;
+    if (successful !== undefined && successful !== null && typeof successful !== "boolean") {
+      throw new TypeError("successful is not a bool");
+    }
+    const message = json.message;
+    if (message !== undefined && message !== null && typeof message !== "string") {
+      throw new TypeError("message is not text");
+    }
+    // "code" is read but not kept: the interceptors have acted on it already.
+    return new ResultData<T>({ successful: successful === true, message: message ?? null, data: json.data ?? null });
+  }
+
+  static failure<T = any>(message: string | null, data: T | null = null, cancelled = false): ResultData<T> {
+    return new ResultData<T>({ successful: false, message, data, cancelled });
+  }
+
+  /** `data` as a new list of maps, or an empty list. */
+  get list(): JsonMap[] {
+    return ResultDataConvert.list(this);
+  }
+
+  /** `data` as a new map, or an empty map. */
+  get object(): JsonMap {
+    return ResultDataConvert.object(this);
+  }
+}
+
+export const ResultDataConvert = {
+  list(r: ResultData): JsonMap[] {
+    return Array.isArray(r.data) ? r.data.map((e) => (isJsonMap(e) ? e : {})) : [];
+  },
+  object(r: ResultData): JsonMap {
+    return isJsonMap(r.data) ? { ...r.data } : {};
+  },
+};

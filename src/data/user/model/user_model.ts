@@ -1,0 +1,75 @@
+// The logged-in user as the login and user-detail replies give it.
+import type { JsonMap } from "../../../core/http/result_data";
+
+const TEXT_KEYS = [
+  "token",
+  "userId",
+  "username",
+  "userLogo",
+  "mobilePhone",
+  "idCard",
+  "customerId",
+  "customerCode",
+  "customerName",
+  "customerMobilePhone",
+  "customerTelephone",
+] as const;
+
+type TextKey = (typeof TEXT_KEYS)[number];
+
+/** Text of a value: a number becomes its digits, a missing value the text "null". */
+export function textOf(v: unknown): string {
+  if (v === undefined || v === null) return "null";
+  return typeof v === "string" ? v : typeof v === "object" ? JSON.stringify(v) : String(v);
+}
+
+function unchangedText(v: unknown): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === "string" ? v : String(v);
+}
+
+export class UserRole {
+  name = "null";
+
+  static fromJson(json: JsonMap): UserRole {
+    const r = new UserRole();
+    r.name = textOf(json?.name);
+    return r;
+  }
+}
+
+export class UserModel {
+  token?: string;
+  userId?: string;
+  username?: string;
+  userLogo?: string;
+  mobilePhone?: string;
+  idCard?: string;
+  customerId?: string;
+  customerCode?: string;
+  customerName?: string;
+  customerMobilePhone?: string;
+  customerTelephone?: string;
+  /** "0" means the initial password; "null" when the reply lacks the key. */
+  passwordStatus?: string;
+  roles: UserRole[] = [];
+
+  static fromJson(json: JsonMap): UserModel {
+    const m = new UserModel();
+    for (const k of TEXT_KEYS) m[k] = unchangedText(json[k]);
+    m.passwordStatus = textOf(json.passwordStatus);
+    if (json.roles !== undefined && json.roles !== null) {
+      m.roles = [];
+      for (const e of json.roles as unknown[]) m.roles.push(UserRole.fromJson((e ?? {}) as JsonMap));
+    }
+    return m;
+  }
+
+  /** The twelve text keys in order, absent ones as ""; no "roles". */
+  toJson(): Record<TextKey | "passwordStatus", string> {
+    const out = {} as Record<TextKey | "passwordStatus", string>;
+    for (const k of TEXT_KEYS) out[k] = this[k] ?? "";
+    out.passwordStatus = this.passwordStatus ?? "";
+    return out;
+  }
+}

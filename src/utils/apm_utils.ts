@@ -1,0 +1,165 @@
+// Records of the remote log. Secrets never reach a record: the session token, passwords, SMS codes
+// and identity-card numbers are masked wherever they appear (headers, bodies, replies, queries).
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { ApmLogType, EmasTlog } from "../native/emas_tlog";
+
+const MASK = "***";
+const SECRET_KEY = /^(.*password|.*pwd|.*token|verify_?code|sms_?code|captcha|id_?card)$/i;
+const ID_CARD = /(?<![0-9])[0-9]{17}[0-9Xx](?![0-9A-Za-z])/g;
+
+let secretTexts: () => string[] = () => [];
+
+/** The session layer names the live secrets (the token) so they are masked inside any text too. */
+export function setLogSecrets(source: () => string[]): void {
+  secretTexts = source;
+}
+
+function maskText(text: string): string {
+  let out = text.replace(ID_CARD, MASK);
+  for (const s of secretTexts()) if (s && s.length >= 4) out = out.split(s).join(MASK);
+  return out;
+}
+
+/** A deep copy with secret fields masked. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 12) return MASK;
+  if (typeof value === "string") {
+    const t = value.trim();
+    if ((t.startsWith("{") && t.endsWith("}")) || (t.startsWith("[") && t.endsWith("]"))) {
+      try {
+        return JSON.stringify(redact(JSON.parse(t), depth + 1));
+      } catch {
+        /* plain text */
+      }
+    }
+    return maskText(value);
+  }
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value && typeof value === "object") {
+    if (typeof FormData !== "undefined" && value instanceof FormData) return "FormData";
+    if (typeof Blob !== "undefined" && value instanceof Blob) return "Blob";
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = SECRET_KEY.test(k) && v !== null && v !== undefined && v !== "" ? MASK : redact(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Text of a value as the records write it: maps "{k: v, …}", lists "[a, b]", none "null". */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (Array.isArray(value)) return `[${value.map(textOf).join(", ")}]`;
+  if (typeof value === "object") {
+    if (typeof FormData !== "undefined" && value instanceof FormData) return "FormData";
+    return `{${Object.entries(value as Record<string, unknown>)
+      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .join(", ")}}`;
+  }
+  return String(value);
+}
+
+function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return "";
+  const base = config.url ?? "";
+  const params = config.params as Record<string, unknown> | undefined;
+  if (!params || Object.keys(params).length === 0) return base;
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(params)) q.append(k, v === null || v === undefined ? "" : String(v));
+  return `${base}${base.includes("?") ? "&" : "?"}${q.toString()}`;
+}
+
+function headerMap(h: unknown): Record<string, unknown> {
+  if (!h) return {};
+  const plain = typeof (h as any).toJSON === "function" ? (h as any).toJSON() : h;
+  return { ...(plain as Record<string, unknown>) };
+}
+
+function requestPart(config: InternalAxiosRequestConfig | undefined): Record<string, unknown> {
+  const headers = headerMap(config?.headers);
+  delete headers["logistics-token"];
+  const contentType = (headers["Content-Type"] ?? headers["content-type"] ?? null) as string | null;
+  return {
+    http_req_url: maskText(fullUrl(config)),
+    http_req_method: (config?.method ?? "").toUpperCase(),
+    http_req_headers: textOf(redact(headers)),
+    http_req_data: textOf(redact(config?.data ?? null)),
+    http_req_contentType: contentType,
+    http_req_connectTimeout: config?.timeout ?? null,
+    http_req_queryParameters: textOf(redact(config?.params ?? {})),
+  };
+}
+
+function event(value: unknown, tag: string, type: ApmLogType = ApmLogType.I): void {
+  const text = typeof value === "string" ? value : textOf(value);
+  EmasTlog.log(type, maskText(text), `${tag}_tag`, { module: `${tag}_module` });
+}
+
+export const ApmUtils = {
+  init(nickname: string): void {
+    EmasTlog.init(nickname);
+  },
+
+  event,
+
+  pageLog(routeName: string, opts: { isStart?: boolean } = {}): void {
+    event(`${opts.isStart === false ? "关闭页面" : "打开页面"}：${routeName}`, "page");
+  },
+
+  imageLog(text: string): void {
+    event(text, "image");
+  },
+
+  webLog(map: Record<string, unknown>): void {
+    event(textOf(redact(map)), "web");
+  },
+
+  httpLog(reply: AxiosResponse): void {
+    const part = requestPart(reply?.config);
+    try {
+      const body = reply.data;
+      if (!body || typeof body !== "object" || Array.isArray(body)) {
+        event({ ...part, http_rep_origin: textOf(redact({ status: reply.status, data: body })) }, "http", ApmLogType.E);
+        return;
+      }
+      const successful = body.successful === true;
+      const parsed = Number.parseInt(String(body.code ?? ""), 10);
+      const code = Number.isNaN(parsed) ? 0 : parsed;
+      const record = {
+        ...part,
+        http_rep_headers: textOf(redact(headerMap(reply.headers))),
+        http_rep_msg: body.message ?? null,
+        http_rep_code: String(code),
+        http_rep_data: textOf(redact(body.data ?? null)),
+        http_rep_statusMessage: String(reply.statusText ?? ""),
+        http_rep_isRedirect: String(reply.status >= 300 && reply.status < 400),
+      };
+      event(record, "http", successful && code === 200 ? ApmLogType.I : ApmLogType.E);
+    } catch (e) {
+      event({ ...part, exception: String(e) }, "http", ApmLogType.E);
+    }
+  },
+
+  httpLogError(error: AxiosError): void {
+    try {
+      const record = {
+        ...requestPart(error.config),
+        http_error_msg: error.message,
+        http_error_type: errorType(error),
+        http_error_response: textOf(redact(error.response?.data ?? null)),
+      };
+      event(record, "http", ApmLogType.E);
+    } catch (e) {
+      event(String(e), "http", ApmLogType.E);
+    }
+  },
+};
+
+export function errorType(error: AxiosError): string {
+  if (error.code === "ERR_CANCELED") return "cancel";
+  if (error.code === "ECONNABORTED" || error.code === "ETIMEDOUT") return "receiveTimeout";
+  if (error.response) return "badResponse";
+  if (error.code === "ERR_NETWORK") return "connectionError";
+  return "unknown";
+}
