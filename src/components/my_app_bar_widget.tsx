@@ -2,7 +2,7 @@
 // leading area (10 pt without it). Without `onBack` the chevron closes the keyboard and goes back
 // through the page's back guard.
 import type { ReactNode } from "react";
-import { navigator } from "../platform/navigator";
+import { appNavigator } from "../platform/navigator";
 import { pt } from "../utils/extension/size_extension";
 import { textSize } from "./asset_url";
 
@@ -49,7 +49,7 @@ export function MyAppBar({
     }
     const el = document.activeElement;
     if (el instanceof HTMLElement) el.blur();
-    void navigator.maybePop();
+    void appNavigator.maybePop();
   };
   return (
     <header

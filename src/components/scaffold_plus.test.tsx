@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { navigator } from "../platform/navigator";
+import { appNavigator as navigator } from "../platform/navigator";
+import { RouteContext } from "../platform/route_context";
 import { setScreenWidthForTest } from "../platform/screen_util";
 import { MyAppBar } from "./my_app_bar_widget";
 import { PageState, ScaffoldPlus } from "./scaffold_plus";
@@ -20,15 +21,18 @@ describe("ScaffoldPlus", () => {
   });
 
   it("asks onWillPop before the route may go back", async () => {
-    navigator.reset();
-    const route = navigator.topPage;
+    const route = { backHandlers: new Set<() => unknown>() } as any;
     const onWillPop = vi.fn(async () => false);
-    const { unmount } = render(<ScaffoldPlus onWillPop={onWillPop} body={<p />} />);
-    if (route) {
-      expect(route.backHandlers.size).toBe(1);
-      unmount();
-      expect(route.backHandlers.size).toBe(0);
-    }
+    const { unmount } = render(
+      <RouteContext.Provider value={route}>
+        <ScaffoldPlus onWillPop={onWillPop} body={<p />} />
+      </RouteContext.Provider>,
+    );
+    expect(route.backHandlers.size).toBe(1);
+    expect(await [...route.backHandlers][0]()).toBe(false);
+    expect(onWillPop).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(route.backHandlers.size).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 // The frame of every page: an optional back guard, the keyboard-closing wrapper, the title bar,
 // the page background, and the body, which a failure view replaces while `pageState` is fail.
-import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { type AppRoute, navigator } from "../platform/navigator";
+import type { ReactNode } from "react";
+import { useWillPop } from "../platform/route_context";
 import { assetUrl, textSize } from "./asset_url";
 import { KeyboardAutomaticDismiss } from "./keyboard_automatic_dismiss";
 
@@ -21,23 +21,6 @@ export interface ScaffoldPlusProps {
   onWillPop?: () => Promise<boolean> | boolean;
   pageState?: PageState;
   onRetry?: () => void;
-}
-
-/** Hooks `onWillPop` into the back handling of the route the page was pushed as (the top page at mount). */
-function useBackGuard(onWillPop: ScaffoldPlusProps["onWillPop"]): void {
-  const guard = useRef(onWillPop);
-  guard.current = onWillPop;
-  const has = !!onWillPop;
-  useLayoutEffect(() => {
-    if (!has) return;
-    const route: AppRoute | null = navigator.topPage;
-    if (!route) return;
-    const handler = () => (guard.current ? guard.current() : true);
-    route.backHandlers.add(handler);
-    return () => {
-      route.backHandlers.delete(handler);
-    };
-  }, [has]);
 }
 
 export function FailureView({ onRetry }: { onRetry?: () => void }) {
@@ -70,7 +53,7 @@ export function ScaffoldPlus({
   pageState,
   onRetry,
 }: ScaffoldPlusProps) {
-  useBackGuard(onWillPop);
+  useWillPop(onWillPop ? () => onWillPop() : null);
   const failed = pageState === PageState.fail;
   return (
     <KeyboardAutomaticDismiss
