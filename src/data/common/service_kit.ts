@@ -1,0 +1,70 @@
+/**
+ * Shared steps of the service classes: reading an envelope into a model or a list without ever
+ * throwing, URI-encoding outside values used as path segments, and keeping the "null" placeholder
+ * of a missing reply value out of the bodies we send.
+ */
+import type { ResultData } from "../../core/http/result_data";
+import { isMap, type JsonMap, NULL_TEXT } from "./json_reader";
+
+/** Runs a reader over reply data; a reader that trips over a malformed reply gives `fallback`. */
+export function safeRead<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+}
+
+/** `data` read into a model when the reply succeeded and `data` is an object; otherwise null. */
+export function modelOf<T>(r: ResultData, read: (m: JsonMap) => T): T | null {
+  if (!r.successful || !isMap(r.data)) return null;
+  const data = r.data;
+  return safeRead(() => read(data), null);
+}
+
+/** `data` as an object (an empty one when it is not), or null after a failure. */
+export function dataObject(r: ResultData): JsonMap | null {
+  if (!r.successful) return null;
+  return isMap(r.data) ? { ...r.data } : {};
+}
+
+/** The rows under `data[key]` read into models; null when the reply failed or the key holds no array. */
+export function rowsOrNull<T>(r: ResultData, key: string, read: (m: JsonMap) => T): T[] | null {
+  const data = dataObject(r);
+  const rows = data?.[key];
+  if (!Array.isArray(rows)) return null;
+  return safeRead(() => rows.filter(isMap).map(read), []);
+}
+
+/** As `rowsOrNull`, but an empty list instead of null. */
+export function rowsOf<T>(r: ResultData, key: string, read: (m: JsonMap) => T): T[] {
+  return rowsOrNull(r, key, read) ?? [];
+}
+
+/** An outside value (id, scanned code) as one path segment, so it cannot change the endpoint. */
+export function seg(v: string | number | null | undefined): string {
+  return encodeURIComponent(v === null || v === undefined ? "" : String(v));
+}
+
+/** An id text as body data: the "null" placeholder of a missing value is sent as JSON null. */
+export function idValue(v: string | null | undefined): string | null {
+  return v === undefined || v === null || v === NULL_TEXT ? null : v;
+}
+
+const ID_KEY = /(Id|Ids|IdList)$/;
+
+/**
+ * A caller's body or query with its id fields cleaned: the placeholder "null" becomes null, and
+ * placeholder entries are dropped from id lists. Other keys and values pass unchanged, in order.
+ */
+export function cleanIds<T>(params: T): T {
+  if (!isMap(params)) return params;
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(params)) {
+    if (!ID_KEY.test(k)) out[k] = v;
+    else if (v === NULL_TEXT) out[k] = null;
+    else if (Array.isArray(v)) out[k] = v.filter((e) => e !== NULL_TEXT && e !== null && e !== undefined);
+    else out[k] = v;
+  }
+  return out as T;
+}
