@@ -1,0 +1,114 @@
+// Why the customer refused the goods: two fixed reasons or a typed one.
+import { Button, TextArea } from "antd-mobile";
+import { useState } from "react";
+import { color666666, colorBlack, colorCCCCCC, colorMain, colorWhite } from "../common/colors";
+import { DialogUtil } from "../utils/dialog_util";
+import { pt, sp } from "../utils/extension/size_extension";
+import { imagePath } from "../utils/file_util";
+import { StringUtil } from "../utils/string_util";
+import { toast } from "../utils/toast_util";
+import { assetUrl } from "./asset_url";
+import { useClosePopup } from "./close_popup";
+
+export const REFUSED_REASONS = ["客户取消订单", "商品质量问题", "其他原因"] as const;
+
+const norTextStyle = { color: colorBlack, fontSize: sp(16), fontWeight: "bold" } as const;
+const selectTextStyle = { color: colorMain, fontSize: sp(16), fontWeight: "bold" } as const;
+
+function RefusedReasonWidget(props: { title: string; selected: boolean; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={`reason-${props.title}`}
+      onClick={props.onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        height: pt(44),
+        cursor: "pointer",
+      }}
+    >
+      <span style={props.selected ? selectTextStyle : norTextStyle}>{props.title}</span>
+      {props.selected && <img alt="" src={assetUrl(imagePath("icon_select"))} style={{ width: pt(20) }} />}
+    </div>
+  );
+}
+
+/** The reason text confirm hands back, or null when it must be filled in first. */
+export function refusedReasonText(index: number, typed: string): string | null {
+  const text = index === 0 ? REFUSED_REASONS[0] : index === 1 ? REFUSED_REASONS[1] : typed;
+  return StringUtil.wasEmpty(text) ? null : text;
+}
+
+export function CustomerRefusedWidget(props: {
+  reason?: string;
+  reasonIndex?: number;
+  onConfirm: (reason: string, index: number) => void;
+}) {
+  const [selectIndex, setSelectIndex] = useState(props.reasonIndex ?? 0);
+  const [typed, setTyped] = useState(props.reasonIndex === 2 ? (props.reason ?? "") : "");
+  const close = useClosePopup();
+
+  const confirm = () => {
+    const text = refusedReasonText(selectIndex, typed);
+    if (text === null) {
+      void toast("请填写原因");
+      return;
+    }
+    props.onConfirm(text, selectIndex);
+    close();
+  };
+
+  const btn = { height: pt(42), fontSize: sp(16), borderRadius: pt(8), flex: 1 } as const;
+  return (
+    <div data-testid="refused-dialog" style={{ background: colorWhite, borderRadius: pt(8), padding: pt(12) }}>
+      <div style={{ color: colorBlack, fontSize: sp(18), fontWeight: "bold", marginBottom: pt(6) }}>
+        选择“客户拒收”原因
+      </div>
+      {REFUSED_REASONS.map((r, i) => (
+        <RefusedReasonWidget key={r} title={r} selected={i === selectIndex} onTap={() => setSelectIndex(i)} />
+      ))}
+      {selectIndex === 2 && (
+        <div style={{ border: `1px solid ${colorCCCCCC}`, borderRadius: pt(4), padding: pt(6), marginBottom: pt(12) }}>
+          <TextArea
+            value={typed}
+            onChange={setTyped}
+            rows={3}
+            maxLength={200}
+            showCount
+            placeholder="请填写"
+            style={{ "--font-size": sp(14) } as React.CSSProperties}
+          />
+        </div>
+      )}
+      <div style={{ display: "flex", gap: pt(20), marginTop: pt(12) }}>
+        <Button
+          style={{ ...btn, background: colorWhite, border: `1px solid ${colorCCCCCC}`, color: color666666 }}
+          onClick={() => close()}
+        >
+          取消
+        </Button>
+        <Button style={{ ...btn, background: colorMain, border: "none", color: colorWhite }} onClick={confirm}>
+          确认
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+export const CustomerRefusedDialog = {
+  show(
+    reason: string | undefined,
+    reasonIndex: number | undefined,
+    onConfirm: (reason: string, index: number) => void,
+  ): void {
+    void DialogUtil.showCenter(
+      <CustomerRefusedWidget reason={reason} reasonIndex={reasonIndex} onConfirm={onConfirm} />,
+      {
+        insetPadding: { left: pt(12), right: pt(12), top: 24, bottom: 24 },
+      },
+    );
+  },
+};

@@ -1,0 +1,104 @@
+// The tool icons above a list (time sort, multi-select, filter), or "退出批量" in multi-select mode.
+import { useState } from "react";
+import { colorMain } from "../common/colors";
+import type { FilterFromEnum, FilterParams } from "../pages/pick_up_goods_order/widget/filter_params";
+import { GeneralFilterDialog } from "../pages/pick_up_goods_order/widget/general_filter_widget";
+import { pt, sp } from "../utils/extension/size_extension";
+import { imagePath } from "../utils/file_util";
+import { assetUrl } from "./asset_url";
+
+export interface ListFilterWidgetProps {
+  filters?: FilterFromEnum[];
+  initFilterParams?: () => FilterParams | null | undefined;
+  initFilterSort?: () => boolean | null | undefined;
+  multi?: boolean;
+  multiSelect?: (multi: boolean) => void;
+  onFilter?: (params: FilterParams | null) => void;
+  onSort?: (sort: boolean) => void;
+}
+
+function Icon(props: { name: string; onTap: () => void; testId: string; gap?: boolean }) {
+  return (
+    <img
+      alt=""
+      data-testid={props.testId}
+      src={assetUrl(imagePath(props.name))}
+      onClick={props.onTap}
+      style={{ width: pt(25), marginLeft: props.gap ? pt(8) : 0, cursor: "pointer" }}
+    />
+  );
+}
+
+export function ListFilterWidget(props: ListFilterWidgetProps) {
+  const { filters = [], multi = false } = props;
+  // The page rebuilds the widget with its present values; the flags start from them.
+  const [multiSelect, setMultiSelect] = useState(multi);
+  const [timeSelect, setTimeSelect] = useState(() => props.initFilterSort?.() ?? false);
+  const [groupingSelect, setGroupingSelect] = useState(() => !!props.initFilterParams?.());
+
+  if (multi) {
+    return (
+      <span
+        role="button"
+        tabIndex={0}
+        data-testid="exit-batch"
+        onClick={() => {
+          setMultiSelect(false);
+          props.multiSelect?.(false);
+        }}
+        style={{ color: colorMain, fontSize: sp(16), fontWeight: 500, padding: `0 ${pt(15)}px`, cursor: "pointer" }}
+      >
+        退出批量
+      </span>
+    );
+  }
+  if (multiSelect) return <span />;
+
+  let first = true;
+  const gap = () => {
+    const g = !first;
+    first = false;
+    return g;
+  };
+  return (
+    <div style={{ display: "flex", alignItems: "center" }} data-testid="list-filter-bar">
+      {props.onSort && (
+        <Icon
+          testId="sort-icon"
+          name={timeSelect ? "time_select_blue" : "time_select"}
+          gap={gap()}
+          onTap={() => {
+            const next = !timeSelect;
+            setTimeSelect(next);
+            props.onSort?.(next);
+          }}
+        />
+      )}
+      {props.multiSelect && (
+        <Icon
+          testId="multi-icon"
+          name="multi_select"
+          gap={gap()}
+          onTap={() => {
+            setMultiSelect(true);
+            props.multiSelect?.(true);
+          }}
+        />
+      )}
+      {filters.length > 0 && (
+        <Icon
+          testId="filter-icon"
+          name={groupingSelect ? "grouping_blue" : "grouping"}
+          gap={gap()}
+          onTap={() =>
+            GeneralFilterDialog.show(filters, props.initFilterParams?.() ?? null, (p) => {
+              setGroupingSelect(!!p);
+              props.onFilter?.(p);
+            })
+          }
+        />
+      )}
+      <span style={{ width: pt(5) }} />
+    </div>
+  );
+}
