@@ -1,4 +1,52 @@
-// Entry point; the start-up sequence replaces this placeholder.
-import { createRoot } from "react-dom/client";
+// Entry point: a guarded zone (escaped errors and unhandled rejections go to the crash-report
+// front, the app keeps running), antd-mobile's React 19 render hook, then the start-up sequence.
+import { unstableSetRender } from "antd-mobile";
+import { createRoot, type Root } from "react-dom/client";
+import { launcher } from "./core/launcher";
+import { MyApp } from "./core/my_app";
+import { PageNavigatorObserver } from "./core/navigator_observer";
+import { UmengChannel } from "./native/umeng_channel";
+import { CrashReport } from "./platform/crash_report";
+import { ErrorBoundary } from "./platform/error_boundary";
+import { ApmUtils } from "./utils/apm_utils";
+import "./styles/app.css";
 
-createRoot(document.getElementById("root")!).render(<div id="app-placeholder">Brisko</div>);
+window.addEventListener("error", (e) => {
+  CrashReport.recordError(e.error ?? e.message, e.error?.stack);
+});
+window.addEventListener("unhandledrejection", (e) => {
+  CrashReport.recordError(e.reason, e.reason?.stack);
+});
+
+// antd-mobile's imperative APIs (Toast, Dialog.show) render through this hook under React 19.
+unstableSetRender((node, container) => {
+  const c = container as Element & { _reactRoot?: Root };
+  c._reactRoot ??= createRoot(c);
+  c._reactRoot.render(node);
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    c._reactRoot?.unmount();
+    delete c._reactRoot;
+  };
+});
+
+void launcher(() => {
+  const observer = new PageNavigatorObserver({
+    pageStart(name) {
+      UmengChannel.onPageStart(name);
+      ApmUtils.pageLog(name, { isStart: true });
+    },
+    pageEnd(name) {
+      UmengChannel.onPageEnd(name);
+      ApmUtils.pageLog(name, { isStart: false });
+    },
+  });
+  createRoot(document.getElementById("root")!, {
+    onUncaughtError: (error, info) => CrashReport.recordUiError(error, info.componentStack ?? undefined),
+    onCaughtError: (error, info) => CrashReport.recordUiError(error, info.componentStack ?? undefined),
+  }).render(
+    <ErrorBoundary>
+      <MyApp observer={observer} />
+    </ErrorBoundary>,
+  );
+});

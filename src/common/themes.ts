@@ -1,0 +1,46 @@
+// The light and dark themes. `applyTheme` (platform/theme) maps them onto antd-mobile's CSS variables.
+import { colorMain } from "./colors";
+
+export interface AppTheme {
+  brightness: "light" | "dark";
+  primaryColor: string;
+  background: string;
+  scaffoldBackground: string;
+  bottomAppBarColor: string;
+  bottomNavigationBarBackground: string;
+  appBarBackground: string;
+  appBarForeground: string;
+  appBarElevation: number;
+  /** Main text colour of the stock theme. */
+  textColor: string;
+  /** Surfaces such as cards and dialogs. */
+  cardColor: string;
+}
+
+export const themeLight: AppTheme = Object.freeze({
+  brightness: "light",
+  primaryColor: colorMain,
+  background: "#F8F8F8",
+  scaffoldBackground: "#F8F8F8",
+  bottomAppBarColor: "#FFFFFF",
+  bottomNavigationBarBackground: "#FFFFFF",
+  appBarBackground: "#FFFFFF",
+  appBarForeground: "#000000",
+  appBarElevation: 0,
+  textColor: "#333333",
+  cardColor: "#FFFFFF",
+});
+
+export const themeDark: AppTheme = Object.freeze({
+  brightness: "dark",
+  primaryColor: colorMain,
+  background: "#000000",
+  scaffoldBackground: "#000000",
+  bottomAppBarColor: "#000000",
+  bottomNavigationBarBackground: "#000000",
+  appBarBackground: "#000000",
+  appBarForeground: "#FFFFFF",
+  appBarElevation: 0,
+  textColor: "#E6E6E6",
+  cardColor: "#1A1A1A",
+});

@@ -1,0 +1,74 @@
+// Start-up: portrait only, the preferences store, the session's token, the crash-report
+// service, then the UI. Only a failed preferences store stops start-up (with a visible error);
+// a crash-report service that does not start is logged and the app goes on.
+import { CrashReport } from "../platform/crash_report";
+import { StorageController } from "./controller/storage_controller";
+import { UserController } from "./controller/user_controller";
+import { settings } from "./env/settings";
+
+export interface LauncherDeps {
+  initPreferences: () => Promise<void>;
+  initSession: () => Promise<unknown>;
+  startCrashReport: () => Promise<void>;
+  showFatal: (error: unknown) => void;
+}
+
+export const defaultLauncherDeps: LauncherDeps = {
+  initPreferences: () => StorageController.instance.init(),
+  initSession: () => UserController.init(),
+  startCrashReport: () => CrashReport.start(settings.bugly.androidId, settings.bugly.iosId),
+  showFatal: showStartupError,
+};
+
+function lockPortrait(): void {
+  try {
+    const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    o?.lock?.("portrait")?.catch(() => undefined);
+  } catch {
+    /* not supported in this browser */
+  }
+}
+
+/** Runs the start-up steps and calls `run`; resolves after `run` was called (or start-up stopped). */
+export async function launcher(run: () => void, deps: LauncherDeps = defaultLauncherDeps): Promise<void> {
+  lockPortrait();
+  try {
+    await deps.initPreferences();
+  } catch (e) {
+    CrashReport.recordError(e, "preferences store");
+    deps.showFatal(e);
+    return;
+  }
+  try {
+    await deps.initSession();
+  } catch (e) {
+    CrashReport.recordError(e, "session");
+  }
+  try {
+    await deps.startCrashReport();
+  } catch (e) {
+    CrashReport.recordError(e, "crash-report start");
+  }
+  run();
+}
+
+/** A plain error screen (no React: the failure may be anywhere). */
+export function showStartupError(_error?: unknown): void {
+  const root = document.getElementById("root") ?? document.body;
+  root.innerHTML = "";
+  const box = document.createElement("div");
+  box.setAttribute("role", "alert");
+  box.className = "startup-error";
+  box.style.cssText =
+    "position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;color:#333;font-size:16px;background:#F8F8F8;padding:24px;text-align:center";
+  const text = document.createElement("p");
+  text.textContent = "应用启动失败：无法读取本地设置，请重试";
+  const retry = document.createElement("button");
+  retry.type = "button";
+  retry.textContent = "重试";
+  retry.style.cssText =
+    "border:1px solid #3F59FF;color:#3F59FF;background:#fff;border-radius:4px;padding:8px 24px;font-size:16px";
+  retry.onclick = () => location.reload();
+  box.append(text, retry);
+  root.append(box);
+}

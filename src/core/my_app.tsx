@@ -1,0 +1,73 @@
+// The root widget: list defaults, the settings holder, the first route, the home-screen shortcut,
+// the district file clean-up, and the routed app (navigator with its observers, overlay slot),
+// wrapped in the global floating menu.
+
+import { useState } from "react";
+import { installBackHandling } from "../platform/back_button";
+import { CrashReport } from "../platform/crash_report";
+import { ErrorBoundary } from "../platform/error_boundary";
+import { appNavigator } from "../platform/navigator";
+import { NavigatorHost } from "../platform/navigator_host";
+import { OverlayHost } from "../platform/overlay_host";
+import { AppPages } from "../routers/app_pages";
+import { RefreshConfig } from "../ui_kit/refresh/refresh_config";
+import { imagePath } from "../utils/file_util";
+import { AppInfoContext, AppInfoProvider } from "./app_info_provider";
+import { ProxyUtils } from "./env/proxy_utils";
+import { FloatingWidgetHost } from "./floating_widget_host";
+import { type PageNavigatorObserver, routeObserver } from "./navigator_observer";
+
+/** "/GuidePicturePage" unless "first" is false; then "/MainPage" with a session, else "/LoginPage". */
+export function firstRoute(isFirstInstallation: boolean | undefined, isLogin: boolean): string {
+  if (isFirstInstallation !== false) return "/GuidePicturePage";
+  return isLogin ? "/MainPage" : "/LoginPage";
+}
+
+function background(task: () => Promise<unknown>, what: string): void {
+  task().catch((e) => CrashReport.recordError(e, what));
+}
+
+interface AppSetup {
+  info: AppInfoProvider;
+}
+
+function setUp(observer: PageNavigatorObserver): AppSetup {
+  const rc = RefreshConfig.instance;
+  rc.image = imagePath("icon_scroll_top");
+  rc.size = 42;
+  rc.elevation = 1;
+  rc.right = 12;
+  rc.bottom = 12;
+
+  const info = new AppInfoProvider({ startProxyProbe: () => ProxyUtils.init() });
+  const initial = firstRoute(info.isFirstInstallation, info.isLogin);
+
+  background(() => import("../native/android_channel").then((m) => m.AndroidChannel.addShortcut()), "shortcut");
+  background(() => import("../utils/address_store_util").then((m) => m.AddressStoreUtil.deleteFile()), "district file");
+
+  appNavigator.setPageResolver((name) => AppPages.find(name)?.page);
+  appNavigator.addObserver(routeObserver);
+  appNavigator.addObserver(observer);
+  const first = appNavigator.createPage(initial);
+  appNavigator.reset(first ?? undefined);
+  installBackHandling(appNavigator);
+  return { info };
+}
+
+export function MyApp({ observer }: { observer: PageNavigatorObserver }) {
+  const [{ info }] = useState(() => setUp(observer));
+  return (
+    <AppInfoContext.Provider value={info}>
+      <FloatingWidgetHost
+        appInfoProvider={info}
+        observer={observer}
+        child={
+          <ErrorBoundary>
+            <NavigatorHost />
+            <OverlayHost />
+          </ErrorBoundary>
+        }
+      />
+    </AppInfoContext.Provider>
+  );
+}

@@ -1,0 +1,120 @@
+// Renders the navigator's stack. Every page route stays mounted while it is on the stack; pages
+// below the top one are hidden with `visibility` (so their state and scroll positions survive).
+// A pushed page slides in from the right over the page beneath (iOS style) and slides out when
+// popped. Popup routes render their own controlled components above the routes below them.
+import { observer } from "mobx-react-lite";
+import { memo, type ReactNode, Suspense, useEffect } from "react";
+import { ErrorBoundary } from "./error_boundary";
+import { type AppRoute, appNavigator, type Navigator, type PopupController } from "./navigator";
+import { RouteContext } from "./route_context";
+import "./navigator_host.css";
+
+let firstShown = false;
+
+function mark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    /* marks are best effort */
+  }
+}
+
+/** Tells the navigator once the route's content (after its lazy chunk) has been shown. */
+function ShownProbe({ nav, route }: { nav: Navigator; route: AppRoute }): null {
+  useEffect(() => {
+    if (route.shown) return;
+    const id = requestAnimationFrame(() => {
+      nav.markShown(route);
+      if (route.name) mark(`route-ready:${route.name}`);
+      if (!firstShown && route.isPage) {
+        firstShown = true;
+        mark("first-route-ready");
+        (window as { __firstRouteReady?: number }).__firstRouteReady = performance.now();
+      }
+    });
+    return () => cancelAnimationFrame(id);
+  }, [nav, route]);
+  return null;
+}
+
+function PageFailure({ retry }: { retry: () => void }): ReactNode {
+  return (
+    <div className="app-error-view" role="alert">
+      <p>页面出错了</p>
+      <button type="button" onClick={retry}>
+        重试
+      </button>
+      <button type="button" onClick={() => appNavigator.pop()}>
+        返回
+      </button>
+    </div>
+  );
+}
+
+// Memoised so that navigation elsewhere on the stack does not re-render the page.
+const PageBody = memo(function PageBody({ nav, route }: { nav: Navigator; route: AppRoute }) {
+  const Page = route.page!;
+  return (
+    <RouteContext.Provider value={route}>
+      <ErrorBoundary fallback={(retry) => <PageFailure retry={retry} />}>
+        <Suspense fallback={null}>
+          <Page />
+          <ShownProbe nav={nav} route={route} />
+        </Suspense>
+      </ErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
+
+function PageLayer({ nav, route, hidden, anim }: { nav: Navigator; route: AppRoute; hidden: boolean; anim: string }) {
+  return (
+    <div
+      className={`nav-page ${anim}`}
+      data-route={route.name ?? ""}
+      data-hidden={hidden ? "true" : "false"}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      style={{ zIndex: route.id }}
+    >
+      <PageBody nav={nav} route={route} />
+    </div>
+  );
+}
+
+function PopupLayer({ nav, route, visible }: { nav: Navigator; route: AppRoute; visible: boolean }) {
+  const ctrl: PopupController = {
+    visible,
+    route,
+    close: (result?: unknown) => nav.removeRoute(route, result),
+  };
+  return (
+    <div className="nav-popup-layer" data-popup-route={route.name ?? ""} style={{ zIndex: route.id }}>
+      <RouteContext.Provider value={route}>
+        <ErrorBoundary fallback={() => null}>
+          <Suspense fallback={null}>
+            {route.popup!(ctrl)}
+            <ShownProbe nav={nav} route={route} />
+          </Suspense>
+        </ErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+export const NavigatorHost = observer(function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }) {
+  const routes = [...nav.stack, ...nav.leaving].sort((a, b) => a.id - b.id);
+  const topPage = nav.topPage;
+  const t = nav.transition;
+  return (
+    <div className="nav-host">
+      {routes.map((route) => {
+        if (!route.isPage) return <PopupLayer key={route.id} nav={nav} route={route} visible={!route.popped} />;
+        let anim = "";
+        if (t && route === t.moving) anim = t.type === "push" ? "nav-slide-in" : "nav-slide-out";
+        else if (t && route === t.under) anim = t.type === "push" ? "nav-cover-out" : "nav-cover-in";
+        const visible = anim !== "" || (route === topPage && !route.popped);
+        return <PageLayer key={route.id} nav={nav} route={route} hidden={!visible} anim={anim} />;
+      })}
+    </div>
+  );
+});

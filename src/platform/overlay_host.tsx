@@ -1,0 +1,66 @@
+// Draws the overlay slot above every page and popup: a centred box with a spinner or a toast.
+// Colours follow the theme: a box of black at 87 % with white text on the light theme, a white
+// box with black text on the dark one; the page is not dimmed.
+import { SpinLoading } from "antd-mobile";
+import { CheckOutline, InformationCircleOutline } from "antd-mobile-icons";
+import { observer } from "mobx-react-lite";
+import { FADE_MS, overlaySlot } from "./overlay_slot";
+import { isDarkTheme } from "./theme";
+
+export const OverlayHost = observer(function OverlayHost() {
+  const c = overlaySlot.content;
+  if (!c) return null;
+  const dark = isDarkTheme();
+  const fg = dark ? "#000000" : "#FFFFFF";
+  const box = dark ? "#FFFFFF" : "rgba(0, 0, 0, 0.87)";
+  const takesTouches = c.touch !== "pass";
+  return (
+    <div
+      className="overlay-slot"
+      data-kind={c.kind}
+      data-touch={c.touch}
+      role={c.kind === "loading" ? "progressbar" : "status"}
+      aria-live="polite"
+      onClick={c.touch === "tap" ? () => void overlaySlot.dismiss() : undefined}
+      onTouchMove={takesTouches ? (e) => e.preventDefault() : undefined}
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 20000,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: "transparent",
+        pointerEvents: takesTouches ? "auto" : "none",
+        opacity: overlaySlot.fading ? 0 : 1,
+        transition: `opacity ${FADE_MS}ms ease`,
+      }}
+    >
+      <div
+        className="overlay-slot-box"
+        style={{
+          background: box,
+          color: fg,
+          borderRadius: 5,
+          padding: c.kind === "text" ? "10px 16px" : "15px",
+          maxWidth: "75vw",
+          minWidth: c.kind === "text" ? undefined : 90,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 8,
+          fontSize: "calc(14px * var(--text-scale, 1))",
+          lineHeight: 1.4,
+          textAlign: "center",
+          wordBreak: "break-word",
+          pointerEvents: "none",
+        }}
+      >
+        {c.kind === "loading" && <SpinLoading color={fg} style={{ "--size": "25px" }} />}
+        {c.kind === "success" && <CheckOutline fontSize={32} color={fg} />}
+        {c.kind === "info" && <InformationCircleOutline fontSize={32} color={fg} />}
+        {c.message && <div className="overlay-slot-text">{c.message}</div>}
+      </div>
+    </div>
+  );
+});

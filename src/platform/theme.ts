@@ -1,0 +1,36 @@
+// The theme switch: applies an app theme to the document through CSS variables (antd-mobile's
+// own --adm-* variables and the app's --app-* ones) and keeps the current one observable.
+import { observable, runInAction } from "mobx";
+import { type AppTheme, themeLight } from "../common/themes";
+
+const state = observable.box<AppTheme>(themeLight, { deep: false });
+
+export function currentTheme(): AppTheme {
+  return state.get();
+}
+
+export function isDarkTheme(): boolean {
+  return state.get().brightness === "dark";
+}
+
+export function applyTheme(theme: AppTheme): void {
+  runInAction(() => state.set(theme));
+  if (typeof document === "undefined") return;
+  const root = document.documentElement;
+  const vars: Record<string, string> = {
+    "--adm-color-primary": theme.primaryColor,
+    "--adm-color-background": theme.cardColor,
+    "--adm-color-text": theme.textColor,
+    "--app-primary": theme.primaryColor,
+    "--app-background": theme.background,
+    "--app-scaffold-background": theme.scaffoldBackground,
+    "--app-bar-background": theme.appBarBackground,
+    "--app-bar-foreground": theme.appBarForeground,
+    "--app-bottom-bar-background": theme.bottomNavigationBarBackground,
+    "--app-card": theme.cardColor,
+    "--app-text": theme.textColor,
+  };
+  for (const [k, v] of Object.entries(vars)) root.style.setProperty(k, v);
+  root.dataset.prefersColorScheme = theme.brightness;
+  root.style.colorScheme = theme.brightness;
+}

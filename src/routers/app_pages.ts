@@ -1,0 +1,107 @@
+// The route table: the 61 route names in their order, each with the page it builds. Every page
+// module is its own lazily loaded chunk. A page that is not built yet shows a plain frame with
+// its title; replace its line with
+//   route("/XPage", () => import("../pages/x/x_page").then((m) => m.XPage)),
+import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+
+export interface PageEntry {
+  readonly name: string;
+  readonly page: LazyExoticComponent<ComponentType>;
+  /** Loads the page's chunk ahead of its first push. */
+  readonly preload: () => Promise<unknown>;
+}
+
+type Loader = () => Promise<ComponentType>;
+
+function route(name: string, load: Loader): PageEntry {
+  let pending: Promise<{ default: ComponentType }> | null = null;
+  const get = () => {
+    pending ??= load().then((c) => ({ default: c }));
+    return pending;
+  };
+  return { name, page: lazy(get), preload: get };
+}
+
+function frame(title: string): Loader {
+  return () => import("./page_frame").then((m) => m.frameOf(title));
+}
+
+let pages: readonly PageEntry[] | null = null;
+
+function build(): readonly PageEntry[] {
+  return Object.freeze([
+    route("/GuidePicturePage", frame("GuidePicturePage")),
+    route("/LoginPage", frame("LoginPage")),
+    route("/SettingPage", frame("SettingPage")),
+    route("/ForgetPassword", frame("ForgetPasswordPage")),
+    route("/MainPage", frame("MainPage")),
+    route("/WorkbenchPage", frame("WorkbenchPage")),
+    route("/AcceptOrderListPage", frame("AcceptOrderListPage")),
+    route("/PartsHiredListPage", frame("PartsHiredListPage")),
+    route("/InThePackageListPage", frame("InThePackageListPage")),
+    route("/AcceptOrderPage", frame("AcceptOrderPage")),
+    route("/ConfirmPackagePage", frame("ConfirmPackagePage")),
+    route("/CargoLeavePage", frame("CargoLeavePage")),
+    route("/CheckOrderTabs", frame("CheckOrderTabs")),
+    route("/SelfOrderPage", frame("SelfOrderPage")),
+    route("/VehicleTransitDetailPage", frame("VehicleTransitDetailPage")),
+    route("/GoodsReceiptPage", frame("GoodsReceiptPage")),
+    route("/ConnectPrinterPage", frame("ConnectPrinterPage")),
+    route("/HaveToReceiveWaybillPage", frame("HaveToReceiveWaybillPage")),
+    route("/todayOrder", frame("TodayOrderPage")),
+    route("/CompleteDeliveryPage", frame("CompleteDeliveryPage")),
+    route("/demoPage", frame("DemoPage")),
+    route("/H5Page", frame("H5Page")),
+    route("/OrderResultPage", frame("OrderResultPage")),
+    route("/ConfirmPackageResultPage", frame("ConfirmPackageResultPage")),
+    route("/myAccountListPage", frame("MyAccountListPage")),
+    route("/myVehicleListPage", frame("VehicleListPage")),
+    route("/WaybillPrintPage", frame("WaybillPrintPage")),
+    route("/editVehiclePage", frame("VehicleEditPage")),
+    route("/PasswordChangeSuccessPage", frame("PasswordChangeSuccessPage")),
+    route("/AddressManagePage", frame("AddressManagePage")),
+    route("/AddressManageAddPage", frame("AddressManageAddPage")),
+    route("/AboutUsPage", frame("AboutUsPage")),
+    route("/WaybillDetailsPage", frame("WaybillDetailsPage")),
+    route("/WaybillLogisticsLogPage", frame("WaybillLogisticsLogPage")),
+    route("/ClientRejectionPage", frame("ClientRejectionPage")),
+    route("/RejectionDisposePage", frame("RejectionDisposePage")),
+    route("/RejectionSucceedPage", frame("RejectionSucceedPage")),
+    route("/RegisterLicensePage", frame("RegisterLicensePage")),
+    route("/RegisterPage", frame("RegisterPage")),
+    route("/SelectCityPage", frame("SelectCityPage")),
+    route("/RegisterSuccessPage", frame("RegisterSuccessPage")),
+    route("/PickUpTodayPage", frame("PickUpTodayPage")),
+    route("/DelayDispatchDetailsPage", frame("DelayDispatchDetailsPage")),
+    route("/PickUpGoodsOrderPage", frame("PickUpGoodsOrderPage")),
+    route("/PickUpGoodsUnOrderPage", frame("PickUpGoodsUnOrderPage")),
+    route("/DeliveryPendingWaybillPage", frame("DeliveryPendingWaybillPage")),
+    route("/InDeliveryWaybillTabPage", frame("InDeliveryWaybillTabPage")),
+    route("/BatchPreviewPage", frame("BatchPreviewPage")),
+    route("/BatchDetailsPage", frame("BatchDetailsPage")),
+    route("/BatchCompletedPage", frame("BatchCompletedPage")),
+    route("/BatchStartDeliveryCompletePage", frame("BatchStartDeliveryCompletePage")),
+    route("/PickUpGoodsOrderResultPage", frame("PickUpGoodsOrderResultPage")),
+    route("/PickUpOrderDetailsPage", frame("PickUpOrderDetailsPage")),
+    route("/QueryListByCustomerCodePage", frame("QueryListByCustomerCodePage")),
+    route("/BillingCrossOrInCityPage", frame("BillingCrossOrInCityPage")),
+    route("/QrCodeView", frame("QrCodeView")),
+    route("/BluetoothQuestionPage", frame("BluetoothQuestionPage")),
+    route("/BillingCompletePage", frame("BillingCompletePage")),
+    route("/OrderPrintPreViewPage", frame("OrderPrintPreViewPage")),
+    route("/NewConnectPrinterPage", frame("NewConnectPrinterPage")),
+    route("/BatchDeliveryCompletedPage", frame("BatchDeliveryCompletedPage")),
+  ]);
+}
+
+export class AppPages {
+  /** The ordered table, built once at its first use. */
+  static get getPages(): readonly PageEntry[] {
+    pages ??= build();
+    return pages;
+  }
+
+  static find(name: string): PageEntry | undefined {
+    return AppPages.getPages.find((p) => p.name === name);
+  }
+}

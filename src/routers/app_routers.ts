@@ -1,0 +1,59 @@
+// All navigation between pages goes through these functions. Every one except `popToHome`
+// first hides the loading overlay (without waiting for its fade).
+import { appNavigator } from "../platform/navigator";
+import { loadingDismiss } from "../utils/loading_util";
+
+export interface NavOptions {
+  arguments?: unknown;
+}
+
+function hideOverlay(): void {
+  void loadingDismiss();
+}
+
+export class AppRouter {
+  /** Pushes the named route; resolves with the value it is popped with (null without one). */
+  static pushNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | null> {
+    hideOverlay();
+    return appNavigator.pushNamed<T>(name, options.arguments);
+  }
+
+  /** Pops the top route (page, dialog or sheet) with a result; nothing happens on the last route. */
+  static pop<T = unknown>(options: { result?: T } = {}): Promise<void> {
+    hideOverlay();
+    appNavigator.pop(options.result);
+    return Promise.resolve();
+  }
+
+  /** Pops the current route (its opener gets null) and pushes the named route in its place. */
+  static popAndToNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | null> {
+    hideOverlay();
+    return appNavigator.popAndPushNamed<T>(name, options.arguments);
+  }
+
+  /**
+   * "/LoginPage": the login page (without argument) becomes the only route. Any other route is
+   * pushed with the argument and every route beneath it is removed down to "/MainPage".
+   */
+  static popNamedUntil(name: string, options: NavOptions = {}): Promise<void> {
+    hideOverlay();
+    if (name === "/LoginPage") {
+      void appNavigator.pushNamedAndRemoveUntil("/LoginPage", (r) => r.name === "/LoginPage");
+    } else {
+      void appNavigator.pushNamedAndRemoveUntil(name, (r) => r.name === "/MainPage", options.arguments);
+    }
+    return Promise.resolve();
+  }
+
+  /** Pops until "/MainPage" is on top (never the last route); leaves the overlay alone. */
+  static popToHome(): void {
+    appNavigator.popUntil((r) => r.name === "/MainPage");
+  }
+
+  /** Opens the reprint preview; resolves at once, not when the preview closes. */
+  static pushWaybillPrint(orderId: string): Promise<void> {
+    hideOverlay();
+    void appNavigator.pushNamed("/OrderPrintPreViewPage", orderId);
+    return Promise.resolve();
+  }
+}

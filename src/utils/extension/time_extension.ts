@@ -1,0 +1,1 @@
+export { TimeNumExt, TimeStringExt } from "../time_util";
