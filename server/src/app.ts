@@ -129,6 +129,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Serve
       const out = await found.handler(apiReq);
       if (isRaw(out)) {
         res.writeHead(out.status, out.headers ?? {});
+        // A raw reply may stream its body in chunks (e.g. a slow package download).
+        const stream = (out as { stream?: AsyncIterable<Buffer> }).stream;
+        if (stream) {
+          for await (const chunk of stream) if (!res.destroyed) res.write(chunk);
+          return void res.end();
+        }
         return void res.end(out.body);
       }
       sendJson(res, 200, out);

@@ -1,0 +1,162 @@
+// Accounts of the stand-in: seeded users (one still on its initial password), sessions by token,
+// the SMS codes it accepts and registrations. Passwords arrive enciphered with the app's key.
+import { randomBytes } from "node:crypto";
+import { onReset } from "../store.ts";
+import { setTokenResolver } from "./staff.ts";
+
+/** Every SMS code the stand-in sends is this one (development server). */
+export const SMS_CODE = "123456";
+
+export interface Account {
+  userId: string;
+  username: string;
+  mobilePhone: string;
+  idCard: string;
+  userLogo: string;
+  password: string;
+  passwordStatus: "0" | "1";
+  enabled: boolean;
+  customerId: string;
+  customerCode: string;
+  customerName: string;
+  customerMobilePhone: string;
+  customerTelephone: string;
+  roles: Array<{ roleId: string; roleCode: string; name: string }>;
+}
+
+const FLEET = {
+  customerId: "C3306210001",
+  customerCode: "KH0001",
+  customerName: "绍兴柯桥顺达物流车队",
+  customerMobilePhone: "13857512345",
+  customerTelephone: "0575-84123456",
+};
+
+const LEADER = { roleId: "1", roleCode: "FLEET_LEADER", name: "车队长" };
+const DRIVER = { roleId: "2", roleCode: "DRIVER", name: "司机" };
+const DISPATCH = { roleId: "3", roleCode: "DISPATCHER", name: "调度" };
+
+/** Seeded accounts; the passwords are what a tester types. */
+export const SEEDED_ACCOUNTS: readonly Account[] = [
+  {
+    userId: "10001",
+    username: "陈建国",
+    mobilePhone: "13857512345",
+    idCard: "330621197803154512",
+    userLogo: "",
+    password: "Abc12345",
+    passwordStatus: "1",
+    enabled: true,
+    ...FLEET,
+    roles: [LEADER, DISPATCH],
+  },
+  {
+    userId: "10002",
+    username: "王秀英",
+    mobilePhone: "13905758866",
+    idCard: "330621198211082347",
+    userLogo: "",
+    password: "Brisko123456",
+    passwordStatus: "0",
+    enabled: true,
+    ...FLEET,
+    roles: [LEADER],
+  },
+  {
+    userId: "10003",
+    username: "沈立新",
+    mobilePhone: "15157561234",
+    idCard: "330621197505213019",
+    userLogo: "",
+    password: "Abc12345",
+    passwordStatus: "1",
+    enabled: false,
+    ...FLEET,
+    roles: [LEADER],
+  },
+  {
+    userId: "20001",
+    username: "李强",
+    mobilePhone: "13757588001",
+    idCard: "330621198806120515",
+    userLogo: "",
+    password: "Qwer1234",
+    passwordStatus: "1",
+    enabled: true,
+    ...FLEET,
+    roles: [DRIVER],
+  },
+  {
+    userId: "20002",
+    username: "张伟",
+    mobilePhone: "13600578002",
+    idCard: "412726199001164338",
+    userLogo: "",
+    password: "Qwer1234",
+    passwordStatus: "1",
+    enabled: true,
+    ...FLEET,
+    roles: [DRIVER],
+  },
+];
+
+export const usersDb = {
+  accounts: [] as Account[],
+  /** token → user id */
+  sessions: new Map<string, string>(),
+  /** phone → {code, type} of the last code sent */
+  sentCodes: new Map<string, { code: string; type: number; at: number }>(),
+};
+
+onReset(() => {
+  usersDb.accounts = SEEDED_ACCOUNTS.map((a) => ({ ...a, roles: a.roles.map((r) => ({ ...r })) }));
+  usersDb.sessions = new Map();
+  usersDb.sentCodes = new Map();
+});
+
+setTokenResolver((token) => usersDb.sessions.get(token.trim()) ?? null);
+
+export function findByPhone(phone: unknown): Account | undefined {
+  return usersDb.accounts.find((a) => a.mobilePhone === String(phone ?? "").trim());
+}
+
+export function accountOfToken(token: unknown): Account | undefined {
+  const t = (Array.isArray(token) ? token[0] : token) as string | undefined;
+  if (!t) return undefined;
+  const id = usersDb.sessions.get(decodeURIComponent(t).trim());
+  return id ? usersDb.accounts.find((a) => a.userId === id) : undefined;
+}
+
+export function openSession(a: Account): string {
+  const token = `tk_${randomBytes(16).toString("hex")}`;
+  usersDb.sessions.set(token, a.userId);
+  return token;
+}
+
+export function closeSessionsOf(userId: string): void {
+  for (const [t, id] of usersDb.sessions) if (id === userId) usersDb.sessions.delete(t);
+}
+
+/** The user record as the login and user-detail replies carry it. */
+export function userRecord(a: Account, token: string) {
+  return {
+    token,
+    userId: a.userId,
+    username: a.username,
+    userLogo: a.userLogo,
+    mobilePhone: a.mobilePhone,
+    idCard: a.idCard,
+    customerId: a.customerId,
+    customerCode: a.customerCode,
+    customerName: a.customerName,
+    customerMobilePhone: a.customerMobilePhone,
+    customerTelephone: a.customerTelephone,
+    passwordStatus: a.passwordStatus,
+    roles: a.roles,
+  };
+}
+
+export function nextUserId(): string {
+  const max = Math.max(...usersDb.accounts.map((a) => Number(a.userId)));
+  return String(max + 1);
+}
