@@ -83,11 +83,15 @@ export const test = base.extend<{ server: StandIn }, { standIn: { origin: string
   },
 });
 
-/** Seeds the app's preferences before it loads (keys as the app stores them). */
+/**
+ * Seeds the app's preferences before it loads, encoded as the app stores them: every value as
+ * JSON (a bool as true/false, a number as its digits, a text as a JSON string, a list of texts
+ * as a JSON array). The session token is not a preference: use e2e/session.ts.
+ */
 export async function seedPreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) {
-      localStorage.setItem(`CapacitorStorage.${k}`, typeof v === "string" ? v : JSON.stringify(v));
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     }
   }, prefs);
 }
