@@ -8,6 +8,7 @@ import { FileSystem, uniqueStamp } from "../platform/file_system";
 import { jpegQualityForSize, reencodeJpeg } from "../platform/image_canvas";
 import { ApmUtils } from "./apm_utils";
 import { ImageChannel } from "./image_channel";
+import { StringUtil } from "./string_util";
 
 const NATIVE_EXTENSIONS = ["PNG", "JPG", "JPEG"];
 const HEIF_EXTENSIONS = ["HEIF", "HEIC"];
@@ -16,11 +17,6 @@ const endsWithAny = (path: string, exts: string[]) => {
   const upper = path.toUpperCase();
   return exts.some((e) => upper.endsWith(e));
 };
-
-/** Megabytes with two decimals and "M", as the size records show them. */
-function sizeText(bytes: number): string {
-  return `${(bytes / 1024 / 1024).toFixed(2)}M`;
-}
 
 /** Android API level; the browser build behaves like a current phone. Replaceable in tests. */
 export const compressEnv = {
@@ -57,7 +53,7 @@ export class CompressUtil {
   /** One picture as a JPEG copy in the temporary directory; the source itself when that fails. */
   static async imageCompress(path: string): Promise<string> {
     const length = await FileSystem.length(path);
-    ApmUtils.imageLog(`图片压缩前大小：${sizeText(length)}`);
+    ApmUtils.imageLog(`图片压缩前大小：${StringUtil.getSize({ size: length })}`);
     const quality = jpegQualityForSize(length);
     const target = FileSystem.join(await FileSystem.tempDir(), `${uniqueStamp()}_temp.jpg`);
     try {
@@ -67,7 +63,7 @@ export class CompressUtil {
       // The picture is uploaded as it was.
     }
     const result = await FileSystem.stat(target);
-    ApmUtils.imageLog(`图片压缩后大小：${result ? sizeText(result.size) : "0M"}`);
+    ApmUtils.imageLog(`图片压缩后大小：${StringUtil.getSize(result)}`);
     return result ? target : path;
   }
 }
