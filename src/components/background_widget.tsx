@@ -1,0 +1,24 @@
+// A column of children over the "topBg" picture, drawn full width from the top centre.
+import type { ReactNode } from "react";
+import { imagePath } from "../utils/file_util";
+import { assetUrl } from "./asset_url";
+
+export function BackgroundWidget({ children }: { children: ReactNode }) {
+  return (
+    <div
+      className="background-widget"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        borderTop: "0.5px solid #ffffff",
+        backgroundImage: `url("${assetUrl(imagePath("topBg"))}")`,
+        backgroundRepeat: "no-repeat",
+        backgroundPosition: "top center",
+        backgroundSize: "100% auto",
+        minHeight: "100%",
+      }}
+    >
+      {children}
+    </div>
+  );
+}

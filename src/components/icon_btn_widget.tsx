@@ -1,0 +1,17 @@
+// The close icon as a button.
+import { imagePath } from "../utils/file_util";
+import { assetUrl } from "./asset_url";
+
+export function IconBtnWidget({ width, height, onTap }: { width: number; height: number; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      className="icon-btn-widget"
+      onClick={onTap}
+      style={{ width, height, border: "none", padding: 0, background: "transparent", display: "inline-flex" }}
+    >
+      <img src={assetUrl(imagePath("icon_close"))} alt="" style={{ width, height, display: "block" }} />
+    </button>
+  );
+}
