@@ -1,0 +1,156 @@
+// The one way a page gets pictures: take a photo or choose from the album, compress, optionally
+// watermark, upload, and hand back the URLs. Nothing here throws to a page: a refused permission,
+// a failing compressor or watermark ends in a toast and an empty result.
+import { showGalleryPhotoView } from "../components/photo/show_gallery";
+import { HttpService } from "../core/http/http_service";
+import type { ImageResult } from "../core/http/image_result";
+import { CameraLayer } from "../platform/camera";
+import { isAndroid } from "../platform/device_info";
+import { overlaySlot } from "../platform/overlay_slot";
+import { ApmUtils } from "./apm_utils";
+import { CompressUtil } from "./compress_util";
+import { DialogUtil } from "./dialog_util";
+import { loadingDismiss, loadingShow } from "./loading_util";
+import { toast } from "./toast_util";
+import { WaterMarkChannel } from "./water_mark_channel";
+
+export const TAKE_PHOTO = "拍照";
+export const FROM_ALBUM = "从相册选择";
+
+const seconds = (fromMs: number, toMs: number) => Math.floor((toMs - fromMs) / 1000);
+
+/** Removes the busy indicator, but leaves a toast that replaced it (such as "上传失败") readable. */
+async function dismissBusy(): Promise<void> {
+  if (overlaySlot.content?.kind === "loading") await loadingDismiss();
+}
+
+/** Picked pictures and how long their compression took. */
+interface Picked {
+  paths: string[] | null;
+  compressMs: number;
+}
+
+async function compressTimed(paths: string[]): Promise<Picked> {
+  const start = Date.now();
+  try {
+    return { paths: await CompressUtil.compress(paths), compressMs: Date.now() - start };
+  } catch (e) {
+    console.warn("picture compression failed", e);
+    await toast("图片压缩失败，请重试");
+    return { paths: [], compressMs: Date.now() - start };
+  }
+}
+
+async function takePhoto(): Promise<Picked> {
+  let granted = false;
+  try {
+    granted = await CameraLayer.requestCameraPermission();
+  } catch (e) {
+    console.warn("camera permission", e);
+  }
+  if (!granted && isAndroid()) {
+    await toast("请打开app相机权限");
+    return { paths: [], compressMs: 0 };
+  }
+  let path: string | null;
+  try {
+    path = await CameraLayer.capture({ quality: 90 });
+  } catch (e) {
+    console.warn("camera failed", e);
+    await toast("无法打开相机，请检查相机权限");
+    return { paths: [], compressMs: 0 };
+  }
+  return path ? compressTimed([path]) : { paths: [], compressMs: 0 };
+}
+
+/** The album branch: at most `max` pictures, those without a file left out. */
+async function _imagePick(max: number): Promise<Picked> {
+  let picked: (string | null)[];
+  try {
+    picked = await CameraLayer.pickImages({ max });
+  } catch (e) {
+    console.warn("album failed", e);
+    await toast("无法打开相册，请检查相册权限");
+    return { paths: [], compressMs: 0 };
+  }
+  return compressTimed(picked.filter((p): p is string => typeof p === "string" && p !== ""));
+}
+
+async function pick(max: number): Promise<Picked> {
+  if (max <= 0) {
+    await toast("已上传到最大限制");
+    return { paths: [], compressMs: 0 };
+  }
+  const choice = await DialogUtil.showList([TAKE_PHOTO, FROM_ALBUM]);
+  if (choice === TAKE_PHOTO) return takePhoto();
+  if (choice === FROM_ALBUM) return _imagePick(max);
+  return { paths: null, compressMs: 0 };
+}
+
+const urlsOf = (results: ImageResult[]) => results.map((r) => (r.url == null ? "null" : String(r.url)));
+
+export class PhotoPickerUtil {
+  /**
+   * Paths of the compressed pictures the user took or chose (at most `max`); empty when nothing
+   * was taken or allowed; null when the choice sheet was closed.
+   */
+  static async show(max: number): Promise<string[] | null> {
+    return (await pick(max)).paths;
+  }
+
+  /** URLs of the uploaded pictures, watermarked with `address` unless `addWaterMark` is false; never null. */
+  static async choicePhotoAndAddWaterMark(
+    max: number,
+    options: { addWaterMark?: boolean; address?: string | null } = {},
+  ): Promise<string[]> {
+    const { paths, compressMs } = await pick(max);
+    if (!paths || paths.length === 0) return [];
+    const http = HttpService.instance;
+
+    if (options.addWaterMark === false) {
+      const start = Date.now();
+      const results = await http.uploadImage(paths, { dismissOnTap: false });
+      ApmUtils.imageLog(`图片上传耗时：${seconds(start, Date.now())}s`);
+      return urlsOf(results);
+    }
+
+    const address = options.address ?? null;
+    await loadingShow({ msg: "处理中", dismissOnTap: false });
+    const b = Date.now();
+    const compressSecs = Math.floor(compressMs / 1000);
+    ApmUtils.imageLog(`图片压缩完成，耗时${compressSecs}s`);
+    ApmUtils.imageLog(`开始添加水印，地址信息：${address ?? "null"}`);
+    let marked: string[];
+    try {
+      marked = await WaterMarkChannel.add(paths, address ?? "");
+    } catch (e) {
+      console.warn("watermark failed", e);
+      marked = [];
+    }
+    const c = Date.now();
+    ApmUtils.imageLog(`水印添加完成，耗时${seconds(b, c)}s`);
+    if (marked.length === 0) {
+      await dismissBusy();
+      await toast("水印添加失败，请重试");
+      return [];
+    }
+    await dismissBusy();
+    await loadingShow({ msg: "正在上传...", dismissOnTap: false });
+    const results = await http.uploadImage(marked, { loading: false });
+    const d = Date.now();
+    ApmUtils.imageLog(
+      `图片压缩耗时：${compressSecs}s，水印处理耗时: ${seconds(b, c)}s，图片上传耗时：${seconds(c, d)}s`,
+    );
+    await dismissBusy();
+    return urlsOf(results);
+  }
+
+  /** Opens the picture browser at `index`; nothing happens for no pictures. */
+  static preview(urls: string[] | null | undefined, options: { index?: number } = {}): void {
+    if (!urls || urls.length === 0) return;
+    void showGalleryPhotoView(
+      urls.map((u) => String(u)),
+      options.index ?? 0,
+    );
+  }
+}
