@@ -58,7 +58,8 @@ const ID_KEY = /(Id|Ids|IdList)$/;
  * placeholder entries are dropped from id lists. Other keys and values pass unchanged, in order.
  */
 export function cleanIds<T>(params: T): T {
-  if (!isMap(params)) return params;
+  // Request records write themselves through `toJson` and clean their own placeholders.
+  if (!isMap(params) || Object.getPrototypeOf(params) !== Object.prototype) return params;
   const out: JsonMap = {};
   for (const [k, v] of Object.entries(params)) {
     if (!ID_KEY.test(k)) out[k] = v;

@@ -217,9 +217,8 @@ export class OrderService {
       void toast(r.message || START_DELIVERY_FAILED, { warn: true });
       return startDeliveryResult(false);
     }
-    const data = dataObject(r) ?? {};
-    const read = (key: string) => safeRead(() => rowsOf(r, key, StartDeliveryCompleteModel.fromJson), []);
-    return data ? startDeliveryResult(true, read("successfulList"), read("failedList")) : startDeliveryResult(true);
+    const read = (key: string) => rowsOf(r, key, StartDeliveryCompleteModel.fromJson);
+    return startDeliveryResult(true, read("successfulList"), read("failedList"));
   }
 
   takeGoodsDeliveryComplete(params: Params): Promise<ResultData> {
