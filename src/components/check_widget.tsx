@@ -1,0 +1,61 @@
+// A check box row: the checked or unchecked picture, a gap, then the label widgets.
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { imagePath } from "../utils/file_util";
+import { assetUrl } from "./asset_url";
+
+export interface CheckWidgetProps {
+  value: boolean;
+  onChanged?: (checked: boolean) => void;
+  /** True: the page decides the state and passes it back as `value`. */
+  controlled?: boolean;
+  selectedImage?: string;
+  imageWidth?: number;
+  gap?: number;
+  padding?: CSSProperties["padding"];
+  children?: ReactNode;
+}
+
+export function CheckWidget({
+  value,
+  onChanged,
+  controlled = true,
+  selectedImage,
+  imageWidth = 18,
+  gap = 6,
+  padding,
+  children,
+}: CheckWidgetProps) {
+  const [checked, setChecked] = useState(value);
+  // The two pictures are fixed when the widget starts.
+  const [pictures] = useState(() => ({
+    on: assetUrl(selectedImage ?? imagePath("selected_normal")),
+    off: assetUrl(imagePath("unselected_normal")),
+  }));
+  const shown = controlled ? value : checked;
+  return (
+    <div
+      className="check-widget"
+      role="checkbox"
+      aria-checked={shown}
+      tabIndex={0}
+      onClick={() => {
+        if (controlled) {
+          onChanged?.(!value);
+          return;
+        }
+        const next = !checked;
+        setChecked(next);
+        onChanged?.(next);
+      }}
+      style={{ display: "flex", alignItems: "center", justifyContent: "flex-start", padding, cursor: "pointer" }}
+    >
+      <img
+        src={shown ? pictures.on : pictures.off}
+        alt=""
+        style={{ width: imageWidth, flex: "none", display: "block" }}
+      />
+      <span style={{ width: gap, flex: "none" }} />
+      {children}
+    </div>
+  );
+}

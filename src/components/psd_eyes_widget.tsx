@@ -1,0 +1,29 @@
+// The password eye: closed while the password is hidden; a tap flips it and tells the page.
+import { useState } from "react";
+import { imagePath } from "../utils/file_util";
+import { assetUrl } from "./asset_url";
+
+export function PsdEyesWidget({ onChanged }: { onChanged?: (hidden: boolean) => void }) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <button
+      type="button"
+      className="psd-eyes-widget"
+      aria-label={hidden ? "显示密码" : "隐藏密码"}
+      aria-pressed={!hidden}
+      onPointerDown={(e) => e.preventDefault()}
+      onClick={() => {
+        const next = !hidden;
+        setHidden(next);
+        onChanged?.(next);
+      }}
+      style={{ border: "none", background: "transparent", padding: "0 6px", display: "flex", flex: "none" }}
+    >
+      <img
+        src={assetUrl(imagePath(hidden ? "eye_close" : "eye_open"))}
+        alt=""
+        style={{ width: 20, display: "block" }}
+      />
+    </button>
+  );
+}
