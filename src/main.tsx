@@ -30,6 +30,10 @@ unstableSetRender((node, container) => {
   };
 });
 
+// A handle for end-to-end tests and debugging: `await window.__app()` gives the navigation and
+// overlay functions (loaded on demand, not part of the first screen).
+(window as { __app?: () => Promise<unknown> }).__app = () => import("./testing_handle");
+
 void launcher(() => {
   const observer = new PageNavigatorObserver({
     pageStart(name) {

@@ -11,7 +11,7 @@ import { NavigatorHost } from "../platform/navigator_host";
 import { OverlayHost } from "../platform/overlay_host";
 import { AppPages } from "../routers/app_pages";
 import { RefreshConfig } from "../ui_kit/refresh/refresh_config";
-import { imagePath } from "../utils/file_util";
+import { preloadDialogs } from "../utils/dialog_util";
 import { AppInfoContext, AppInfoProvider } from "./app_info_provider";
 import { ProxyUtils } from "./env/proxy_utils";
 import { FloatingWidgetHost } from "./floating_widget_host";
@@ -33,7 +33,15 @@ interface AppSetup {
 
 function setUp(observer: PageNavigatorObserver): AppSetup {
   const rc = RefreshConfig.instance;
-  rc.image = imagePath("icon_scroll_top");
+  // The asset path helper lives with the file helpers; until it has loaded the list falls back
+  // to its default picture, which is the same asset.
+  background(
+    () =>
+      import("../utils/file_util").then((m) => {
+        rc.image = m.imagePath("icon_scroll_top");
+      }),
+    "refresh config",
+  );
   rc.size = 42;
   rc.elevation = 1;
   rc.right = 12;
@@ -51,6 +59,7 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   const first = appNavigator.createPage(initial);
   appNavigator.reset(first ?? undefined);
   installBackHandling(appNavigator);
+  setTimeout(() => background(preloadDialogs, "dialogs"), 1000);
   return { info };
 }
 

@@ -1,8 +1,14 @@
 // Exact decimal arithmetic for money and quantities.
 import Decimal from "decimal.js";
-import { parseDecimal } from "./extension/string_extension";
+import { plainDecimalText } from "./extension/string_extension";
 
 export { Decimal };
+
+/** An exact decimal from a number text; null when it is not one. */
+export function parseDecimal(text: string): Decimal | null {
+  const plain = plainDecimalText(text);
+  return plain === null ? null : new Decimal(plain);
+}
 
 export const DecimalUtil = {
   /** A decimal unchanged; anything else parsed from its text; unreadable (also null) gives 0. */

@@ -1,26 +1,33 @@
 // Text helpers on a text that may be null. The emptiness rule: null/undefined, "", "null" in any
 // letter case, or spaces only are empty (tabs and line breaks count as content).
-import Decimal from "decimal.js";
-
 export type MaybeText = string | null | undefined;
 
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const NUMBER_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
-/** Parses an exact decimal from a number text; null when it is not one. */
-export function parseDecimal(text: string): Decimal | null {
-  const t = text.trim();
-  if (!NUMBER_TEXT.test(t)) return null;
-  try {
-    return new Decimal(t);
-  } catch {
-    return null;
+/**
+ * The plain decimal text of a number text, computed on its digits (never through a float):
+ * no exponent, no leading zeros, no trailing zeros after the point ("12.50" → "12.5",
+ * "12.0" → "12", "1e3" → "1000"). null when the text is not a number.
+ */
+export function plainDecimalText(text: string): string | null {
+  const m = NUMBER_TEXT.exec(text.trim());
+  if (!m) return null;
+  const [, sign, intPart = "", fracPart = "", expPart] = m;
+  if (intPart.length + fracPart.length === 0) return null;
+  const exp = expPart ? Number.parseInt(expPart, 10) : 0;
+  if (Math.abs(exp) > 400) return null;
+  let digits = intPart + fracPart;
+  let point = intPart.length + exp;
+  if (point < 0) {
+    digits = "0".repeat(-point) + digits;
+    point = 0;
+  } else if (point > digits.length) {
+    digits = digits + "0".repeat(point - digits.length);
   }
-}
-
-/** The decimal's plain text without trailing zeros after the point ("12.50" → "12.5", "12.0" → "12"). */
-export function decimalText(d: Decimal): string {
-  if (d.isZero()) return "0";
-  return d.toFixed();
+  const whole = digits.slice(0, point).replace(/^0+/, "") || "0";
+  const frac = digits.slice(point).replace(/0+$/, "");
+  const body = frac ? `${whole}.${frac}` : whole;
+  return sign === "-" && body !== "0" ? `-${body}` : body;
 }
 
 export const StringExt = {
@@ -47,8 +54,7 @@ export const StringExt = {
   /** A number text for display, formatted from the exact decimal; "0" when empty or unreadable. */
   numStr(s: MaybeText): string {
     if (StringExt.wasEmpty(s)) return "0";
-    const d = parseDecimal(s!);
-    return d ? decimalText(d) : "0";
+    return plainDecimalText(s!) ?? "0";
   },
 };
 
