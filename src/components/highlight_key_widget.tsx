@@ -22,6 +22,16 @@ export function splitByKeyword(content: string, keyword: string): TextPiece[] {
   return pieces;
 }
 
+/** Each piece with where it starts in the content (a stable key). */
+function withOffsets(pieces: TextPiece[]): { piece: TextPiece; offset: number }[] {
+  let offset = 0;
+  return pieces.map((piece) => {
+    const at = offset;
+    offset += piece.text.length;
+    return { piece, offset: at };
+  });
+}
+
 export function highlightKeyWidget(content: string, keyword: string) {
   return <HighlightKey content={content} keyword={keyword} />;
 }
@@ -38,14 +48,13 @@ export function HighlightKey({ content, keyword }: { content: string; keyword: s
         minWidth: 0,
       }}
     >
-      {splitByKeyword(content, keyword).map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: pieces have no identity beyond their place
+      {withOffsets(splitByKeyword(content, keyword)).map(({ piece, offset }) => (
         <span
-          key={i}
-          data-highlighted={p.highlighted || undefined}
-          style={{ color: p.highlighted ? "#3F59FF" : "#999999" }}
+          key={offset}
+          data-highlighted={piece.highlighted || undefined}
+          style={{ color: piece.highlighted ? "#3F59FF" : "#999999" }}
         >
-          {p.text}
+          {piece.text}
         </span>
       ))}
     </div>
