@@ -93,8 +93,10 @@ export function useFakeTransport(): { current: FakeTransport } {
   const ref = {} as { current: FakeTransport };
   beforeEach(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "debug").mockImplementation(() => {});
     vi.spyOn(console, "info").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
     ref.current = await installFakeTransport();
   });
   afterEach(() => {

@@ -1,0 +1,535 @@
+import { CancelToken } from "../../core/http/cancel_token";
+import { HttpService } from "../../core/http/http_service";
+import * as toastUtil from "../../utils/toast_util";
+import { fail, ok, useFakeTransport } from "../common/fake_transport";
+import { GoodsNum } from "./model/goods_num";
+import { AcceptOrderRequest, ConfirmPackageRequest, SelfOrderRequest } from "./model/order_request";
+import { PrintCommandOrderModel } from "./model/print_command_model";
+import { OrderService } from "./order_service";
+
+const fake = useFakeTransport();
+const svc = new OrderService();
+const list = { pageNum: 1, pageSize: "20", keyword: "" };
+const print = new PrintCommandOrderModel({
+  orderIds: ["o1"],
+  remark: "r",
+  printerType: "GP",
+  hideFreight: false,
+  copies: 1,
+});
+
+type Call = (s: OrderService) => Promise<unknown>;
+/** name, call, method, path, body (POST) or query (GET), overlay: "none" | "fixed" | "tap" */
+const requests: [string, Call, "GET" | "POST", string, unknown, "none" | "fixed" | "tap"][] = [
+  [
+    "todayOrderList",
+    (s) => s.todayOrderList({ wayBillQueryEnum: "BILL_ACCEPT", ...list }),
+    "POST",
+    "sorvic/qxr/order/page",
+    { wayBillQueryEnum: "BILL_ACCEPT", ...list },
+    "none",
+  ],
+  [
+    "todayOrderSummarizedData",
+    (s) => s.todayOrderSummarizedData({ logisticsType: 101 }),
+    "POST",
+    "sorvic/qxr/order/summary",
+    { logisticsType: 101 },
+    "none",
+  ],
+  [
+    "orderBilling same city",
+    (s) => s.orderBilling(true, [new AcceptOrderRequest({ orderId: "o1" })]),
+    "POST",
+    "sorvic/qxr/order/sameCity/billing",
+    { list: [expect.objectContaining({ orderId: "o1", transportId: null })] },
+    "tap",
+  ],
+  [
+    "orderBilling cross city",
+    (s) => s.orderBilling(false, []),
+    "POST",
+    "sorvic/qxr/order/crossCity/billing",
+    { list: [] },
+    "tap",
+  ],
+  [
+    "selfBillingAdd",
+    (s) => s.selfBillingAdd(new SelfOrderRequest()),
+    "POST",
+    "sorvic/qxr/order/selfBilling",
+    expect.objectContaining({ orderId: "", logisticsType: "101" }),
+    "fixed",
+  ],
+  [
+    "selfBillingEdit",
+    (s) => s.selfBillingEdit(new SelfOrderRequest({ orderId: "o1" })),
+    "POST",
+    "sorvic/qxr/order/selfBilling/edit",
+    expect.objectContaining({ orderId: "o1" }),
+    "fixed",
+  ],
+  [
+    "pickupPickup",
+    (s) => s.pickupPickup(new ConfirmPackageRequest({ orderId: "o1", goodsDetailList: [new GoodsNum()] })),
+    "POST",
+    "sorvic/qxr/pickup/pickup",
+    expect.objectContaining({ goodsDetailList: [expect.objectContaining({ goodsId: "", goodsName: "布" })] }),
+    "fixed",
+  ],
+  ["pickupReceive", (s) => s.pickupReceive("o1"), "POST", "sorvic/qxr/pickup/receive", { orderId: "o1" }, "tap"],
+  [
+    "cancelReceive placeholder id",
+    (s) => s.cancelReceive("null"),
+    "POST",
+    "sorvic/qxr/pickup/cancelReceive",
+    { orderId: null },
+    "tap",
+  ],
+  [
+    "orderCancel",
+    (s) => s.orderCancel("重复下单", "o1"),
+    "POST",
+    "sorvic/qxr/order/cancel",
+    { orderId: "o1", cancelReason: "重复下单" },
+    "tap",
+  ],
+  ["orderDetail", (s) => s.orderDetail("o1"), "GET", "sorvic/qxr/order/detail/o1", {}, "tap"],
+  [
+    "orderDetail params, no overlay",
+    (s) => s.orderDetail("o1", { params: { wayBillQueryEnum: "BILL_TODAY" }, loading: false }),
+    "GET",
+    "sorvic/qxr/order/detail/o1",
+    { wayBillQueryEnum: "BILL_TODAY" },
+    "none",
+  ],
+  [
+    "orderDetail crafted id",
+    (s) => s.orderDetail("../cancel?x=1#"),
+    "GET",
+    "sorvic/qxr/order/detail/..%2Fcancel%3Fx%3D1%23",
+    {},
+    "tap",
+  ],
+  [
+    "orderBatchDetail",
+    (s) => s.orderBatchDetail(["o1", "o2"]),
+    "POST",
+    "sorvic/qxr/order/batchDetail",
+    { orderIds: ["o1", "o2"] },
+    "tap",
+  ],
+  ["getOrderLog", (s) => s.getOrderLog("o1"), "GET", "sorvic/qxr/order/logisticsLog", { orderId: "o1" }, "none"],
+  [
+    "printCommandOrder",
+    (s) => s.printCommandOrder(print, { loading: false }),
+    "POST",
+    "sorvic/qxr/print/command/order",
+    { orderIds: ["o1"], remark: "r", printerType: "GP", hideFreight: false, copies: 1 },
+    "none",
+  ],
+  [
+    "queryDetailByOrderCode",
+    (s) => s.queryDetailByOrderCode("YD 1/2"),
+    "GET",
+    "sorvic/common/scan/queryDetailByOrderCode/YD%201%2F2",
+    {},
+    "tap",
+  ],
+  [
+    "orderQrScanDetail",
+    (s) => s.orderQrScanDetail("C#1"),
+    "GET",
+    "sorvic/common/scan/queryListByCustomerCode/C%231",
+    {},
+    "tap",
+  ],
+  [
+    "pickUpWaybillList",
+    (s) => s.pickUpWaybillList({ ...list, wayBillQuery: 11 }),
+    "POST",
+    "sorvic/qxr/order/takeGoods/page",
+    { ...list, wayBillQuery: 11 },
+    "none",
+  ],
+  [
+    "pickUpWaybillSummary",
+    (s) => s.pickUpWaybillSummary({ wayBillQuery: 14, orderDetailStatusCode: 100300, isCollectBatch: 0 }),
+    "POST",
+    "sorvic/qxr/order/takeGoods/summary",
+    { wayBillQuery: 14, orderDetailStatusCode: 100300, isCollectBatch: 0 },
+    "none",
+  ],
+  [
+    "takeGoodsDetails",
+    (s) => s.takeGoodsDetails("o1", 12),
+    "POST",
+    "sorvic/qxr/order/takeGoods/detail",
+    { orderId: "o1", wayBillQuery: 12 },
+    "tap",
+  ],
+  [
+    "takeGoodsBillingReceive",
+    (s) => s.takeGoodsBillingReceive(["o1", "null"]),
+    "POST",
+    "sorvic/qxr/order/takeGoods/billing/receive",
+    { orderIdList: ["o1"] },
+    "tap",
+  ],
+  [
+    "takeGoodsBillingCancelReceive",
+    (s) => s.takeGoodsBillingCancelReceive(["o1"]),
+    "POST",
+    "sorvic/qxr/order/takeGoods/billing/cancelReceive",
+    { orderIdList: ["o1"] },
+    "tap",
+  ],
+  [
+    "takeGoodsBillingAssign",
+    (s) => s.takeGoodsBillingAssign(["o1"], "u1", "张三"),
+    "POST",
+    "sorvic/qxr/order/takeGoods/billing/assign",
+    { orderIdList: ["o1"], assignToUserId: "u1", assignToUserName: "张三" },
+    "tap",
+  ],
+  [
+    "takeGoodsBillingComplete",
+    (s) => s.takeGoodsBillingComplete("o1", undefined, "5"),
+    "POST",
+    "sorvic/qxr/order/takeGoods/billing/complete",
+    { orderId: "o1", reportTakeCount: "5", orderRemark: null },
+    "tap",
+  ],
+  [
+    "takeGoodsBillingCancel",
+    (s) => s.takeGoodsBillingCancel("没货", 3, "o1"),
+    "POST",
+    "sorvic/qxr/order/takeGoods/billing/cancel",
+    { orderId: "o1", failType: 3, failRemark: "没货" },
+    "tap",
+  ],
+  [
+    "takeGoodsBillingFailList",
+    (s) => s.takeGoodsBillingFailList(),
+    "GET",
+    "sorvic/qxr/order/takeGoods/billing/failList",
+    {},
+    "tap",
+  ],
+  [
+    "deliveryBatchDelivery",
+    (s) => s.deliveryBatchDelivery({ orderIds: ["o1"] }),
+    "POST",
+    "sorvic/qxr/order/takeGoods/delivery/batchDelivery",
+    { orderIds: ["o1"] },
+    "tap",
+  ],
+  [
+    "takeGoodsDeliveryComplete",
+    (s) => s.takeGoodsDeliveryComplete({ orderId: "o1", reportDeliveryCount: "2", receivingVoucherPictures: ["a"] }),
+    "POST",
+    "sorvic/qxr/order/takeGoods/delivery/complete",
+    { orderId: "o1", reportDeliveryCount: "2", receivingVoucherPictures: ["a"] },
+    "tap",
+  ],
+  [
+    "pickUpWaybillCollectBatchList",
+    (s) => s.pickUpWaybillCollectBatchList({ takeGoodsCollectBatchStatusEnum: "COLLECT_START", ...list }),
+    "POST",
+    "sorvic/qxr/takeGoods/collectBatch/page",
+    { takeGoodsCollectBatchStatusEnum: "COLLECT_START", ...list },
+    "none",
+  ],
+  [
+    "pickUpWaybillCollectBatchSummary",
+    (s) => s.pickUpWaybillCollectBatchSummary({ takeGoodsCollectBatchStatusEnum: "COLLECT_END" }),
+    "POST",
+    "sorvic/qxr/takeGoods/collectBatch/summary",
+    { takeGoodsCollectBatchStatusEnum: "COLLECT_END" },
+    "none",
+  ],
+  [
+    "queryCanCollectBatch",
+    (s) => s.queryCanCollectBatch({ orderId: "o1", keyword: null }),
+    "POST",
+    "sorvic/qxr/takeGoods/collectBatch/queryCanCollectBatch",
+    { orderId: "o1", keyword: null },
+    "tap",
+  ],
+  [
+    "queryCollectBatchPreviewList",
+    (s) => s.queryCollectBatchPreviewList({ orderIds: ["o1"] }),
+    "POST",
+    "sorvic/qxr/takeGoods/collectBatch/preview",
+    { orderIds: ["o1"] },
+    "none",
+  ],
+  [
+    "collectBatchAdd",
+    (s) => s.collectBatchAdd({ transportId: null, orderIds: ["o1"] }),
+    "POST",
+    "sorvic/qxr/takeGoods/collectBatch/add",
+    { transportId: null, orderIds: ["o1"] },
+    "tap",
+  ],
+  [
+    "joinCollectBatch new batch",
+    (s) => s.joinCollectBatch({ orderId: "o1", transportId: "t1" }),
+    "POST",
+    "sorvic/qxr/takeGoods/collectBatch/joinCollectBatch",
+    { orderId: "o1", transportId: "t1" },
+    "tap",
+  ],
+  [
+    "collectBatchDetail",
+    (s) => s.collectBatchDetail({ collectBatchId: "c1" }),
+    "POST",
+    "sorvic/qxr/takeGoods/collectBatch/detail",
+    { collectBatchId: "c1" },
+    "none",
+  ],
+  [
+    "collectBatchDelivery",
+    (s) => s.collectBatchDelivery({ collectBatchId: "c1" }),
+    "POST",
+    "sorvic/qxr/takeGoods/collectBatch/delivery",
+    { collectBatchId: "c1" },
+    "tap",
+  ],
+  [
+    "collectBatchComplete",
+    (s) => s.collectBatchComplete({ collectBatchId: "c1", receivingVoucherPictures: [] }),
+    "POST",
+    "sorvic/qxr/takeGoods/collectBatch/complete",
+    { collectBatchId: "c1", receivingVoucherPictures: [] },
+    "tap",
+  ],
+  [
+    "cancelBatch",
+    (s) => s.cancelBatch({ collectBatchId: "c1" }),
+    "POST",
+    "sorvic/qxr/takeGoods/collectBatch/cancel",
+    { collectBatchId: "c1" },
+    "tap",
+  ],
+  [
+    "getDelayDeliveryReasonList",
+    (s) => s.getDelayDeliveryReasonList(),
+    "GET",
+    "sorvic/qxr/order/delay_delivery/reason_list",
+    {},
+    "tap",
+  ],
+  [
+    "addDelayDispatchDetails",
+    (s) =>
+      s.addDelayDispatchDetails({ logisticsOrderId: "o1", deliveryTaskId: "null", delayDeliveryReasonTypeCode: 2 }),
+    "POST",
+    "sorvic/qxr/order/delay_delivery/add",
+    { logisticsOrderId: "o1", deliveryTaskId: null, delayDeliveryReasonTypeCode: 2 },
+    "tap",
+  ],
+  [
+    "editDelayDispatchDetails",
+    (s) => s.editDelayDispatchDetails({ deliveryTaskId: "d1", delayDeliveryId: "r1" }),
+    "POST",
+    "sorvic/qxr/order/delay_delivery/update",
+    { deliveryTaskId: "d1", delayDeliveryId: "r1" },
+    "tap",
+  ],
+  [
+    "getDelayDispatchDetails",
+    (s) => s.getDelayDispatchDetails({ logisticsOrderId: "o1" }),
+    "POST",
+    "sorvic/qxr/order/delay_delivery/detail",
+    { logisticsOrderId: "o1" },
+    "tap",
+  ],
+  [
+    "getTransportTask",
+    (s) => s.getTransportTask({ keyword: "", pageNum: 2, pageSize: "20" }),
+    "GET",
+    "sorvic/qxr/order/transport_task/page",
+    { keyword: "", pageNum: 2, pageSize: "20" },
+    "tap",
+  ],
+  [
+    "getTransportTaskSummary",
+    (s) => s.getTransportTaskSummary({ keyword: "浙A" }),
+    "GET",
+    "sorvic/qxr/order/transport_task/summary",
+    { keyword: "浙A" },
+    "none",
+  ],
+  [
+    "getTransportTaskDetail",
+    (s) => s.getTransportTaskDetail("t/1"),
+    "GET",
+    "sorvic/qxr/order/transport_task/detail/t%2F1",
+    {},
+    "none",
+  ],
+  [
+    "transportTaskStart",
+    (s) => s.transportTaskStart({ taskId: "t1" }),
+    "POST",
+    "sorvic/qxr/order/transport_task/start",
+    { taskId: "t1" },
+    "tap",
+  ],
+  [
+    "transportTaskComplete",
+    (s) => s.transportTaskComplete({ taskId: "t1" }),
+    "POST",
+    "sorvic/qxr/order/transport_task/complete",
+    { taskId: "t1" },
+    "tap",
+  ],
+  [
+    "cancelBilling",
+    (s) => s.cancelBilling({ orderId: "o1" }),
+    "POST",
+    "sorvic/qxr/order/transport_task/cancel_billing",
+    { orderId: "o1" },
+    "none",
+  ],
+];
+
+describe("OrderService requests", () => {
+  it("covers every operation of the class", () => {
+    const ops = Object.getOwnPropertyNames(OrderService.prototype).filter((n) => n !== "constructor");
+    const tested = new Set(requests.map(([name]) => name.split(" ")[0]));
+    expect(ops.filter((o) => !tested.has(o))).toEqual([]);
+    expect(ops).toHaveLength(46);
+  });
+
+  it.each(requests)("%s", async (_name, call, method, path, payload, overlay) => {
+    const post = vi.spyOn(HttpService.instance, "post");
+    const get = vi.spyOn(HttpService.instance, "get");
+    await call(svc);
+    expect(fake.current.requests).toHaveLength(1);
+    const req = fake.current.last();
+    expect([req.method, req.path]).toEqual([method, path]);
+    if (method === "POST") {
+      expect(req.body).toEqual(payload);
+      if (payload && typeof payload === "object" && !("asymmetricMatch" in payload))
+        expect(Object.keys(req.body as object)).toEqual(Object.keys(payload));
+    } else {
+      expect(req.query).toEqual(payload);
+    }
+    const opts = (method === "POST" ? post : get).mock.calls[0][1] ?? {};
+    expect(opts.loading ?? true).toBe(overlay !== "none");
+    expect((opts as { dismissOnTap?: boolean }).dismissOnTap ?? true).toBe(overlay !== "fixed");
+    expect(opts.autoToastError ?? true).toBe(true);
+  });
+});
+
+describe("OrderService results", () => {
+  it("lists, models and envelopes on success", async () => {
+    fake.current.reply(ok({ list: [{ orderId: 1 }, "bad"], takeGoodsOrderList: [{ orderId: 2 }] }));
+    expect((await svc.todayOrderList({})).map((r) => r.orderId)).toEqual(["1"]);
+    expect((await svc.pickUpWaybillList({})).map((r) => r.orderId)).toEqual(["2"]);
+    expect(await svc.getTransportTask({})).toHaveLength(1);
+    fake.current.reply(ok({ list: [{ orderId: 1 }] }));
+    expect(await svc.pickUpWaybillList({})).toEqual([]);
+    fake.current.reply(ok([{ orderId: "a" }, { orderId: "b" }]));
+    expect((await svc.orderBatchDetail(["a", "b"])).map((d) => d.orderId)).toEqual(["a", "b"]);
+    fake.current.reply(ok({ orderCount: 4 }));
+    expect(await svc.todayOrderSummarizedData({})).toMatchObject({ orderCount: "4", goodsCount: "null" });
+    fake.current.reply(ok({ logsList: [{ logCode: 1 }] }));
+    expect((await svc.getOrderLog("o1")).map((l) => l.logCode)).toEqual(["1"]);
+    fake.current.reply(ok({ billingFailTypeList: [{ code: 1, desc: "无货" }] }));
+    expect((await svc.takeGoodsBillingFailList())?.[0].desc).toBe("无货");
+    fake.current.reply(ok({ x: 1 }));
+    const env = await svc.joinCollectBatch({});
+    expect([env.successful, env.data]).toEqual([true, { x: 1 }]);
+  });
+
+  it.each<[string, Call, unknown]>([
+    ["todayOrderList", (s) => s.todayOrderList({}), []],
+    ["orderBatchDetail", (s) => s.orderBatchDetail([]), []],
+    ["getOrderLog", (s) => s.getOrderLog("o1"), []],
+    ["pickUpWaybillSummary", (s) => s.pickUpWaybillSummary({}), null],
+    ["collectBatchDetail", (s) => s.collectBatchDetail({}), null],
+    ["orderDetail", (s) => s.orderDetail("o1"), null],
+    ["takeGoodsBillingFailList", (s) => s.takeGoodsBillingFailList(), null],
+    ["getTransportTask", (s) => s.getTransportTask({}), null],
+    ["getTransportTaskDetail", (s) => s.getTransportTaskDetail("t1"), expect.objectContaining({ taskId: "" })],
+  ])("%s on a successful reply with null data", async (_n, call, want) => {
+    fake.current.reply(ok(null));
+    expect(await call(svc)).toEqual(want);
+  });
+
+  it.each<[string, Call, unknown]>([
+    ["todayOrderList", (s) => s.todayOrderList({}), []],
+    [
+      "todayOrderSummarizedData",
+      (s) => s.todayOrderSummarizedData({}),
+      expect.objectContaining({ orderCount: "0", goodsCount: undefined }),
+    ],
+    ["orderBilling", (s) => s.orderBilling(true, []), null],
+    ["orderDetail", (s) => s.orderDetail("o1"), null],
+    ["getOrderLog", (s) => s.getOrderLog("o1"), []],
+    ["pickUpWaybillSummary", (s) => s.pickUpWaybillSummary({}), null],
+    ["takeGoodsBillingReceive", (s) => s.takeGoodsBillingReceive([]), null],
+    ["takeGoodsBillingFailList", (s) => s.takeGoodsBillingFailList(), null],
+    ["queryCanCollectBatch", (s) => s.queryCanCollectBatch({}), []],
+    ["getTransportTask", (s) => s.getTransportTask({}), null],
+    [
+      "getTransportTaskSummary",
+      (s) => s.getTransportTaskSummary({}),
+      expect.objectContaining({ transportationCount: "", totalGoodsQuantity: "" }),
+    ],
+    ["getTransportTaskDetail", (s) => s.getTransportTaskDetail("t1"), null],
+  ])("%s after a failure", async (_n, call, want) => {
+    fake.current.reply(fail("库存不足"));
+    expect(await call(svc)).toEqual(want);
+    fake.current.reply({ status: 500, body: "oops" });
+    expect(await call(svc)).toEqual(want);
+    fake.current.reply("drop");
+    expect(await call(svc)).toEqual(want);
+  });
+
+  it("an envelope operation hands the failure to the caller", async () => {
+    fake.current.reply(fail("单据已作废", 400));
+    const r = await svc.orderCancel("x", "o1");
+    expect([r.successful, r.message, r.data]).toEqual([false, "单据已作废", null]);
+  });
+
+  it("a cancelled print request ends in null without a toast", async () => {
+    const spy = vi.spyOn(toastUtil, "toast");
+    const token = new CancelToken();
+    token.cancel();
+    fake.current.reply(ok({ command: "x" }));
+    expect(await svc.printCommandOrder(print, { cancelToken: token })).toBeNull();
+    expect(spy).not.toHaveBeenCalled();
+    expect(fake.current.requests).toHaveLength(0);
+  });
+});
+
+describe("deliveryBatchDelivery", () => {
+  it("started and failed orders both reach the caller", async () => {
+    fake.current.reply(ok({ successfulList: [{ orderId: "o1", orderCode: "TH1" }], failedList: [{ orderId: "o2" }] }));
+    const r = await svc.deliveryBatchDelivery({ orderIds: ["o1", "o2"] });
+    expect([r.successful, r.map((e) => e.orderId), r.failedList.map((e) => e.orderId)]).toEqual([true, ["o1"], ["o2"]]);
+  });
+
+  it("a successful reply without data is a success, with no failure toast", async () => {
+    const spy = vi.spyOn(toastUtil, "toast");
+    fake.current.reply(ok(null));
+    const r = await svc.deliveryBatchDelivery({ orderIds: ["o1"] });
+    expect([r.successful, r.length, r.failedList]).toEqual([true, 0, []]);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["server message", fail("已在送货中"), "已在送货中"],
+    ["no message", { body: { successful: false, data: null } }, "当前服务不可用，请稍后重试"],
+  ] as const)("a failed reply shows the %s in the info style", async (_n, reply, message) => {
+    const spy = vi.spyOn(toastUtil, "toast");
+    fake.current.reply(reply);
+    const r = await svc.deliveryBatchDelivery({ orderIds: ["o1"] });
+    expect([r.successful, r.length]).toEqual([false, 0]);
+    expect(spy).toHaveBeenLastCalledWith(message, { warn: true });
+  });
+});
