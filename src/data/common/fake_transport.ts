@@ -89,7 +89,7 @@ export const fail = (message = "出错了", code = 500): FakeReply => ({
 });
 
 /** Installs the fake for every test of the calling file; the remote-log console lines are muted. */
-export function useFakeTransport(): { current: FakeTransport } {
+export function fakeTransportPerTest(): { current: FakeTransport } {
   const ref = {} as { current: FakeTransport };
   beforeEach(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});

@@ -1,13 +1,13 @@
 import { CancelToken } from "../../core/http/cancel_token";
 import { HttpService } from "../../core/http/http_service";
 import * as toastUtil from "../../utils/toast_util";
-import { fail, ok, useFakeTransport } from "../common/fake_transport";
+import { fail, ok, fakeTransportPerTest } from "../common/fake_transport";
 import { GoodsNum } from "./model/goods_num";
 import { AcceptOrderRequest, ConfirmPackageRequest, SelfOrderRequest } from "./model/order_request";
 import { PrintCommandOrderModel } from "./model/print_command_model";
 import { OrderService } from "./order_service";
 
-const fake = useFakeTransport();
+const fake = fakeTransportPerTest();
 const svc = new OrderService();
 const list = { pageNum: 1, pageSize: "20", keyword: "" };
 const print = new PrintCommandOrderModel({
