@@ -6,7 +6,7 @@ import { AddressService } from "../address/address_service";
 import { GoodsReceiptService } from "../goods_receipt/goods_receipt_service";
 import { WorkbenchService } from "../workbench/workbench_service";
 import { CommonService } from "./common_service";
-import { fail, ok, fakeTransportPerTest } from "./fake_transport";
+import { fail, fakeTransportPerTest, ok } from "./fake_transport";
 
 const fake = fakeTransportPerTest();
 const address = new AddressService();

@@ -1,7 +1,7 @@
 import { CancelToken } from "../../core/http/cancel_token";
 import { HttpService } from "../../core/http/http_service";
 import * as toastUtil from "../../utils/toast_util";
-import { fail, ok, fakeTransportPerTest } from "../common/fake_transport";
+import { fail, fakeTransportPerTest, ok } from "../common/fake_transport";
 import { GoodsNum } from "./model/goods_num";
 import { AcceptOrderRequest, ConfirmPackageRequest, SelfOrderRequest } from "./model/order_request";
 import { PrintCommandOrderModel } from "./model/print_command_model";
