@@ -1,0 +1,186 @@
+// The version check and the update dialog. One dialog at a time: while one is open a further
+// check shows nothing. A forced update (updateType 1) has no close button and refuses back.
+import { ProgressBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { colorMain } from "../../common/colors";
+import { DomainConstant } from "../../common/values/domain_constant";
+import { UserController } from "../../core/controller/user_controller";
+import { HttpService } from "../../core/http/http_service";
+import { UpdateVersionModel } from "../../data/version/model/update_version_model";
+import { isAndroid } from "../../platform/device_info";
+import type { PopupController } from "../../platform/navigator";
+import { pt, sp } from "../../platform/screen_util";
+import { DialogUtil } from "../dialog_util";
+import { imagePath } from "../file_util";
+import { toast } from "../toast_util";
+import { UpdateDialogState } from "./update_dialog_state";
+
+export const VERSION_PATH = "/sorvic/qxr/version/new/version";
+
+let _showUpdate = false;
+
+/** True while an update dialog is open. */
+export function isUpdateShowing(): boolean {
+  return _showUpdate;
+}
+
+/** Opens an address in the system browser (only web addresses). */
+export function openExternal(url: string): void {
+  if (!/^https?:\/\//i.test(url)) return;
+  window.open(url, "_blank", "noopener");
+}
+
+export async function checkVersion({ loading = true, manual = false }: { loading?: boolean; manual?: boolean } = {}) {
+  const r = await HttpService.instance.post(VERSION_PATH, { loading, autoToastError: manual });
+  if (!r.successful) return;
+  const model = r.data && typeof r.data === "object" ? UpdateVersionModel.fromJson(r.data) : null;
+  if (!model || (model.lastVersion ?? null) === (model.appVersion ?? null)) {
+    if (manual) await toast("已经是最新版本", { warn: true });
+    return;
+  }
+  if (_showUpdate) return;
+  _showUpdate = true;
+  UserController.instance.setFloatCanClick(false);
+  try {
+    await DialogUtil.showCenter(
+      (ctx) => <UpdateVersionWidget model={model} ctx={ctx} onOpenUrl={(url) => openExternal(url ?? "")} />,
+      { barrierDismissible: false, insetPadding: { left: 0, right: 0, top: 24, bottom: 24 } },
+    );
+  } finally {
+    UserController.instance.setFloatCanClick(true);
+    _showUpdate = false;
+  }
+}
+
+const GREY_BOX = "#E6E6E6";
+
+export const UpdateVersionWidget = observer(function UpdateVersionWidget(props: {
+  model: UpdateVersionModel;
+  ctx: PopupController;
+  onOpenUrl: (url: string) => void;
+}) {
+  const { model, ctx } = props;
+  const stateRef = useRef<UpdateDialogState | null>(null);
+  stateRef.current ??= new UpdateDialogState(model, () => ctx.close(), props.onOpenUrl);
+  const s = stateRef.current;
+
+  useEffect(() => {
+    // The back key never closes the update dialog; only its own buttons do.
+    const refuse = () => false;
+    s.attach();
+    ctx.route.backHandlers.add(refuse);
+    return () => {
+      ctx.route.backHandlers.delete(refuse);
+      s.dispose();
+    };
+  }, [ctx, s]);
+
+  const forced = s.forced;
+  const percentText = s.sizeKnown ? `${s.percent}%` : `${(s.received / 1024 / 1024).toFixed(1)}M`;
+  return (
+    <div
+      data-testid="update-dialog"
+      style={{
+        width: pt(355),
+        height: pt(300),
+        margin: "0 auto",
+        borderRadius: pt(12),
+        overflow: "hidden",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        background: `url(${imagePath("icon_update_bg")}) top center / 100% auto no-repeat, linear-gradient(180deg, #DCE3FF 0, #FFFFFF ${pt(110)}px)`,
+        backgroundColor: "#fff",
+      }}
+    >
+      <div
+        style={{ height: pt(90), width: "100%", position: "relative", flexShrink: 0 }}
+        onClick={() => {
+          if (isAndroid()) openExternal(DomainConstant.download());
+        }}
+      >
+        {!forced && (
+          <button
+            type="button"
+            aria-label="关闭"
+            data-testid="update-close"
+            onClick={(e) => {
+              e.stopPropagation();
+              s.onCloseTap();
+            }}
+            style={{
+              position: "absolute",
+              top: pt(8),
+              right: pt(8),
+              width: pt(32),
+              height: pt(32),
+              border: "none",
+              background: "transparent",
+              fontSize: sp(24),
+              lineHeight: 1,
+              color: "#666",
+            }}
+          >
+            ×
+          </button>
+        )}
+      </div>
+      <div style={{ color: "#000", fontWeight: "bold", fontSize: sp(17) }}>发现新版本 v{model.appVersion ?? ""}</div>
+      <div style={{ height: 1, background: "#EEEEEE", width: `calc(100% - ${pt(40)}px)`, margin: `${pt(10)}px 0` }} />
+      <div
+        data-testid="update-log"
+        style={{
+          height: pt(70),
+          width: `calc(100% - ${pt(40)}px)`,
+          overflowY: "scroll",
+          color: "#000",
+          fontSize: sp(13),
+          lineHeight: 1.5,
+          textAlign: "left",
+          whiteSpace: "pre-wrap",
+        }}
+      >
+        {model.updateLog?.trim() ? model.updateLog : "修复已知问题，提升使用体验"}
+      </div>
+      <div
+        data-testid="update-progress"
+        style={{
+          height: pt(20),
+          width: `calc(100% - ${pt(40)}px)`,
+          display: "flex",
+          alignItems: "center",
+          gap: pt(8),
+          visibility: s.downloading ? "visible" : "hidden",
+        }}
+      >
+        <ProgressBar
+          percent={s.sizeKnown ? s.progress * 100 : 100}
+          style={{ flex: 1, "--fill-color": colorMain, "--track-color": "#EEEEEE" } as React.CSSProperties}
+        />
+        <span data-testid="update-percent" style={{ color: colorMain, fontSize: sp(12), minWidth: pt(34) }}>
+          {percentText}
+        </span>
+      </div>
+      <button
+        type="button"
+        data-testid="update-button"
+        onClick={() => s.onButtonTap()}
+        style={{
+          marginTop: pt(12),
+          width: pt(108),
+          height: pt(40),
+          borderRadius: pt(20),
+          border: "none",
+          background: s.grey ? GREY_BOX : colorMain,
+          color: s.downloading ? "#000" : "#fff",
+          fontWeight: "bold",
+          fontSize: sp(14),
+          letterSpacing: 1,
+        }}
+      >
+        {s.buttonText}
+      </button>
+    </div>
+  );
+});
