@@ -68,8 +68,10 @@ describe("checkVersion", () => {
   });
 });
 
-function popupCtx(): PopupController & { close: ReturnType<typeof vi.fn> } {
-  return { visible: true, route: new AppRoute("popup", {}, null, null), close: vi.fn() };
+function popupCtx() {
+  const close = vi.fn<(result?: unknown) => void>();
+  const ctx: PopupController = { visible: true, route: new AppRoute("popup", {}, null, null), close };
+  return Object.assign(ctx, { close });
 }
 
 describe("UpdateVersionWidget", () => {
