@@ -30,12 +30,16 @@ let pages: readonly PageEntry[] | null = null;
 
 function build(): readonly PageEntry[] {
   return Object.freeze([
-    route("/GuidePicturePage", frame("GuidePicturePage")),
+    route("/GuidePicturePage", () =>
+      import("../pages/guide_picture/guide_picture_view").then((m) => m.GuidePicturePage),
+    ),
     route("/LoginPage", frame("LoginPage")),
-    route("/SettingPage", frame("SettingPage")),
-    route("/ForgetPassword", frame("ForgetPasswordPage")),
-    route("/MainPage", frame("MainPage")),
-    route("/WorkbenchPage", frame("WorkbenchPage")),
+    route("/SettingPage", () => import("../pages/setting/setting_page").then((m) => m.SettingPage)),
+    route("/ForgetPassword", () =>
+      import("../pages/forget_password/forget_password_view").then((m) => m.ForgetPasswordPage),
+    ),
+    route("/MainPage", () => import("../pages/main/main_page").then((m) => m.MainPage)),
+    route("/WorkbenchPage", () => import("../pages/workbench/workbench_page").then((m) => m.WorkbenchPage)),
     route("/AcceptOrderListPage", frame("AcceptOrderListPage")),
     route("/PartsHiredListPage", frame("PartsHiredListPage")),
     route("/InThePackageListPage", frame("InThePackageListPage")),
@@ -58,10 +62,12 @@ function build(): readonly PageEntry[] {
     route("/myVehicleListPage", frame("VehicleListPage")),
     route("/WaybillPrintPage", frame("WaybillPrintPage")),
     route("/editVehiclePage", frame("VehicleEditPage")),
-    route("/PasswordChangeSuccessPage", frame("PasswordChangeSuccessPage")),
+    route("/PasswordChangeSuccessPage", () =>
+      import("../pages/forget_password/widget/password_change_success_view").then((m) => m.PasswordChangeSuccessPage),
+    ),
     route("/AddressManagePage", frame("AddressManagePage")),
     route("/AddressManageAddPage", frame("AddressManageAddPage")),
-    route("/AboutUsPage", frame("AboutUsPage")),
+    route("/AboutUsPage", () => import("../pages/about/about_us_page").then((m) => m.AboutUsPage)),
     route("/WaybillDetailsPage", frame("WaybillDetailsPage")),
     route("/WaybillLogisticsLogPage", frame("WaybillLogisticsLogPage")),
     route("/ClientRejectionPage", frame("ClientRejectionPage")),

@@ -1,0 +1,204 @@
+import { action, makeObservable, observable } from "mobx";
+import { TextEditingController } from "../../components/text_editing_controller";
+import { VerificationCodeControl } from "../../components/verification_code_widget";
+import { UserService } from "../../data/user/user_service";
+import { PageLogic } from "../../platform/logic_container";
+import { AppRouter } from "../../routers/app_routers";
+import { DialogUtil } from "../../utils/dialog_util";
+import { EncryptUtil } from "../../utils/encrypt_util";
+import { wasEmpty, wasNotEmpty, wasPhoneNum } from "../../utils/extension/string_extension";
+import { runThrottle } from "../../utils/func_utils";
+import { toast } from "../../utils/toast_util";
+import { SmsType } from "../login/model/sms_type";
+import { ForgetPasswordState } from "./forget_password_state";
+import { ChangePasswordType, type ForgetPasswordConfigModel } from "./model/forget_password_config_model";
+import { passwordFollowsRule, passwordRuleText } from "./password_rule";
+
+export class ForgetPasswordLogic extends PageLogic {
+  readonly state = new ForgetPasswordState();
+  readonly userService = new UserService();
+  readonly codeControl = new VerificationCodeControl();
+  readonly codeLength = 6;
+
+  title = "";
+  config: ForgetPasswordConfigModel | undefined = undefined;
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  /** Absent until a send has ended; then whether it succeeded. */
+  codeSent: boolean | undefined = undefined;
+  pwdHidden = true;
+  againPwdHidden = true;
+  codeVerified = false;
+  phone = "";
+  code = "";
+  pwd = "";
+  againPwd = "";
+  /** The code button's action: a tap while a send is running is dropped. */
+  readonly sendSmsThrottled = runThrottle(() => this.sendSms(), "ForgetPasswordLogic.sendSms");
+  /** The confirm request is running; further taps are ignored. */
+  submitting = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      title: observable,
+      codeSent: observable,
+      pwdHidden: observable,
+      againPwdHidden: observable,
+      codeVerified: observable,
+      phone: observable,
+      code: observable,
+      pwd: observable,
+      againPwd: observable,
+      submitting: observable,
+      takeConfig: action,
+      onReady: action,
+      onPhoneChanged: action,
+      onPhoneCleared: action,
+      codeOnChange: action,
+      onPwdChanged: action,
+      onAgainPwdChanged: action,
+      togglePsd: action,
+      againTogglePsd: action,
+    });
+  }
+
+  get isChangeMode(): boolean {
+    return this.config?.type === ChangePasswordType.change;
+  }
+
+  /** The page's state object hands over the route argument when it starts. */
+  takeConfig(config: unknown): void {
+    const c = config as ForgetPasswordConfigModel | undefined;
+    this.config = c && typeof c === "object" && "type" in c ? c : undefined;
+    if (this.config?.type === ChangePasswordType.forget) this.title = "忘记密码";
+    else if (this.config?.type === ChangePasswordType.change) this.title = "修改密码";
+  }
+
+  override onReady(): void {
+    this.phoneController.setText(this.config?.phone ?? "");
+    this.phone = this.phoneController.text;
+  }
+
+  onPhoneChanged(text: string): void {
+    this.phone = text;
+  }
+
+  /** After the clear button emptied the field. */
+  onPhoneCleared(): void {
+    this.phone = "";
+  }
+
+  onPwdChanged(text: string): void {
+    this.pwd = text;
+  }
+
+  onAgainPwdChanged(text: string): void {
+    this.againPwd = text;
+  }
+
+  togglePsd(hidden: boolean): void {
+    this.pwdHidden = hidden;
+  }
+
+  againTogglePsd(hidden: boolean): void {
+    this.againPwdHidden = hidden;
+  }
+
+  get canConfirm(): boolean {
+    return wasNotEmpty(this.phone) && wasNotEmpty(this.code) && wasNotEmpty(this.pwd) && wasNotEmpty(this.againPwd);
+  }
+
+  async sendSms(): Promise<void> {
+    if (wasEmpty(this.phone)) {
+      void toast("请输入手机号");
+      return;
+    }
+    if (!wasPhoneNum(this.phone)) {
+      void toast("请输入正确的手机号");
+      return;
+    }
+    await this.sendCodeEvent();
+  }
+
+  async sendCodeEvent(): Promise<void> {
+    const res = await this.userService.sendVerifyCode({ mobilePhone: this.phone, type: SmsType.changePwd });
+    action(() => {
+      if (res.successful === true) {
+        void toast("验证码已发送到手机，请注意查收");
+        this.codeControl.start();
+        this.codeSent = true;
+      } else {
+        this.codeSent = false;
+      }
+    })();
+  }
+
+  codeOnChange(text: string): void {
+    if (this.codeSent !== true) {
+      this.codeController.clear();
+      void toast("请先获取验证码!");
+      return;
+    }
+    if (text === this.code) return;
+    this.code = text;
+    if (text !== "" && text.length === this.codeLength) void this.codeCheck();
+    else this.codeVerified = false;
+  }
+
+  async codeCheck(): Promise<void> {
+    const res = await this.userService.codeValidation({ mobilePhone: this.phone, verifyCode: this.code });
+    if (res.successful !== true) return;
+    action(() => {
+      if (res.data === false) {
+        this.codeVerified = false;
+        void toast("验证码输入错误,请重新输入!");
+      } else {
+        this.codeVerified = true;
+      }
+    })();
+  }
+
+  async sureEvent(): Promise<void> {
+    if (this.submitting) return;
+    if (!wasPhoneNum(this.phone)) return void toast("请输入正确的手机号!");
+    if (this.codeSent !== true) return void toast("请先获取验证码!");
+    if (wasEmpty(this.code)) return void toast("请输入验证码!");
+    if (this.code.length !== this.codeLength) return void toast(`请输入${this.codeLength}位验证码!`);
+    if (this.pwd !== this.againPwd) return void toast("两次输入新密码必须一致!");
+    // The rule the page shows is checked before anything is sent.
+    if (!passwordFollowsRule(this.pwd)) return void toast(`密码需${passwordRuleText}`);
+    this.setSubmitting(true);
+    try {
+      const cipher = await EncryptUtil.encrypt(this.pwd);
+      if (cipher === "") {
+        void toast("密码加密失败，请重试");
+        return;
+      }
+      const params = { mobilePhone: this.phone, verifyCode: this.code, password: cipher };
+      const change = this.isChangeMode;
+      const res = change
+        ? await this.userService.modifyPassword(params)
+        : await this.userService.forgetPassword(params);
+      if (res.successful !== true) return;
+      if (change) {
+        void AppRouter.popNamedUntil("/PasswordChangeSuccessPage");
+      } else {
+        await toast("修改成功,请重新登录");
+        void AppRouter.popNamedUntil("/LoginPage");
+      }
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean): void {
+    action(() => {
+      this.submitting = v;
+    })();
+  }
+
+  exitConfirmAgain(): void {
+    void DialogUtil.show(() => AppRouter.pop(), "是否退出更改密码", { titleText: "操作提示" });
+  }
+}

@@ -1,0 +1,35 @@
+import { StorageController, StorageKeys } from "../../core/controller/storage_controller";
+import { AppExit } from "../../platform/app_exit";
+import { isAndroid } from "../../platform/device_info";
+import { PageLogic } from "../../platform/logic_container";
+import { AppRouter } from "../../routers/app_routers";
+import { GuidePictureState } from "./guide_picture_state";
+import { PrivacyConsentDialog } from "./privacy_consent_dialog";
+
+export class GuidePictureLogic extends PageLogic {
+  readonly state = new GuidePictureState();
+
+  override onReady(): void {
+    if (isAndroid()) void this.showPrivate();
+    else StorageController.instance.save(StorageKeys.first, false);
+  }
+
+  showPrivate(): Promise<unknown> {
+    return PrivacyConsentDialog.show({
+      onAgree: () => {
+        StorageController.instance.save(StorageKeys.first, false);
+        void AppRouter.pop();
+      },
+      onDecline: () => void this._pop(),
+    });
+  }
+
+  /** Closes the app: the window first, then the process. */
+  async _pop(): Promise<void> {
+    await AppExit.closeApp();
+  }
+
+  toLogin(): void {
+    void AppRouter.popNamedUntil("/LoginPage");
+  }
+}

@@ -1,0 +1,2 @@
+/** The guide's state holder; it holds nothing. */
+export class GuidePictureState {}

@@ -1,0 +1,75 @@
+// The privacy consent of the first start: the bundled privacy statement between a heading and
+// the two buttons. A tap outside does nothing.
+import { colorMain } from "../../common/colors";
+import { assetUrl } from "../../components/asset_url";
+import { BtnWidget } from "../../components/btn_widget";
+import { DialogUtil } from "../../utils/dialog_util";
+import { pt, sp } from "../../utils/extension/size_extension";
+
+export const privacyAssetPage = "assets/html/privacy.html";
+
+export interface PrivacyConsentActions {
+  onAgree: () => void;
+  onDecline: () => void;
+}
+
+export function PrivacyConsentWidget({ onAgree, onDecline }: PrivacyConsentActions) {
+  return (
+    <div
+      data-testid="privacy-consent"
+      style={{
+        height: pt(460),
+        background: "var(--app-card, #FFFFFF)",
+        borderRadius: pt(12),
+        display: "flex",
+        flexDirection: "column",
+        padding: `${pt(16)}px ${pt(16)}px ${pt(12)}px`,
+        boxSizing: "border-box",
+      }}
+    >
+      <div
+        style={{
+          fontSize: sp(17),
+          fontWeight: 700,
+          textAlign: "center",
+          color: "var(--app-text, #333333)",
+          marginBottom: pt(10),
+        }}
+      >
+        隐私保护提示
+      </div>
+      <iframe
+        title="隐私声明"
+        src={assetUrl(privacyAssetPage)}
+        sandbox=""
+        style={{ flex: 1, minHeight: 0, width: "100%", border: "none", borderRadius: pt(6), background: "#FFFFFF" }}
+      />
+      <BtnWidget
+        text="同意"
+        height={pt(42)}
+        borderRadius={pt(21)}
+        color={colorMain}
+        margin={`${pt(12)}px 0 0`}
+        onTap={onAgree}
+      />
+      <BtnWidget
+        text="放弃使用"
+        height={pt(42)}
+        borderRadius={pt(21)}
+        color="#FFFFFF"
+        textColor="#999999"
+        margin={`${pt(6)}px 0 0`}
+        onTap={onDecline}
+      />
+    </div>
+  );
+}
+
+export const PrivacyConsentDialog = {
+  show(actions: PrivacyConsentActions): Promise<unknown> {
+    return DialogUtil.showCenter(() => <PrivacyConsentWidget {...actions} />, {
+      barrierDismissible: false,
+      insetPadding: { left: 30, right: 30, top: 24, bottom: 24 },
+    });
+  },
+};

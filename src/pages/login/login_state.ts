@@ -1,0 +1,2 @@
+/** The login page's state holder; the page keeps its state in `LoginLogic`. */
+export class LoginState {}

@@ -1,0 +1,2 @@
+/** The mine tab's state holder; it holds nothing. */
+export class MineState {}

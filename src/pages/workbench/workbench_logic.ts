@@ -1,0 +1,91 @@
+import { action, makeObservable, observable } from "mobx";
+import { UserController } from "../../core/controller/user_controller";
+import type { UserModel } from "../../data/user/model/user_model";
+import { WorkbenchService } from "../../data/workbench/workbench_service";
+import { PageLogic } from "../../platform/logic_container";
+import { AppRouter } from "../../routers/app_routers";
+import { RefreshLayoutControl } from "../../ui_kit/refresh/refresh_layout_widget";
+import type { WorkbenchHomeModel } from "./model/workbench_home_model";
+import { WorkbenchItem } from "./model/workbench_item";
+import { WorkbenchState } from "./workbench_state";
+
+/** Which counter of the reply each entry shows, by title. */
+const COUNTERS: Record<string, (m: WorkbenchHomeModel) => string | undefined | null> = {
+  跨城开单: (m) => m.crossCityLogisticsNum,
+  同城开单: (m) => m.sameCityLogisticsNum,
+  装货发车: (m) => m.transportTaskNum,
+  送货签收: (m) => m.deliveryLogisticsNum,
+  今日开单: (m) => m.billTodayNum,
+  客户拒收: (m) => m.inRejectNum,
+  接单揽件: (m) => m.waitPickUpNum,
+  今日揽件: (m) => m.pickUpTodayNum,
+  提货开单: (m) => m.takeGoodsBillingCount,
+  提货签收: (m) => m.takeGoodsDeliveryCount,
+};
+
+const open = (route: string, args?: unknown) => () => void AppRouter.pushNamed(route, { arguments: args });
+
+export class WorkbenchLogic extends PageLogic {
+  readonly state = new WorkbenchState();
+  readonly refreshControl = new RefreshLayoutControl();
+  readonly userModel: UserModel = UserController.instance.userModel;
+  pickUpList: WorkbenchItem[] = [];
+  shippingList: WorkbenchItem[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      pickUpList: observable.ref,
+      shippingList: observable.ref,
+      initWorkbenchMenu: action,
+      applyCounts: action,
+    });
+  }
+
+  override onInit(): void {
+    this.initWorkbenchMenu();
+  }
+
+  override onReady(): void {
+    void this.getHomeData();
+  }
+
+  initWorkbenchMenu(): void {
+    this.pickUpList = [
+      new WorkbenchItem("提货开单", "pick_up_open_order", open("/PickUpGoodsOrderPage")),
+      new WorkbenchItem("提货签收", "delivery_pending_waybill", open("/DeliveryPendingWaybillPage")),
+    ];
+    this.shippingList = [
+      new WorkbenchItem("接单揽件", "pick_up_order", open("/PartsHiredListPage")),
+      new WorkbenchItem("跨城开单", "same_city_open_order", open("/BillingCrossOrInCityPage", true)),
+      new WorkbenchItem("同城开单", "dif_open_order", open("/BillingCrossOrInCityPage", false)),
+      new WorkbenchItem("装货发车", "depart", open("/CargoLeavePage")),
+      new WorkbenchItem("送货签收", "sign", open("/GoodsReceiptPage")),
+      new WorkbenchItem("客户拒收", "clientRejection", open("/ClientRejectionPage")),
+      new WorkbenchItem("自主开单", "autonomously", open("/SelfOrderPage")),
+      new WorkbenchItem("今日揽件", "pick_up_today", open("/PickUpTodayPage")),
+      new WorkbenchItem("今日开单", "todayBilling", open("/todayOrder")),
+    ];
+  }
+
+  /** Loads the counters and redraws both menus; never fails. */
+  async getHomeData(): Promise<void> {
+    try {
+      const model = await WorkbenchService.getHomeInfo({});
+      this.applyCounts(model);
+    } catch {
+      // The service answers an empty model on failure; nothing to add here.
+    }
+  }
+
+  applyCounts(model: WorkbenchHomeModel): void {
+    const apply = (list: WorkbenchItem[]) =>
+      list.map((item) => {
+        const read = COUNTERS[item.title];
+        if (read) item.count = read(model) ?? undefined;
+        return item;
+      });
+    this.pickUpList = [...apply(this.pickUpList)];
+    this.shippingList = [...apply(this.shippingList)];
+  }
+}

@@ -1,0 +1,2 @@
+/** The workbench's state holder; it holds nothing. */
+export class WorkbenchState {}
