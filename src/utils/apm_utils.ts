@@ -14,9 +14,33 @@ export function setLogSecrets(source: () => string[]): void {
   secretTexts = source;
 }
 
-function maskText(text: string): string {
+function maskText(text: string, extra: readonly string[] = []): string {
   let out = text.replace(ID_CARD, MASK);
-  for (const s of secretTexts()) if (s && s.length >= 4) out = out.split(s).join(MASK);
+  for (const s of [...secretTexts(), ...extra]) if (s && s.length >= 4) out = out.split(s).join(MASK);
+  return out;
+}
+
+/** Values under secret keys anywhere in a request body (a server may echo them in its reply). */
+function secretValues(value: unknown, out: string[] = [], depth = 0): string[] {
+  if (depth > 12 || value === null || value === undefined) return out;
+  if (typeof value === "string") {
+    const t = value.trim();
+    if (t.startsWith("{") || t.startsWith("[")) {
+      try {
+        secretValues(JSON.parse(t), out, depth + 1);
+      } catch {
+        /* plain text */
+      }
+    }
+    return out;
+  }
+  if (Array.isArray(value)) for (const v of value) secretValues(v, out, depth + 1);
+  else if (typeof value === "object") {
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      if (SECRET_KEY.test(k) && (typeof v === "string" || typeof v === "number")) out.push(String(v));
+      else secretValues(v, out, depth + 1);
+    }
+  }
   return out;
 }
 
@@ -91,9 +115,14 @@ function requestPart(config: InternalAxiosRequestConfig | undefined): Record<str
   };
 }
 
-function event(value: unknown, tag: string, type: ApmLogType = ApmLogType.I): void {
+function event(
+  value: unknown,
+  tag: string,
+  type: ApmLogType = ApmLogType.I,
+  extraSecrets: readonly string[] = [],
+): void {
   const text = typeof value === "string" ? value : textOf(value);
-  EmasTlog.log(type, maskText(text), `${tag}_tag`, { module: `${tag}_module` });
+  EmasTlog.log(type, maskText(text, extraSecrets), `${tag}_tag`, { module: `${tag}_module` });
 }
 
 export const ApmUtils = {
@@ -117,10 +146,16 @@ export const ApmUtils = {
 
   httpLog(reply: AxiosResponse): void {
     const part = requestPart(reply?.config);
+    const secrets = secretValues(reply?.config?.data);
     try {
       const body = reply.data;
       if (!body || typeof body !== "object" || Array.isArray(body)) {
-        event({ ...part, http_rep_origin: textOf(redact({ status: reply.status, data: body })) }, "http", ApmLogType.E);
+        event(
+          { ...part, http_rep_origin: textOf(redact({ status: reply.status, data: body })) },
+          "http",
+          ApmLogType.E,
+          secrets,
+        );
         return;
       }
       const successful = body.successful === true;
@@ -129,15 +164,15 @@ export const ApmUtils = {
       const record = {
         ...part,
         http_rep_headers: textOf(redact(headerMap(reply.headers))),
-        http_rep_msg: body.message ?? null,
+        http_rep_msg: typeof body.message === "string" ? maskText(body.message) : (body.message ?? null),
         http_rep_code: String(code),
         http_rep_data: textOf(redact(body.data ?? null)),
         http_rep_statusMessage: String(reply.statusText ?? ""),
         http_rep_isRedirect: String(reply.status >= 300 && reply.status < 400),
       };
-      event(record, "http", successful && code === 200 ? ApmLogType.I : ApmLogType.E);
+      event(record, "http", successful && code === 200 ? ApmLogType.I : ApmLogType.E, secrets);
     } catch (e) {
-      event({ ...part, exception: String(e) }, "http", ApmLogType.E);
+      event({ ...part, exception: String(e) }, "http", ApmLogType.E, secrets);
     }
   },
 
@@ -149,7 +184,7 @@ export const ApmUtils = {
         http_error_type: errorType(error),
         http_error_response: textOf(redact(error.response?.data ?? null)),
       };
-      event(record, "http", ApmLogType.E);
+      event(record, "http", ApmLogType.E, secretValues(error.config?.data));
     } catch (e) {
       event(String(e), "http", ApmLogType.E);
     }
@@ -159,7 +194,7 @@ export const ApmUtils = {
 export function errorType(error: AxiosError): string {
   if (error.code === "ERR_CANCELED") return "cancel";
   if (error.code === "ECONNABORTED" || error.code === "ETIMEDOUT") return "receiveTimeout";
-  if (error.response) return "badResponse";
+  if (error.response && error.response.status > 0) return "badResponse";
   if (error.code === "ERR_NETWORK") return "connectionError";
   return "unknown";
 }

@@ -256,10 +256,10 @@ export class UserController {
 
   async floatMenuClick(index: number, currentRoute: string): Promise<void> {
     if (EDITING_ROUTES.has(currentRoute)) {
-      const answer = await DialogUtil.show<boolean>(() => AppRouter.pop({ result: true }), "正在编辑，是否退出", {
+      const answer = await DialogUtil.show<boolean>((ctx) => ctx.close(true), "正在编辑，是否退出", {
         titleText: "提示",
         isAutoDismiss: false,
-        cancelFun: () => AppRouter.pop({ result: false }),
+        cancelFun: (ctx) => ctx.close(false),
       });
       if (answer !== true) return;
     }

@@ -29,7 +29,7 @@ if (!Capacitor.isNativePlatform()) {
   registerWebChannel("emas_tlog", (method, args) => {
     records.push({ method, args: (args ?? {}) as Record<string, unknown> });
     if (records.length > 2000) records.shift();
-    if (import.meta.env.DEV) console.debug("[tlog]", method, args);
+    if (import.meta.env.DEV && import.meta.env.MODE !== "test") console.debug("[tlog]", method, args);
     return null;
   });
 }

@@ -1,0 +1,120 @@
+import "fake-indexeddb/auto";
+import { StorageController } from "../core/controller/storage_controller";
+import { UserController } from "../core/controller/user_controller";
+import { HttpService } from "../core/http/http_service";
+import { fakeTransport, memoryPreferences } from "../core/http/test_support";
+import { UserModel } from "../data/user/model/user_model";
+import { UserService } from "../data/user/user_service";
+import { setPlatformOverride } from "../platform/device_info";
+import { clearRemoteLogRecords, remoteLogRecords } from "../platform/web_channels/emas_tlog_web";
+import { ApmUtils, redact, textOf } from "./apm_utils";
+import { EncryptUtil } from "./encrypt_util";
+
+vi.mock("./loading_util", () => ({ loadingShow: vi.fn(async () => {}), loadingDismiss: vi.fn(async () => {}) }));
+vi.mock("./toast_util", () => ({ toast: vi.fn(async () => {}) }));
+vi.mock("./dialog_util", () => ({ DialogUtil: { show: vi.fn() } }));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeAll(async () => {
+  await StorageController.instance.init(memoryPreferences());
+  UserController.resetForTest();
+  await UserController.init();
+});
+
+beforeEach(() => {
+  clearRemoteLogRecords();
+  setPlatformOverride(null);
+});
+
+describe("records", () => {
+  it.each([
+    ["android", "logi", { module: "page_module", tag: "page_tag", message: "打开页面：/MainPage" }],
+    ["ios", "info", { module: "page_module", message: "page_tag-打开页面：/MainPage" }],
+  ] as const)("page open on %s", async (platform, method, args) => {
+    setPlatformOverride(platform);
+    ApmUtils.pageLog("/MainPage");
+    await flush();
+    expect(remoteLogRecords()).toEqual([{ method, args }]);
+  });
+
+  it("writes maps as {k: v} with null for none", () => {
+    expect(textOf({ a: 1, b: null, c: [1, "x"] })).toBe("{a: 1, b: null, c: [1, x]}");
+  });
+
+  it.each([
+    [{ successful: true, code: 200, message: "操作成功" }, "logi"],
+    [{ successful: true, code: 0 }, "loge"],
+    [{ successful: true }, "loge"],
+    [{ successful: false, code: 500, message: "x" }, "loge"],
+  ])("reply %j is logged with %s", async (body, method) => {
+    fakeTransport(() => ({ body }));
+    await HttpService.instance.post("sorvic/x", { autoToastError: false });
+    await flush();
+    expect(remoteLogRecords().at(-1)?.method).toBe(method);
+  });
+});
+
+describe("secrets never reach a record", () => {
+  it("masks passwords, codes, tokens and identity cards in nested values and JSON text", () => {
+    const out = JSON.stringify(
+      redact({
+        password: "enc==",
+        verifyCode: "123456",
+        passwordStatus: "0",
+        user: { token: "tk_x", idCard: "330621198211082347" },
+        note: "身份证 33062119821108234X 已核验",
+        body: '{"accountInfoReqVo":{"password":"p"}}',
+      }),
+    );
+    for (const s of ["enc==", "123456", "tk_x", "330621198211082347", "33062119821108234X", '\\"p\\"'])
+      expect(out).not.toContain(s);
+    expect(out).toContain('"passwordStatus":"0"');
+  });
+
+  it("a whole login, detail and failure run leaves no secret in the records", async () => {
+    const token = "tk_9f8e7d6c5b4a39281706f5e4d3c2b1a0";
+    const idCard = "330621197803154512";
+    const user = {
+      token,
+      userId: "10001",
+      username: "陈建国",
+      idCard,
+      mobilePhone: "13857512345",
+      passwordStatus: "1",
+    };
+    fakeTransport((config) => {
+      if (String(config.url).includes("user/login") || String(config.url).includes("verify-code/login")) {
+        return { body: { successful: true, code: 200, data: user } };
+      }
+      if (String(config.url).includes("user/detail")) return { body: { successful: true, code: 200, data: user } };
+      if (String(config.url).includes("disable")) return { status: 500, body: { message: `token ${token} bad` } };
+      // A server that echoes the code of the same request, or an identity card, in its message.
+      if (String(config.url).includes("forget-password"))
+        return { body: { successful: false, code: 500, message: "验证码123456已过期" } };
+      return { body: { successful: false, code: 500, message: `用户${idCard}不存在` } };
+    });
+    const svc = new UserService();
+    const password = await EncryptUtil.encrypt("Abc12345");
+    const login = await svc.userLogin({ account: "13857512345", password });
+    await UserController.instance.saveUserInfo(UserModel.fromJson(login.object), { byLogin: true });
+    await svc.sendVerifyCode({ mobilePhone: "13857512345", type: 1 });
+    await svc.verifyCodeLogin({ mobilePhone: "13857512345", verifyCode: "123456" });
+    await svc.forgetPassword({ mobilePhone: "13857512345", verifyCode: "123456", password });
+    await svc.getUserDetail();
+    await svc.unRegister();
+    await flush();
+    const all = JSON.stringify(remoteLogRecords());
+    expect(remoteLogRecords().length).toBeGreaterThanOrEqual(6);
+    for (const secret of [token, password, "Abc12345", idCard, "123456"]) expect(all).not.toContain(secret);
+  });
+});
+
+describe("cipher failure", () => {
+  it("an empty cipher text is refused before anything is sent", async () => {
+    const sent = fakeTransport(() => ({ body: { successful: true } }));
+    const r = await new UserService().userLogin({ account: "1", password: "" });
+    expect(r.successful).toBe(false);
+    expect(sent).toHaveLength(0);
+  });
+});
