@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { AppRouter } from "../routers/app_routers";
+import { DialogUtil } from "../utils/dialog_util";
+import { appNavigator } from "./navigator";
+import { NavigatorHost } from "./navigator_host";
+import { useRouteArguments, useWillPop } from "./route_context";
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      count {n}
+    </button>
+  );
+}
+
+function Args() {
+  return <p>arg {String(useRouteArguments<string>())}</p>;
+}
+
+function Guarded() {
+  useWillPop(() => false);
+  return <p>guarded</p>;
+}
+
+const pages: Record<string, () => React.ReactNode> = { "/A": Counter, "/B": Args, "/G": Guarded };
+
+beforeEach(() => {
+  appNavigator.transitionMs = 0;
+  appNavigator.setPageResolver((n) => pages[n]);
+  appNavigator.reset(appNavigator.createPage("/A")!);
+});
+
+describe("NavigatorHost", () => {
+  it("keeps the page below mounted and hidden with its state", async () => {
+    render(<NavigatorHost />);
+    fireEvent.click(screen.getByText("count 0"));
+    act(() => void AppRouter.pushNamed("/B", { arguments: "x" }));
+    expect(screen.getByText("arg x")).toBeInTheDocument();
+    const a = document.querySelector('[data-route="/A"]')!;
+    expect(a).toHaveAttribute("data-hidden", "true");
+    act(() => void AppRouter.pop());
+    expect(a).toHaveAttribute("data-hidden", "false");
+    expect(screen.getByText("count 1")).toBeInTheDocument();
+    expect(document.querySelector('[data-route="/B"]')).toBeNull();
+  });
+
+  it("a page can refuse back", async () => {
+    render(<NavigatorHost />);
+    act(() => void AppRouter.pushNamed("/G"));
+    await act(() => appNavigator.maybePop());
+    expect(screen.getByText("guarded")).toBeInTheDocument();
+  });
+
+  it("DialogUtil.show is a route: its buttons pop it, and back is refused", async () => {
+    render(<NavigatorHost />);
+    const onConfirm = vi.fn();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = DialogUtil.show(onConfirm, "确认删除？");
+    });
+    await screen.findByText("确认删除？");
+    expect(screen.getByText("提示")).toBeInTheDocument();
+    expect(screen.getByText("取消")).toBeInTheDocument();
+    await act(() => appNavigator.maybePop());
+    expect(appNavigator.stack).toHaveLength(2);
+    fireEvent.click(screen.getByText("确定"));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await expect(result).resolves.toBeNull();
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it("DialogUtil.show with empty cancel and title texts has one button and no title", async () => {
+    render(<NavigatorHost />);
+    act(() => void DialogUtil.show(null, "只有确定", { cancelText: "", titleText: "" }));
+    await screen.findByText("只有确定");
+    expect(screen.queryByText("取消")).toBeNull();
+    expect(screen.queryByText("提示")).toBeNull();
+    expect(document.querySelector(".dialog-divider")).toBeNull();
+  });
+
+  it("AppRouter.pop closes a dialog with a result", async () => {
+    render(<NavigatorHost />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = DialogUtil.show(null, "msg", { isAutoDismiss: false });
+    });
+    await screen.findByText("msg");
+    act(() => void AppRouter.pop({ result: true }));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it("showList returns the picked item; with only empty items it shows nothing", async () => {
+    await expect(DialogUtil.showList([null, "", " "])).resolves.toBeNull();
+    expect(appNavigator.stack).toHaveLength(1);
+    render(<NavigatorHost />);
+    const onSelect = vi.fn();
+    let picked!: Promise<string | null>;
+    act(() => {
+      picked = DialogUtil.showList(["", "A"], { title: " 单位 ", onSelect });
+    });
+    await screen.findByText("请选择单位");
+    const rows = document.querySelectorAll(".dialog-pick-item");
+    expect(rows).toHaveLength(2);
+    expect(rows[0].textContent).toBe("");
+    fireEvent.click(rows[1]);
+    expect(onSelect).toHaveBeenCalledWith("A", 1);
+    await expect(picked).resolves.toBe("A");
+  });
+
+  it("a bottom sheet closes on back", async () => {
+    render(<NavigatorHost />);
+    let r!: Promise<unknown>;
+    act(() => {
+      r = DialogUtil.showBottomSheet(<p>sheet</p>);
+    });
+    await screen.findByText("sheet");
+    await act(() => appNavigator.maybePop());
+    await expect(r).resolves.toBeNull();
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+  });
+});
