@@ -1,0 +1,452 @@
+// @vitest-environment node
+import { allRows, type StandIn, startStandIn } from "./test_client.ts";
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+const page = (body: Record<string, unknown>) =>
+  s.post("sorvic/qxr/order/page", { ...body, pageNum: 1, pageSize: "20" });
+const summary = (body: Record<string, unknown>) => s.post("sorvic/qxr/order/summary", body);
+const detail = (orderId: string) => s.get(`sorvic/qxr/order/detail/${encodeURIComponent(orderId)}`);
+const counts = async () => (await s.get("sorvic/qxr/index/count")).data;
+const enNames = (d: any) => (d.buttonList ?? []).map((b: any) => b.enName);
+
+async function firstRow(body: Record<string, unknown>) {
+  const r = await page(body);
+  return r.data.list[0];
+}
+
+describe("order lists", () => {
+  it.each([
+    ["WAIT_PICKUP", {}, "waitPickUpNum"],
+    ["PICKUP_ING", {}, null],
+    ["BILL_ACCEPT", { logisticsType: 101, orderDetailStatusEnum: "WAIT_BILLING" }, "crossCityLogisticsNum"],
+    ["BILL_ACCEPT", { logisticsType: 102, orderDetailStatusEnum: "WAIT_BILLING" }, "sameCityLogisticsNum"],
+    ["BILL_TODAY", {}, "billTodayNum"],
+    ["PICKUP_TODAY", {}, "pickUpTodayNum"],
+    ["CHECK_THE_WAYBILL", {}, null],
+  ])("%s %o: pages, summary and workbench badge agree", async (kind, extra, badge) => {
+    const body = { wayBillQueryEnum: kind, keyword: "", ...extra };
+    const rows = await allRows(s, "sorvic/qxr/order/page", body);
+    const sum = (await summary(body)).data;
+    expect(sum.orderCount).toBe(rows.length);
+    expect(sum.goodsCount).toBe(rows.reduce((n, r) => n + r.goodsQuantity, 0));
+    expect(new Set(rows.map((r) => r.orderId)).size).toBe(rows.length);
+    if (badge) expect((await counts())[badge]).toBe(rows.length);
+  });
+
+  it("has at least three pages in the main lists and a short last page", async () => {
+    for (const kind of ["WAIT_PICKUP", "BILL_ACCEPT", "CHECK_THE_WAYBILL"]) {
+      const r = await page({ wayBillQueryEnum: kind, keyword: "" });
+      expect(r.data.pages).toBeGreaterThanOrEqual(3);
+    }
+    const last = await s.post("sorvic/qxr/order/page", {
+      wayBillQueryEnum: "WAIT_PICKUP",
+      keyword: "",
+      pageNum: 3,
+      pageSize: "20",
+    });
+    expect(last.data.list.length).toBe(5);
+    expect(last.data.isLastPage).toBe(true);
+  });
+
+  it("searches by waybill code, consignee name and phone", async () => {
+    const row = await firstRow({ wayBillQueryEnum: "CHECK_THE_WAYBILL", keyword: "" });
+    for (const keyword of [row.orderCode, row.consigneeAddress.contacts, row.consigneeAddress.mobile]) {
+      const r = await page({ wayBillQueryEnum: "CHECK_THE_WAYBILL", keyword });
+      expect(r.data.list.map((x: any) => x.orderId)).toContain(row.orderId);
+    }
+    expect((await page({ wayBillQueryEnum: "CHECK_THE_WAYBILL", keyword: "没有这个运单" })).data.total).toBe(0);
+  });
+
+  it("lists every status of the status table somewhere in the data", async () => {
+    const rows = await allRows(s, "sorvic/qxr/order/page", { wayBillQueryEnum: "CHECK_THE_WAYBILL", keyword: "" });
+    const statuses = new Set(rows.map((r) => r.orderDetailStatusEnum));
+    for (const st of [
+      "WAIT_PICK_UP",
+      "IN_PICK_UP",
+      "WAIT_BILLING",
+      "WAIT_TRANSIT",
+      "IN_TRANSIT",
+      "WAIT_DELIVERY",
+      "IN_DELIVERY",
+      "ARRIVED",
+      "CANCEL",
+      "IN_REJECT",
+      "REJECT",
+    ]) {
+      expect(statuses).toContain(st);
+    }
+  });
+});
+
+describe("pick-up and billing", () => {
+  it("claims, gives back, confirms and bills a pick-up, with lists and counters following", async () => {
+    const before = await counts();
+    const row = (await page({ wayBillQueryEnum: "WAIT_PICKUP", keyword: "" })).data.list.find(
+      (r: any) => r.buttonList[0].isEnable === "ENABLE",
+    );
+    expect(row.buttonList.map((b: any) => b.enName)).toEqual(["RECEIVE_PICKUP"]);
+
+    expect((await s.post("sorvic/qxr/pickup/receive", { orderId: row.orderId })).successful).toBe(true);
+    expect((await detail(row.orderId)).data.detailStatus).toBe("IN_PICK_UP");
+    expect(enNames((await detail(row.orderId)).data)).toContain("PICKUP_CONFIRM");
+    expect((await counts()).waitPickUpNum).toBe(before.waitPickUpNum - 1);
+    expect((await page({ wayBillQueryEnum: "PICKUP_ING", keyword: row.orderCode })).data.total).toBe(1);
+    // a second claim is refused
+    expect((await s.post("sorvic/qxr/pickup/receive", { orderId: row.orderId })).successful).toBe(false);
+
+    await s.post("sorvic/qxr/pickup/cancelReceive", { orderId: row.orderId });
+    expect((await detail(row.orderId)).data.detailStatus).toBe("WAIT_PICK_UP");
+    await s.post("sorvic/qxr/pickup/receive", { orderId: row.orderId });
+
+    const d = (await detail(row.orderId)).data;
+    const goods = d.goodsDetailList.map((g: any) => ({ ...g, freightPrice: "6.5" }));
+    const confirm = await s.post("sorvic/qxr/pickup/pickup", {
+      orderId: row.orderId,
+      orderCode: row.orderCode,
+      payMethod: "BY_CASH",
+      settlementMethodEnum: "DAY_KNOT",
+      additionalAmount: "5",
+      remark: "已揽",
+      goodsDetailList: goods,
+      pricingMethodEnum: "GOODS_DETAIL_PRICING",
+      totalFreight: null,
+    });
+    expect(confirm.successful).toBe(true);
+    const billed = (await detail(row.orderId)).data;
+    expect(billed.detailStatus).toBe("WAIT_BILLING");
+    expect(billed.pricingMethodEnum).toBe("GOODS_DETAIL_PRICING");
+    expect(billed.additionalAmount).toBe(5);
+    expect((await counts()).pickUpTodayNum).toBe(before.pickUpTodayNum + 1);
+  });
+
+  it("refuses to claim an order outside the fleet's scope, with the button's hint", async () => {
+    const rows = await allRows(s, "sorvic/qxr/order/page", { wayBillQueryEnum: "WAIT_PICKUP", keyword: "" });
+    const blocked = rows.find((r) => r.buttonList[0].isEnable === "DISABLE");
+    const r = await s.post("sorvic/qxr/pickup/receive", { orderId: blocked.orderId });
+    expect(r).toMatchObject({ successful: false, message: blocked.buttonList[0].hint });
+  });
+
+  it("bills cross-city onto a vehicle's waiting task and same-city straight to delivery", async () => {
+    const before = await counts();
+    const cross = await firstRow({
+      logisticsType: 101,
+      wayBillQueryEnum: "BILL_ACCEPT",
+      keyword: "",
+      orderDetailStatusEnum: "WAIT_BILLING",
+    });
+    const same = await firstRow({
+      logisticsType: 102,
+      wayBillQueryEnum: "BILL_ACCEPT",
+      keyword: "",
+      orderDetailStatusEnum: "WAIT_BILLING",
+    });
+    const vehicles = (await s.post("sorvic/qxr/transportation/list", {})).data.list;
+    const free = vehicles.find((v: any) => v.status === "FREE");
+    const req = (row: any, transportId: string) => ({
+      orderId: row.orderId,
+      orderCode: row.orderCode,
+      payMethod: "TO_PAY",
+      settlementMethodEnum: "MONTHLY",
+      additionalAmount: "0",
+      logisticsType: row.logisticsType,
+      transportId,
+      remark: "",
+      pricingMethodEnum: "TOTAL_FREIGHT",
+      totalFreight: "180",
+      goodsDetailList: null,
+    });
+    const r1 = await s.post("sorvic/qxr/order/crossCity/billing", {
+      list: [req(cross, free.transportId), req(same, "")],
+    });
+    expect(r1.data).toMatchObject({ successfulCount: 1, failedCount: 1 });
+    expect(r1.data.failedList[0].orderId).toBe(same.orderId);
+    const r2 = await s.post("sorvic/qxr/order/sameCity/billing", { list: [req(same, "")] });
+    expect(r2.data.successfulCount).toBe(1);
+
+    const c = (await detail(cross.orderId)).data;
+    expect(c).toMatchObject({ detailStatus: "WAIT_TRANSIT", totalAmount: 180, payMethod: "TO_PAY" });
+    expect(c.transport.transportId).toBe(free.transportId);
+    const task = (await s.get(`sorvic/qxr/order/transport_task/detail/${c.transportTaskId}`)).data;
+    expect(task.status).toBe("PENDING");
+    expect(task.orderList.map((o: any) => o.orderId)).toEqual([cross.orderId]);
+    const after = (await s.post("sorvic/qxr/transportation/list", { transportCodeLike: free.transportCode })).data
+      .list[0];
+    expect(after.status).toBe("BUSY");
+
+    const sd = (await detail(same.orderId)).data;
+    expect(sd.detailStatus).toBe("WAIT_DELIVERY");
+    expect(enNames(sd)).toContain("RECEIVE");
+    const now = await counts();
+    expect(now.crossCityLogisticsNum).toBe(before.crossCityLogisticsNum - 1);
+    expect(now.sameCityLogisticsNum).toBe(before.sameCityLogisticsNum - 1);
+    expect(now.billTodayNum).toBe(before.billTodayNum + 2);
+    expect(now.deliveryLogisticsNum).toBe(before.deliveryLogisticsNum + 1);
+    expect(now.transportTaskNum).toBe(before.transportTaskNum + 1);
+
+    // undoing the billing empties the vehicle's task and frees the vehicle
+    expect(
+      (await s.post("sorvic/qxr/order/transport_task/cancel_billing", { orderId: cross.orderId })).successful,
+    ).toBe(true);
+    expect((await detail(cross.orderId)).data).toMatchObject({
+      detailStatus: "WAIT_BILLING",
+      pricingMethodEnum: null,
+      transport: null,
+    });
+    expect((await s.get(`sorvic/qxr/order/transport_task/detail/${c.transportTaskId}`)).data.orderList).toEqual([]);
+  });
+
+  it.each([
+    ["no list", {}],
+    ["an unknown order", { list: [{ orderId: "nope" }] }],
+  ])("reports a billing of %s as failed, not as success", async (_name, body) => {
+    const r = await s.post("sorvic/qxr/order/crossCity/billing", body);
+    if (r.successful) expect(r.data.successfulCount).toBe(0);
+    else expect(r.message).toBeTruthy();
+  });
+});
+
+describe("self orders", () => {
+  const selfOrder = (extra: Record<string, unknown> = {}) => ({
+    orderId: "",
+    logisticsType: "102",
+    senderAddress: {
+      contacts: "鑫达纺织",
+      mobile: "13857500001",
+      province: "浙江省",
+      city: "绍兴市",
+      area: "柯桥区",
+      address: "轻纺城1号",
+    },
+    consigneeAddress: {
+      contacts: "美琪服饰 王芳",
+      mobile: "13900000002",
+      province: "浙江省",
+      city: "绍兴市",
+      area: "越城区",
+      address: "城南街道1号",
+    },
+    transportId: "",
+    additionalAmount: "",
+    totalFreight: "88",
+    pricingMethodEnum: "TOTAL_FREIGHT",
+    payMethod: "BY_CASH",
+    settlementMethod: "DAY_KNOT",
+    isCashOnDelivery: "",
+    cashOnDeliveryPrice: "",
+    isSignByConsignee: "YES",
+    remark: "",
+    goodsNumList: [
+      { goodsId: "", goodsName: "布", quantity: "10", unit: "匹", freightPrice: null, totalFreightPrice: null },
+    ],
+    thirdOrderCode: null,
+    ...extra,
+  });
+
+  it("creates, edits and voids a self order", async () => {
+    const add = await s.post("sorvic/qxr/order/selfBilling", selfOrder());
+    expect(add.successful).toBe(true);
+    expect(add.data.orderCode).toMatch(/^YD\d{12}$/);
+    const d = (await detail(add.data.orderId)).data;
+    expect(d).toMatchObject({ businessSource: "SELF_CREATE", detailStatus: "WAIT_DELIVERY", totalAmount: 88 });
+    expect(d.goodsDetailList[0].goodsId).not.toBe("");
+
+    const edit = await s.post(
+      "sorvic/qxr/order/selfBilling/edit",
+      selfOrder({ orderId: add.data.orderId, totalFreight: "120", remark: "改价" }),
+    );
+    expect(edit.successful).toBe(true);
+    expect((await detail(add.data.orderId)).data).toMatchObject({ totalAmount: 120, remark: "改价" });
+
+    expect(
+      (await s.post("sorvic/qxr/order/cancel", { orderId: add.data.orderId, cancelReason: "车队作废" })).successful,
+    ).toBe(true);
+    const voided = (await detail(add.data.orderId)).data;
+    expect(voided.detailStatus).toBe("CANCEL");
+    expect(voided.buttonList).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a bad consignee phone",
+      { consigneeAddress: { contacts: "王芳", mobile: "123", city: "绍兴市" } },
+      "收货人手机号格式不正确",
+    ],
+    ["no goods", { goodsNumList: [] }, "请填写货物信息"],
+    ["no freight", { totalFreight: "" }, "请填写运费"],
+  ])("refuses a self order with %s", async (_n, extra, message) => {
+    expect(await s.post("sorvic/qxr/order/selfBilling", selfOrder(extra))).toMatchObject({
+      successful: false,
+      message,
+    });
+  });
+});
+
+describe("transport, delivery, delays and rejections", () => {
+  it("departs and arrives a task; its waybills then wait for delivery with tasks to claim", async () => {
+    const tasks = (await s.get("sorvic/qxr/order/transport_task/page", { keyword: "", pageNum: 1, pageSize: "20" }))
+      .data.list;
+    const pending = tasks.find((t: any) => t.status === "PENDING" && t.orderList.length > 0);
+    expect(pending.buttonList[0].code).toBe("10001");
+    const before = await counts();
+    expect((await s.post("sorvic/qxr/order/transport_task/start", { taskId: pending.taskId })).successful).toBe(true);
+    let d = (await s.get(`sorvic/qxr/order/transport_task/detail/${pending.taskId}`)).data;
+    expect(d.status).toBe("PROCESSING");
+    expect(d.startTransportTime).toBeGreaterThan(0);
+    expect((await detail(pending.orderList[0].orderId)).data.detailStatus).toBe("IN_TRANSIT");
+    // a task on the road cannot depart twice
+    expect((await s.post("sorvic/qxr/order/transport_task/start", { taskId: pending.taskId })).successful).toBe(false);
+
+    expect((await s.post("sorvic/qxr/order/transport_task/complete", { taskId: pending.taskId })).successful).toBe(
+      true,
+    );
+    d = (await s.get(`sorvic/qxr/order/transport_task/detail/${pending.taskId}`)).data;
+    expect(d.status).toBe("COMPLETED");
+    const after = await counts();
+    expect(after.transportTaskNum).toBe(before.transportTaskNum - 1);
+    expect(after.deliveryLogisticsNum).toBe(before.deliveryLogisticsNum + pending.orderList.length);
+    const w = (await detail(pending.orderList[0].orderId)).data;
+    expect(w.detailStatus).toBe("WAIT_DELIVERY");
+    expect(w.taskId).toBeTruthy();
+  });
+
+  it("summarises the open tasks consistently with the task list", async () => {
+    const rows = await allRows(s, "sorvic/qxr/order/transport_task/page", { keyword: "" }, "list", "GET");
+    const open = rows.filter((t) => t.status === "PENDING" || t.status === "PROCESSING");
+    const sum = (await s.get("sorvic/qxr/order/transport_task/summary", { keyword: "" })).data;
+    expect(sum.transportationCount).toBe(new Set(open.map((t) => t.transportation.transportCode)).size);
+    expect(sum.totalGoodsQuantity).toBe(open.reduce((n, t) => n + t.totalGoodsQuantity, 0));
+    expect(rows.length).toBeGreaterThanOrEqual(41);
+  });
+
+  it("claims a delivery task, delays it, edits the delay and completes it with a receipt", async () => {
+    const pending = (
+      await s.get("sorvic/qxr/order/delivery_task/page", { status: "PENDING", keyword: "", pageNum: 1, pageSize: "20" })
+    ).data.list;
+    const task = pending.find((t: any) => t.isSignByConsignee === "YES");
+    expect(task.buttonList.map((b: any) => b.code)).toEqual(["10006"]);
+    const processingBefore = (await s.get("sorvic/qxr/order/delivery_task/summary", { status: "PROCESSING" })).data
+      .orderCount;
+
+    await s.post("sorvic/qxr/order/delivery_task/receive", { taskId: task.taskId });
+    expect((await s.get("sorvic/qxr/order/delivery_task/summary", { status: "PROCESSING" })).data.orderCount).toBe(
+      processingBefore + 1,
+    );
+    expect(enNames((await detail(task.orderId)).data)).toEqual(
+      expect.arrayContaining(["CONFIRM_DELIVERY", "NEW_DELAY_DELIVERY", "RECEIVE_CANCEL", "REJECTION"]),
+    );
+
+    const start = Date.now() + 86400000;
+    const add = await s.post("sorvic/qxr/order/delay_delivery/add", {
+      logisticsOrderId: task.orderId,
+      deliveryTaskId: task.taskId,
+      delayDeliveryReasonTypeCode: 2,
+      delayDeliveryRemark: null,
+      delayDeliveryStartTime: start,
+      delayDeliveryEndTime: start + 3600000,
+    });
+    expect(add.successful).toBe(true);
+    const delayed = (await detail(task.orderId)).data;
+    expect(delayed.isDelayDelivery).toBe("YES");
+    expect(enNames(delayed)).toEqual(expect.arrayContaining(["IN_DELAY_DELIVERY", "CONTINUE_TO_DELIVERY"]));
+    const claimed = (
+      await s.get("sorvic/qxr/order/delivery_task/page", {
+        status: "PROCESSING",
+        keyword: task.orderCode,
+        pageNum: 1,
+        pageSize: "20",
+      })
+    ).data.list[0];
+    expect(claimed.buttonList.map((b: any) => b.code)).toContain("20001");
+
+    const rec = (await s.post("sorvic/qxr/order/delay_delivery/detail", { logisticsOrderId: task.orderId })).data;
+    expect(rec).toMatchObject({ delayDeliveryReason: "收货人要求改期", delayDeliveryStartTime: start });
+    const edit = await s.post("sorvic/qxr/order/delay_delivery/update", {
+      deliveryTaskId: task.taskId,
+      delayDeliveryId: rec.delayDeliveryRecordId,
+      logisticsOrderId: task.orderId,
+      delayDeliveryReasonTypeCode: 1,
+      delayDeliveryRemark: "改到后天",
+      delayDeliveryStartTime: start,
+      delayDeliveryEndTime: start + 7200000,
+    });
+    expect(edit.data.newDelayDeliveryRecordId).not.toBe(rec.delayDeliveryRecordId);
+    const end = {
+      taskId: task.taskId,
+      payStatus: "UN_PAY",
+      payVoucherPictures: [],
+      settlementMethod: "",
+      additionalAmount: "",
+      goodsNumList: [],
+    };
+    expect(
+      await s.post("sorvic/qxr/order/delivery_task/complete", { ...end, receivingVoucherPictures: [] }),
+    ).toMatchObject({ successful: false, message: "请上传签收凭证" });
+    expect(
+      (
+        await s.post("sorvic/qxr/order/delivery_task/complete", {
+          ...end,
+          receivingVoucherPictures: ["https://img.example/r.jpg"],
+        })
+      ).successful,
+    ).toBe(true);
+    const done = (await detail(task.orderId)).data;
+    expect(done).toMatchObject({ detailStatus: "ARRIVED", receivingVoucherPictures: ["https://img.example/r.jpg"] });
+    expect((await s.get("sorvic/qxr/order/delivery_task/summary", { status: "PROCESSING" })).data.orderCount).toBe(
+      processingBefore,
+    );
+  });
+
+  it("gives a claim back, and records a rejection in two steps", async () => {
+    const row = (
+      await s.get("sorvic/qxr/order/delivery_task/page", {
+        status: "PROCESSING",
+        keyword: "",
+        pageNum: 1,
+        pageSize: "20",
+      })
+    ).data.list[0];
+    await s.post("sorvic/qxr/order/delivery_task/cancel_receive", { taskId: row.taskId });
+    expect((await detail(row.orderId)).data.detailStatus).toBe("WAIT_DELIVERY");
+    await s.post("sorvic/qxr/order/delivery_task/receive", { taskId: row.taskId });
+
+    const before = (await counts()).inRejectNum;
+    await s.post("sorvic/qxr/order/delivery_task/rejection", {
+      isReturn: false,
+      taskId: row.taskId,
+      orderId: row.orderId,
+    });
+    expect((await detail(row.orderId)).data.detailStatus).toBe("IN_REJECT");
+    expect((await counts()).inRejectNum).toBe(before + 1);
+    const list = await allRows(s, "sorvic/qxr/order/page", { wayBillQueryEnum: "CUSTOMER_REJECTION", keyword: "" });
+    expect(list.map((r) => r.orderId)).toContain(row.orderId);
+
+    const r = await s.post("sorvic/qxr/order/delivery_task/continue_rejection", {
+      taskId: row.taskId,
+      orderId: row.orderId,
+      rejectionReason: "色差严重",
+      rejectionVoucher: ["https://img.example/x.jpg"],
+      isReturn: true,
+    });
+    expect(r.successful).toBe(true);
+    expect((await detail(row.orderId)).data).toMatchObject({
+      detailStatus: "REJECT",
+      rejectionVoucherList: ["https://img.example/x.jpg"],
+    });
+    expect((await counts()).inRejectNum).toBe(before);
+  });
+
+  it("keeps the logistics log newest first and growing with each step", async () => {
+    const row = await firstRow({ wayBillQueryEnum: "WAIT_PICKUP", keyword: "" });
+    const before = (await s.get("sorvic/qxr/order/logisticsLog", { orderId: row.orderId })).data.logsList.length;
+    await s.post("sorvic/qxr/pickup/receive", { orderId: row.orderId });
+    const logs = (await s.get("sorvic/qxr/order/logisticsLog", { orderId: row.orderId })).data.logsList;
+    expect(logs.length).toBe(before + 1);
+    expect(logs[0].logCode).toBe("PICKUP_RECEIVE");
+  });
+});
