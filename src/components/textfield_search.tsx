@@ -1,0 +1,204 @@
+// A text field that suggests from a fixed list of texts (the login page's recent phone numbers),
+// filtering 200 ms after the last keystroke. When the field loses the focus with typed text that
+// matches a suggestion only in part, the field is emptied and the page is told (onChanged "").
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { textSize } from "./asset_url";
+import { EditWidget, type KeyboardType } from "./edit_widget";
+import { useFollowRect } from "./follow_rect";
+import { ActivityIndicator } from "./my_indicator";
+import { FocusNode, type TextEditingController } from "./text_editing_controller";
+
+export class DeBouncer {
+  timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(readonly milliseconds = 200) {}
+
+  run(action: () => void): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      action();
+    }, this.milliseconds);
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+/** Height of the suggestion list: three rows at most, then it scrolls. */
+export function calculateHeight(count: number): number {
+  if (count === 0) return 0;
+  if (count > 2) return 165;
+  return count * 55;
+}
+
+/** The listed texts whose lower-case form contains the lower-case query, in their order. */
+export function matchTexts(list: readonly string[], query: string): string[] {
+  const q = query.toLowerCase();
+  return list.filter((t) => t.toLowerCase().includes(q));
+}
+
+export interface TextFieldSearchDecoration {
+  hintText?: string;
+  showClear?: boolean;
+  style?: CSSProperties;
+}
+
+export interface TextFieldSearchProps {
+  initialList: string[];
+  controller: TextEditingController;
+  decoration?: TextFieldSearchDecoration;
+  onChanged?: (text: string) => void;
+  keyboardType?: KeyboardType;
+  fontSize?: number;
+  maxLength?: number;
+  testId?: string;
+}
+
+export function TextFieldSearch({
+  initialList,
+  controller,
+  decoration,
+  onChanged,
+  keyboardType = "number",
+  fontSize = 16,
+  maxLength,
+  testId,
+}: TextFieldSearchProps) {
+  const [focus] = useState(() => new FocusNode());
+  const [debouncer] = useState(() => new DeBouncer(200));
+  const [focused, setFocused] = useState(false);
+  const [filteredList, setFilteredList] = useState<string[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [itemsFound, setItemsFound] = useState<boolean | null>(null);
+  const fieldRef = useRef<HTMLDivElement>(null);
+  const rect = useFollowRect(fieldRef, focused);
+  const latest = useRef({ initialList, onChanged, filteredList, itemsFound, loading });
+  latest.current = { initialList, onChanged, filteredList, itemsFound, loading };
+
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  const resetList = () => {
+    setFilteredList([]);
+    setLoading(false);
+    latest.current.filteredList = [];
+    latest.current.loading = false;
+  };
+
+  const updateList = () => {
+    setLoading(true);
+    const text = controller.text;
+    const kept = matchTexts(latest.current.initialList, text);
+    const found = kept.length > 0 || text.length === 0;
+    setFilteredList(kept);
+    setLoading(false);
+    setItemsFound(found);
+    latest.current = { ...latest.current, filteredList: kept, itemsFound: found, loading: false };
+  };
+
+  const onFocusLost = () => {
+    const { itemsFound: found, loading: busy, filteredList: list } = latest.current;
+    if (found === false || busy) resetList();
+    const still = latest.current.filteredList.length > 0 ? list : [];
+    if (still.length > 0) {
+      if (!still.includes(controller.text)) {
+        controller.clear();
+        latest.current.onChanged?.("");
+      }
+      resetList();
+    }
+  };
+
+  const pick = (text: string) => {
+    controller.setText(text);
+    resetList();
+    debouncer.cancel();
+    focus.unfocus();
+    latest.current.onChanged?.(controller.text);
+  };
+
+  const text = controller.text;
+  const showList = (itemsFound === true && filteredList.length > 0) || (itemsFound === false && text.length > 0);
+  const overlay =
+    focused && rect
+      ? createPortal(
+          <div
+            className="textfield-search-list"
+            style={{
+              position: "fixed",
+              left: rect.left,
+              top: rect.top + rect.height + 5,
+              width: rect.width,
+              zIndex: 900,
+              background: "#ffffff",
+              boxShadow: "0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14)",
+              borderRadius: 4,
+              maxHeight: calculateHeight(filteredList.length),
+              overflow: "hidden",
+            }}
+          >
+            {loading ? (
+              <div style={{ width: 50, height: 50, display: "flex", alignItems: "center", justifyContent: "center" }}>
+                <ActivityIndicator radius={12} color="#3F59FF" />
+              </div>
+            ) : showList ? (
+              <div style={{ height: calculateHeight(filteredList.length), overflowY: "auto" }}>
+                {(itemsFound === false ? [] : filteredList).map((t) => (
+                  <div
+                    key={t}
+                    className="textfield-search-row"
+                    onPointerDown={(e) => e.preventDefault()}
+                    onMouseDown={(e) => e.preventDefault()}
+                    onClick={() => pick(t)}
+                    style={{
+                      height: 55,
+                      display: "flex",
+                      alignItems: "center",
+                      padding: "0 16px",
+                      fontSize: textSize(16),
+                      color: "#333333",
+                      boxSizing: "border-box",
+                    }}
+                  >
+                    {t}
+                  </div>
+                ))}
+              </div>
+            ) : null}
+          </div>,
+          document.body,
+        )
+      : null;
+
+  return (
+    <div ref={fieldRef} className="textfield-search" style={{ minWidth: 0, flex: 1, ...decoration?.style }}>
+      <EditWidget
+        controller={controller}
+        focusNode={focus}
+        hintText={decoration?.hintText}
+        showClear={decoration?.showClear}
+        keyboardType={keyboardType}
+        fontSize={fontSize}
+        maxLength={maxLength}
+        testId={testId}
+        onChanged={(t) => {
+          latest.current.onChanged?.(t);
+          debouncer.run(updateList);
+        }}
+        onClear={() => {
+          latest.current.onChanged?.("");
+          debouncer.run(updateList);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          onFocusLost();
+        }}
+      />
+      {overlay}
+    </div>
+  );
+}
