@@ -104,6 +104,8 @@ export function ThinkSearchWidget<T>(props: ThinkSearchWidgetProps<T>) {
     if (open) inputFocus.requestFocus();
   }, [open, inputFocus]);
 
+  // Start-up only; the helpers read refs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     const onFocusChange = () => {
       if (!inputFocus.hasFocus && openRef.current) removeOverlay(true);
@@ -120,7 +122,6 @@ export function ThinkSearchWidget<T>(props: ThinkSearchWidgetProps<T>) {
       clearTimeout(t);
       inputFocus.removeListener(onFocusChange);
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: start-up only
   }, []);
 
   const onTapField = () => {
