@@ -32,7 +32,9 @@ export async function startStandIn() {
     post: <T = any>(path: string, body: unknown = {}, headers?: Record<string, string>) =>
       call<T>("POST", path, body, headers),
     get: <T = any>(path: string, query: Record<string, unknown> = {}, headers?: Record<string, string>) => {
-      const qs = new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)])).toString();
+      const qs = new URLSearchParams(
+        Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]),
+      ).toString();
       return call<T>("GET", qs ? `${path}?${qs}` : path, undefined, headers);
     },
     reset: () => fetch(`${base}/__control/reset`, { method: "POST" }),
