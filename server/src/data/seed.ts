@@ -20,7 +20,7 @@ import {
   WORKSHOPS,
 } from "./places.ts";
 import { STAFF_SEED } from "./staff.ts";
-import { DAY, pad, type Random, randomSource, yymmdd } from "./util.ts";
+import { DAY, pad, type Random, randomSource, startOfDay, yymmdd } from "./util.ts";
 import { addLog, LOG } from "./waybill_log.ts";
 import {
   type AddressEntry,
@@ -432,6 +432,7 @@ function seedDeliveryTasks(s: WaybillSeeder, waybills: Waybill[]): void {
   const r = randomSource(77);
   const tasks: DeliveryTask[] = [];
   let delayed = 0;
+  let rejected = 0;
   for (const w of waybills) {
     const stage = STAGE[w.status];
     if (stage < 5 || w.status === "CANCEL") continue;
@@ -476,19 +477,18 @@ function seedDeliveryTasks(s: WaybillSeeder, waybills: Waybill[]): void {
       addLog(w, LOG.DELIVERED, driver.username, Math.min(task.revisedTime + 3 * HOUR, db.now - MIN));
     }
     if (w.status === "IN_REJECT" || w.status === "REJECT") {
+      // the first few refusals happened today, so the rejection list's default period has rows
+      rejected += 1;
+      const at =
+        rejected <= 6
+          ? Math.max(startOfDay(db.now), db.now - rejected * 35 * MIN)
+          : Math.min(task.revisedTime + 2 * HOUR, db.now - MIN);
       w.rejectionReason = r.pick(REJECTION_REASONS);
-      addLog(
-        w,
-        LOG.REJECTION,
-        driver.username,
-        Math.min(task.revisedTime + 2 * HOUR, db.now - MIN),
-        undefined,
-        w.rejectionReason,
-      );
+      addLog(w, LOG.REJECTION, driver.username, at, undefined, w.rejectionReason);
       if (w.status === "REJECT") {
         task.status = "COMPLETED";
         w.rejectionVoucherList = [`https://img.orvan-logistics.example/rejection/${w.orderCode}.jpg`];
-        addLog(w, LOG.REJECTION_DONE, driver.username, Math.min(task.revisedTime + 5 * HOUR, db.now - MIN));
+        addLog(w, LOG.REJECTION_DONE, driver.username, Math.min(at + 20 * MIN, db.now - MIN));
       }
     }
     w.revisedTime = Math.max(w.revisedTime, ...w.logs.map((l) => l.createdTime));

@@ -193,7 +193,8 @@ export function deliveryTaskJson(t: DeliveryTask, w: Waybill, userId: string | n
     orderCode: w.orderCode,
     thirdOrderCode: w.thirdOrderCode,
     goodsQuantity: goodsCountOf(w),
-    totalAmount: totalAmountOf(w),
+    // the task rows show the freight as the server writes it, with its two decimals
+    totalAmount: totalAmountOf(w).toFixed(2),
     goodsUnit: goodsUnitOf(w),
     isFromOrVan: w.businessSource === "ORVAN" ? "YES" : "NO",
     isSignByConsignee: w.isSignByConsignee,
