@@ -59,7 +59,11 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   const first = appNavigator.createPage(initial);
   appNavigator.reset(first ?? undefined);
   installBackHandling(appNavigator);
-  setTimeout(() => background(preloadDialogs, "dialogs"), 1000);
+  // After the first screen: the dialog views, then every page chunk while idle.
+  setTimeout(() => {
+    background(preloadDialogs, "dialogs");
+    AppPages.preloadAll();
+  }, 1500);
   return { info };
 }
 

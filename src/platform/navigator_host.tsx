@@ -66,12 +66,25 @@ const PageBody = memo(function PageBody({ nav, route }: { nav: Navigator; route:
   );
 });
 
-function PageLayer({ nav, route, hidden, anim }: { nav: Navigator; route: AppRoute; hidden: boolean; anim: string }) {
+function PageLayer({
+  nav,
+  route,
+  hidden,
+  top,
+  anim,
+}: {
+  nav: Navigator;
+  route: AppRoute;
+  hidden: boolean;
+  top: boolean;
+  anim: string;
+}) {
   return (
     <div
       className={`nav-page ${anim}`}
       data-route={route.name ?? ""}
       data-hidden={hidden ? "true" : "false"}
+      data-top={top ? "true" : undefined}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
       style={{ zIndex: route.id }}
@@ -113,7 +126,16 @@ export const NavigatorHost = observer(function NavigatorHost({ nav = appNavigato
         if (t && route === t.moving) anim = t.type === "push" ? "nav-slide-in" : "nav-slide-out";
         else if (t && route === t.under) anim = t.type === "push" ? "nav-cover-out" : "nav-cover-in";
         const visible = anim !== "" || (route === topPage && !route.popped);
-        return <PageLayer key={route.id} nav={nav} route={route} hidden={!visible} anim={anim} />;
+        return (
+          <PageLayer
+            key={route.id}
+            nav={nav}
+            route={route}
+            hidden={!visible}
+            top={route === topPage && !route.popped}
+            anim={anim}
+          />
+        );
       })}
     </div>
   );

@@ -6,7 +6,8 @@ import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 
 export interface PageEntry {
   readonly name: string;
-  readonly page: LazyExoticComponent<ComponentType>;
+  /** The page component: the loaded one once its chunk is in, else a lazy one. */
+  readonly page: ComponentType;
   /** Loads the page's chunk ahead of its first push. */
   readonly preload: () => Promise<unknown>;
 }
@@ -15,11 +16,22 @@ type Loader = () => Promise<ComponentType>;
 
 function route(name: string, load: Loader): PageEntry {
   let pending: Promise<{ default: ComponentType }> | null = null;
+  let loaded: ComponentType | null = null;
   const get = () => {
-    pending ??= load().then((c) => ({ default: c }));
+    pending ??= load().then((c) => {
+      loaded = c;
+      return { default: c };
+    });
     return pending;
   };
-  return { name, page: lazy(get), preload: get };
+  const lazyPage: LazyExoticComponent<ComponentType> = lazy(get);
+  return {
+    name,
+    get page() {
+      return loaded ?? lazyPage;
+    },
+    preload: get,
+  };
 }
 
 function frame(title: string): Loader {
@@ -33,7 +45,7 @@ function build(): readonly PageEntry[] {
     route("/GuidePicturePage", () =>
       import("../pages/guide_picture/guide_picture_view").then((m) => m.GuidePicturePage),
     ),
-    route("/LoginPage", frame("LoginPage")),
+    route("/LoginPage", () => import("../pages/login/login_view").then((m) => m.LoginPage)),
     route("/SettingPage", () => import("../pages/setting/setting_page").then((m) => m.SettingPage)),
     route("/ForgetPassword", () =>
       import("../pages/forget_password/forget_password_view").then((m) => m.ForgetPasswordPage),
@@ -109,5 +121,21 @@ export class AppPages {
 
   static find(name: string): PageEntry | undefined {
     return AppPages.getPages.find((p) => p.name === name);
+  }
+
+  /** Loads every page chunk one after the other while the app is idle, so pushes never wait. */
+  static preloadAll(): void {
+    const queue = [...AppPages.getPages];
+    const idle = (cb: () => void) =>
+      "requestIdleCallback" in window ? window.requestIdleCallback(cb, { timeout: 2000 }) : setTimeout(cb, 50);
+    const next = () => {
+      const entry = queue.shift();
+      if (!entry) return;
+      entry
+        .preload()
+        .catch(() => undefined)
+        .finally(() => idle(next));
+    };
+    idle(next);
   }
 }

@@ -24,7 +24,14 @@ export function PageFrame({ title }: { title: string }) {
             type="button"
             aria-label="返回"
             onClick={() => void AppRouter.pop()}
-            style={{ position: "absolute", left: 8, border: 0, background: "none", fontSize: 20, padding: 8 }}
+            style={{
+              position: "absolute",
+              left: 8,
+              border: 0,
+              background: "none",
+              fontSize: "calc(20px * var(--text-scale, 1))",
+              padding: 8,
+            }}
           >
             ‹
           </button>
