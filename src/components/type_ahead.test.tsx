@@ -107,7 +107,7 @@ describe("ThinkSearchWidget", () => {
     const input = screen.getByTestId("city");
     fireEvent.change(input, { target: { value: "杭州" } });
     expect(onChanged).toHaveBeenLastCalledWith("杭州");
-    await act(async () => new Promise((r) => requestAnimationFrame(r)));
+    await act(async () => new Promise<void>((r) => requestAnimationFrame(() => r())));
     fireEvent.click(screen.getByText("杭州县"));
     expect(onItemTap).toHaveBeenCalledWith(1);
     expect(textController.text).toBe("");
