@@ -201,3 +201,10 @@ describe("transport tasks and delivery tasks", () => {
     expect(GoodsReceiptSummaryModel.fromJson({ orderCount: 2 })).toMatchObject({ orderCount: "2", goodsCount: "0" });
   });
 });
+
+it("a filter option's pending mark is also its highlight", () => {
+  const all = CheckOrderFilterItemModel.all(true);
+  expect(all).toMatchObject({ code: "ALL", title: "全部", selected: true, pendingSelected: true });
+  all.highlighted = false;
+  expect([all.pendingSelected, new CheckOrderFilterItemModel().selected]).toEqual([false, false]);
+});
