@@ -9,6 +9,7 @@ import {
   CargoLeaveSummaryModel,
   VehicleDetailItemModel,
 } from "../../pages/cargo_leave/model/cargo_leave_item_model";
+import { CheckOrderFilterItemModel } from "../../pages/check_order/model/check_order_filter_item_model";
 import {
   GoodsReceiptItemModel,
   GoodsReceiptSummaryModel,
