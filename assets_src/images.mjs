@@ -33,9 +33,7 @@ const truck = `<path d="M10 27h14V15H10zM24 19h5l4 4v4h-9z"/><circle cx="15" cy=
 const guide = (accent, glyph) => [
   300,
   300,
-  `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#EEF1FF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
-   <rect width="300" height="300" fill="url(#bg)"/>
-   <circle cx="150" cy="150" r="112" fill="${accent}" fill-opacity="0.10"/>
+  `<circle cx="150" cy="150" r="112" fill="${accent}" fill-opacity="0.10"/>
    <circle cx="150" cy="150" r="80" fill="${accent}" fill-opacity="0.14"/>
    ${glyph}`,
 ];

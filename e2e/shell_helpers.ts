@@ -1,0 +1,61 @@
+// Helpers of the shell's end-to-end tests: the route on top, real touch swipes, stored
+// preferences, and the seeded accounts of the stand-in.
+import type { Page } from "@playwright/test";
+import { expect, seedPreferences } from "./fixtures";
+
+export const LEADER = { phone: "13857512345", pwd: "Abc12345", name: "陈建国" };
+export const INITIAL_PWD = { phone: "13905758866", pwd: "Brisko123456", name: "王秀英" };
+export const SMS_CODE = "123456";
+
+/** The name of the page route shown on top. */
+export function topPage(page: Page) {
+  return page.locator('.nav-page[data-top="true"]');
+}
+
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(async () => topPage(page).getAttribute("data-route"), { timeout: 10_000 }).toBe(name);
+}
+
+/** The names of every page route on the stack, bottom first. */
+export async function stackNames(page: Page): Promise<string[]> {
+  return page.locator(".nav-page[data-route]").evaluateAll((els) => els.map((e) => e.getAttribute("data-route") ?? ""));
+}
+
+/** A horizontal finger swipe through the browser's touch input. */
+export async function swipe(page: Page, from: { x: number; y: number }, toX: number, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: from.y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((toX - from.x) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A stored preference as the app reads it (undefined when absent). */
+export async function pref(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** Preferences of a user who has seen the guide. */
+export const pastGuide = { first: false };
+
+/** Logs in through the login page with a seeded account and waits for the main page. */
+export async function loginByUi(page: Page, account = LEADER, prefs: Record<string, unknown> = {}): Promise<void> {
+  await seedPreferences(page, { first: false, privacyAgreement: true, ...prefs });
+  await page.goto("/");
+  await expectRoute(page, "/LoginPage");
+  await page.getByTestId("login-phone").fill(account.phone);
+  await page.getByTestId("login-pwd").fill(account.pwd);
+  await page.getByRole("button", { name: "登录", exact: true }).tap();
+  await expectRoute(page, "/MainPage");
+}
