@@ -86,7 +86,6 @@ export function completeTask(input: unknown, user: Staff): void {
   if (waybill.isSignByConsignee === "YES" && receipts.length === 0) refuse("请上传签收凭证");
   const payStatus = body.payStatus === "SETTLED" ? "SETTLED" : "UN_PAY";
   const payPictures = textList(body.payVoucherPictures);
-  if (payStatus === "SETTLED" && waybill.payMethod === "TO_PAY" && payPictures.length === 0) refuse("请上传付款凭证");
   if (body.settlementMethod === "DAY_KNOT" || body.settlementMethod === "MONTHLY")
     waybill.settlementMethod = body.settlementMethod;
   if (body.additionalAmount !== undefined && body.additionalAmount !== null && body.additionalAmount !== "") {

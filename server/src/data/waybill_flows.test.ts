@@ -202,6 +202,38 @@ describe("pick-up and billing", () => {
   });
 
   it.each([
+    ["without a plate", () => ""],
+    [
+      "onto a vehicle on the road",
+      (tasks: any[]) => tasks.find((t) => t.status === "PROCESSING").transportation.transportId,
+    ],
+  ])("refuses a cross-city billing %s and leaves the order as it was", async (_n, vehicleOf) => {
+    const tasks = (await s.get("sorvic/qxr/order/transport_task/page", { keyword: "", pageNum: 1, pageSize: "20" }))
+      .data.list;
+    const row = await firstRow({ logisticsType: 101, wayBillQueryEnum: "BILL_ACCEPT", keyword: "" });
+    const before = (await detail(row.orderId)).data;
+    const r = await s.post("sorvic/qxr/order/crossCity/billing", {
+      list: [
+        {
+          orderId: row.orderId,
+          orderCode: row.orderCode,
+          payMethod: "TO_PAY",
+          settlementMethodEnum: "MONTHLY",
+          additionalAmount: "9",
+          logisticsType: "101",
+          transportId: vehicleOf(tasks),
+          remark: "x",
+          pricingMethodEnum: "TOTAL_FREIGHT",
+          totalFreight: "99",
+          goodsDetailList: null,
+        },
+      ],
+    });
+    expect(r.data).toMatchObject({ successfulCount: 0, failedCount: 1 });
+    expect((await detail(row.orderId)).data).toEqual(before);
+  });
+
+  it.each([
     ["no list", {}],
     ["an unknown order", { list: [{ orderId: "nope" }] }],
   ])("reports a billing of %s as failed, not as success", async (_name, body) => {

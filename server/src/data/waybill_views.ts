@@ -171,17 +171,17 @@ export function delayJson(w: Waybill) {
 
 /** Numeric forms of the waybill statuses, as the delay record carries them. */
 export const STATUS_NUMBER: Record<Waybill["status"], number> = {
-  WAIT_PICK_UP: 10,
-  IN_PICK_UP: 20,
-  WAIT_BILLING: 30,
-  WAIT_TRANSIT: 40,
-  IN_TRANSIT: 50,
-  WAIT_DELIVERY: 60,
-  IN_DELIVERY: 70,
-  ARRIVED: 80,
-  IN_REJECT: 90,
-  REJECT: 100,
-  CANCEL: 110,
+  WAIT_BILLING: 100000,
+  WAIT_PICK_UP: 102100,
+  IN_PICK_UP: 102200,
+  WAIT_TRANSIT: 103000,
+  IN_TRANSIT: 103300,
+  WAIT_DELIVERY: 105000,
+  IN_DELIVERY: 105100,
+  ARRIVED: 105900,
+  IN_REJECT: 106000,
+  REJECT: 106100,
+  CANCEL: 109200,
 };
 
 export function deliveryTaskJson(t: DeliveryTask, w: Waybill, userId: string | null) {

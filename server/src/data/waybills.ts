@@ -90,6 +90,13 @@ export function requireWaybill(orderId: unknown): Waybill {
   return w;
 }
 
+/** Applies a change to a copy first, so a refused request leaves the waybill as it was. */
+function staged(w: Waybill, change: (draft: Waybill) => void): void {
+  const draft: Waybill = { ...w, goods: w.goods.map((g) => ({ ...g })) };
+  change(draft);
+  Object.assign(w, draft);
+}
+
 function touch(w: Waybill): void {
   w.revisedTime = Math.max(Date.now(), w.revisedTime + 1);
 }
@@ -175,10 +182,12 @@ export function confirmPickup(input: unknown, user: Staff): void {
   const body = asRecord(input);
   const w = requireWaybill(body.orderId);
   if (w.status !== "IN_PICK_UP") refuse("订单不是揽件中状态，不能揽件");
-  applyPricing(w, body, "goodsDetailList");
-  if (body.payMethod === "BY_CASH" || body.payMethod === "TO_PAY") w.payMethod = body.payMethod;
-  if (body.settlementMethodEnum === "DAY_KNOT" || body.settlementMethodEnum === "MONTHLY")
-    w.settlementMethod = body.settlementMethodEnum;
+  staged(w, (d) => {
+    applyPricing(d, body, "goodsDetailList");
+    if (body.payMethod === "BY_CASH" || body.payMethod === "TO_PAY") d.payMethod = body.payMethod;
+    if (body.settlementMethodEnum === "DAY_KNOT" || body.settlementMethodEnum === "MONTHLY")
+      d.settlementMethod = body.settlementMethodEnum;
+  });
   w.status = "WAIT_BILLING";
   w.pickUpTime = Date.now();
   w.pickupUserId = user.userId;
@@ -300,14 +309,17 @@ export function billOrders(input: unknown, sameCity: boolean, user: Staff): Bulk
     if (w.status !== "WAIT_BILLING") refuse("运单不是待开单状态");
     if ((w.logisticsType === "102") !== sameCity)
       refuse(sameCity ? "跨城运单请在跨城开单中开单" : "同城运单请在同城开单中开单");
-    applyPricing(w, req, "goodsDetailList");
-    if (req.payMethod === "BY_CASH" || req.payMethod === "TO_PAY") w.payMethod = req.payMethod;
-    if (req.settlementMethodEnum === "DAY_KNOT" || req.settlementMethodEnum === "MONTHLY")
-      w.settlementMethod = req.settlementMethodEnum;
-    w.billingTime = Date.now();
-    w.billingOperator = user.username;
     const transportId = present(req.transportId) ? String(req.transportId) : null;
-    dispatchBilled(w, transportId);
+    if (!sameCity && !transportId) refuse("请选择车牌");
+    staged(w, (d) => {
+      applyPricing(d, req, "goodsDetailList");
+      if (req.payMethod === "BY_CASH" || req.payMethod === "TO_PAY") d.payMethod = req.payMethod;
+      if (req.settlementMethodEnum === "DAY_KNOT" || req.settlementMethodEnum === "MONTHLY")
+        d.settlementMethod = req.settlementMethodEnum;
+      d.billingTime = Date.now();
+      d.billingOperator = user.username;
+      dispatchBilled(d, transportId);
+    });
     addLog(w, LOG.BILLING, user.username, Date.now());
     touch(w);
     return { orderId: w.orderId, orderCode: w.orderCode };
@@ -354,7 +366,9 @@ function applySelfOrder(w: Waybill, body: Record<string, any>): string | null {
   w.isSignByConsignee = body.isSignByConsignee === "NO" ? "NO" : "YES";
   w.remark = String(body.remark ?? "");
   w.thirdOrderCode = body.thirdOrderCode ? String(body.thirdOrderCode) : "";
-  return present(body.transportId) ? String(body.transportId) : null;
+  const transportId = present(body.transportId) ? String(body.transportId) : null;
+  if (w.logisticsType === "101" && !transportId) refuse("请选择车牌");
+  return transportId;
 }
 
 export function createSelfOrder(input: unknown, user: Staff): { orderCode: string; orderId: string } {
