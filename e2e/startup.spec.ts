@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, seedPreferences, snap, test } from "./fixtures";
+import { seedSession } from "./session";
 
 /** The route shown on top (the navigator marks every page layer with its route name). */
 function topPage(page: Page) {
@@ -51,6 +52,15 @@ test.describe("start-up", () => {
     await expect(topPage(page)).toHaveAttribute("data-route", "/LoginPage");
     await page.waitForFunction(() => performance.getEntriesByName("first-route-ready").length > 0);
     await snap(page, "startup-login");
+  });
+
+  test("with the guide done and a stored session the app opens the main page", async ({ page, server }) => {
+    await seedSession(page, server);
+    await page.goto("/");
+    await expect(topPage(page)).toHaveAttribute("data-route", "/MainPage");
+    await page.waitForFunction(() => performance.getEntriesByName("first-route-ready").length > 0);
+    await page.waitForTimeout(500);
+    await snap(page, "startup-main");
   });
 
   test("a stored text scale of 1.4 enlarges the text from the first frame", async ({ page }) => {

@@ -31,6 +31,7 @@ function lockPortrait(): void {
 
 /** Runs the start-up steps and calls `run`; resolves after `run` was called (or start-up stopped). */
 export async function launcher(run: () => void, deps: LauncherDeps = defaultLauncherDeps): Promise<void> {
+  mark("launcher-start");
   lockPortrait();
   try {
     await deps.initPreferences();
@@ -39,17 +40,28 @@ export async function launcher(run: () => void, deps: LauncherDeps = defaultLaun
     deps.showFatal(e);
     return;
   }
+  mark("preferences-ready");
   try {
     await deps.initSession();
   } catch (e) {
     CrashReport.recordError(e, "session");
   }
+  mark("session-ready");
   try {
     await deps.startCrashReport();
   } catch (e) {
     CrashReport.recordError(e, "crash-report start");
   }
+  mark("launcher-run");
   run();
+}
+
+function mark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    /* best effort */
+  }
 }
 
 /** A plain error screen (no React: the failure may be anywhere). */

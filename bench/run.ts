@@ -1,0 +1,187 @@
+// Start-up benchmark (`npm run bench`). Builds the app and a bare React + antd-mobile page, loads
+// each cold in Chromium with the CPU throttled 4× (as mobile lab tools do) and prints the median
+// time from navigation to the first route's ready mark ("first-route-ready") over LOADS loads, the
+// ratio app / bare, and the gzipped size of the JavaScript the first screen loads. Then runs every
+// bench/*_bench.ts file.
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { dirname, extname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import react from "@vitejs/plugin-react";
+import { type Browser, chromium } from "playwright-core";
+import { build } from "vite";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, "..");
+const LOADS = Number(process.env.BENCH_LOADS ?? 12);
+const THROTTLE = 4;
+const TARGET_RATIO = 1.5;
+const TARGET_KB = 170;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+function startStandIn(): Promise<{ proc: ChildProcess; origin: string }> {
+  return new Promise((ok, fail) => {
+    const proc = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts", "--port", "0"], {
+      cwd: root,
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    let out = "";
+    proc.stdout?.on("data", (d: Buffer) => {
+      out += d.toString();
+      const m = /listening on (http:\/\/\S+)/.exec(out);
+      if (m) ok({ proc, origin: m[1] });
+    });
+    proc.on("exit", (code) => fail(new Error(`stand-in exited with ${code}`)));
+  });
+}
+
+const MIME: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
+
+function serveDir(dir: string): Promise<{ server: Server; origin: string }> {
+  return new Promise((ok) => {
+    const server = createServer((req, res) => {
+      const path = new URL(req.url ?? "/", "http://x").pathname;
+      let file = resolve(dir, `.${path}`);
+      if (!file.startsWith(dir) || !existsSync(file) || path === "/") file = join(dir, "index.html");
+      res.writeHead(200, { "content-type": MIME[extname(file)] ?? "application/octet-stream" });
+      res.end(readFileSync(file));
+    });
+    server.listen(0, "127.0.0.1", () => {
+      const a = server.address();
+      ok({ server, origin: `http://127.0.0.1:${typeof a === "object" && a ? a.port : 0}` });
+    });
+  });
+}
+
+interface Load {
+  ms: number;
+  js: string[];
+}
+
+async function coldLoad(browser: Browser, url: string, prefs: Record<string, unknown>): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const js: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "script" || r.url().endsWith(".js")) js.push(new URL(r.url()).pathname);
+  });
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, prefs);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  await page.goto(url, { waitUntil: "commit" });
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName("first-route-ready")[0]?.startTime ?? null,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  const jsAtReady = [...js];
+  await context.close();
+  return { ms, js: jsAtReady };
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function gzipKb(dist: string, paths: string[]): number {
+  let bytes = 0;
+  for (const p of new Set(paths)) {
+    const file = join(dist, p);
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return bytes / 1024;
+}
+
+async function main(): Promise<void> {
+  console.log("building the app …");
+  const r = spawnSync("npx", ["vite", "build"], {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, BUILD_HARNESS: "" },
+  });
+  if (r.status !== 0) throw new Error("app build failed");
+  const bareDist = resolve(root, "node_modules/.bench-bare");
+  console.log("building the bare page …");
+  await build({
+    root: join(here, "bare"),
+    configFile: false,
+    logLevel: "warn",
+    plugins: [react()],
+    build: { outDir: bareDist, emptyOutDir: true, target: "es2020" },
+  });
+
+  const standIn = await startStandIn();
+  const bare = await serveDir(bareDist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
+  const scenarios = [
+    { name: "app, first start (guide)", url: `${standIn.origin}/`, prefs: {} },
+    { name: "app, returning user (login)", url: `${standIn.origin}/`, prefs: { first: false } },
+    { name: "bare React + antd-mobile page", url: `${bare.origin}/`, prefs: {} },
+  ];
+  const results = new Map<string, Load[]>();
+  try {
+    // Warm-up load of each (not counted), then interleaved cold loads so drift hits all alike.
+    for (const s of scenarios) await coldLoad(browser, s.url, s.prefs);
+    for (let i = 0; i < LOADS; i++) {
+      for (const s of scenarios) {
+        const l = await coldLoad(browser, s.url, s.prefs);
+        results.set(s.name, [...(results.get(s.name) ?? []), l]);
+      }
+    }
+  } finally {
+    await browser.close();
+    bare.server.close();
+    standIn.proc.kill();
+  }
+
+  const bareMs = median(results.get(scenarios[2].name)!.map((l) => l.ms));
+  console.log(`\nstart-up, CPU ${THROTTLE}× slower, median of ${LOADS} cold loads (navigation → first route ready):`);
+  for (const s of scenarios) {
+    const loads = results.get(s.name)!;
+    const ms = median(loads.map((l) => l.ms));
+    const dist = s === scenarios[2] ? bareDist : resolve(root, "dist");
+    const kb = gzipKb(dist, loads[0].js);
+    const ratio = ms / bareMs;
+    console.log(
+      `  ${s.name.padEnd(32)} ${ms.toFixed(0).padStart(6)} ms   ratio ${ratio.toFixed(2)}   initial JS ${kb.toFixed(1)} KB gzipped`,
+    );
+  }
+  const worst = Math.max(...scenarios.slice(0, 2).map((s) => median(results.get(s.name)!.map((l) => l.ms)) / bareMs));
+  const worstKb = Math.max(
+    ...scenarios.slice(0, 2).map((s) => gzipKb(resolve(root, "dist"), results.get(s.name)![0].js)),
+  );
+  console.log(
+    `  targets: ratio ≤ ${TARGET_RATIO} (${worst <= TARGET_RATIO ? "met" : "missed"}), initial JS ≤ ${TARGET_KB} KB (${
+      worstKb <= TARGET_KB ? "met" : "missed"
+    })`,
+  );
+
+  const others = readdirSync(here)
+    .filter((f) => f.endsWith("_bench.ts"))
+    .sort();
+  for (const f of others) {
+    console.log(`\n=== ${f}`);
+    spawnSync(process.execPath, ["--import", "tsx", join(here, f)], { cwd: root, stdio: "inherit" });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
