@@ -51,10 +51,10 @@ export function idValue(v: string | null | undefined): string | null {
   return v === undefined || v === null || v === NULL_TEXT ? null : v;
 }
 
-const ID_KEY = /(Id|Ids|IdList)$/;
+const ID_KEY = /(Id|Ids|IdList|Code)$/;
 
 /**
- * A caller's body or query with its id fields cleaned: the placeholder "null" becomes null, and
+ * A caller's body or query with its id and code fields cleaned: the placeholder "null" becomes null, and
  * placeholder entries are dropped from id lists. Other keys and values pass unchanged, in order.
  */
 export function cleanIds<T>(params: T): T {

@@ -323,10 +323,22 @@ const requests: [string, Call, "GET" | "POST", string, unknown, "none" | "fixed"
   [
     "addDelayDispatchDetails",
     (s) =>
-      s.addDelayDispatchDetails({ logisticsOrderId: "o1", deliveryTaskId: "null", delayDeliveryReasonTypeCode: 2 }),
+      s.addDelayDispatchDetails({
+        logisticsOrderId: "o1",
+        deliveryTaskId: "null",
+        delayDeliveryReasonTypeCode: 2,
+        orderCode: "null",
+        delayDeliveryRemark: "null",
+      }),
     "POST",
     "sorvic/qxr/order/delay_delivery/add",
-    { logisticsOrderId: "o1", deliveryTaskId: null, delayDeliveryReasonTypeCode: 2 },
+    {
+      logisticsOrderId: "o1",
+      deliveryTaskId: null,
+      delayDeliveryReasonTypeCode: 2,
+      orderCode: null,
+      delayDeliveryRemark: "null",
+    },
     "tap",
   ],
   [
