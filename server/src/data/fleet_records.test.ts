@@ -274,3 +274,14 @@ describe("scans, accounts and pick lists", () => {
     expect((await s.post("sorvic/qxr/common/billingOperatorList", {})).data).toContain("陈建国");
   });
 });
+
+describe("paths whose id is empty", () => {
+  it.each([
+    ["sorvic/qxr/order/detail/", "运单不存在"],
+    ["sorvic/qxr/order/transport_task/detail/", "运输任务不存在"],
+    ["sorvic/common/scan/queryDetailByOrderCode/", "查无运单"],
+    ["sorvic/common/scan/queryListByCustomerCode/", "未找到该客户"],
+  ])("%s answers the domain's own refusal", async (path, message) => {
+    expect(await s.get(path)).toMatchObject({ successful: false, message });
+  });
+});

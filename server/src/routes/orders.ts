@@ -83,3 +83,8 @@ get(
   "sorvic/qxr/order/logisticsLog",
   act((q) => logJson(requireWaybill(q.orderId))),
 );
+// an empty id leaves the path without its last segment
+get(
+  "sorvic/qxr/order/detail",
+  act(() => detailJson(requireWaybill(null))),
+);

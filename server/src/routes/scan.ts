@@ -43,6 +43,15 @@ get(
   }),
 );
 
+get(
+  "sorvic/common/scan/queryDetailByOrderCode",
+  act(() => refuse("查无运单")),
+);
+get(
+  "sorvic/common/scan/queryListByCustomerCode",
+  act(() => refuse("未找到该客户")),
+);
+
 /** A customer's orders still in the fleet's hands: take-goods orders first, then waybills. */
 get(
   "sorvic/common/scan/queryListByCustomerCode/:customerCode",

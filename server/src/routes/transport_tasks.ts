@@ -31,3 +31,7 @@ post(
   "sorvic/qxr/order/transport_task/complete",
   act((b, user) => arriveTask(b, user), "确认到货成功"),
 );
+get(
+  "sorvic/qxr/order/transport_task/detail",
+  act(() => transportDetailJson(requireTransportTask(null))),
+);
