@@ -7,7 +7,7 @@ import {
   VehicleDetailItemModel,
 } from "../../pages/cargo_leave/model/cargo_leave_item_model";
 import { toast } from "../../utils/toast_util";
-import { isMap, type JsonMap } from "../common/json_reader";
+import { isMap } from "../common/json_reader";
 import { cleanIds, dataObject, idValue, modelOf, rowsOf, rowsOrNull, safeRead } from "../common/service_kit";
 import {
   BatchDetailModel,
@@ -328,5 +328,3 @@ export class OrderService {
     return post("sorvic/qxr/order/transport_task/cancel_billing", params, NO_OVERLAY);
   }
 }
-
-export type { JsonMap };
