@@ -72,7 +72,8 @@ export interface StandInOptions {
 
 export async function createStandIn(options: StandInOptions = {}): Promise<Server> {
   await loadRoutes();
-  const distDir = options.distDir ?? resolve(here, "../../dist");
+  // STAND_IN_DIST lets a developer serve another build (e.g. one kept apart from a shared dist/).
+  const distDir = options.distDir ?? process.env.STAND_IN_DIST ?? resolve(here, "../../dist");
   return createServer(async (req, res) => {
     try {
       const host = req.headers.host ?? "127.0.0.1";

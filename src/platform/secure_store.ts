@@ -4,6 +4,7 @@
 // lives in IndexedDB; the script can use the key but never read it, and nothing is kept in
 // localStorage. The browser format is written by `webSecureWrite` (also used by e2e seeding).
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { SECURE_DB, webSecureRead, webSecureWrite } from "./secure_store_web";
 
 interface SecureStoragePlugin {
   get(o: { key: string }): Promise<{ value: string | null }>;
@@ -13,96 +14,27 @@ interface SecureStoragePlugin {
 
 const nativeStore = registerPlugin<SecureStoragePlugin>("SecureStorage");
 
-export const SECURE_DB = "brisko-secure";
+export { SECURE_DB, webSecureRead, webSecureWrite };
 
-/**
- * Writes entries into the browser store (a null value removes the key). Self-contained, so a
- * test can run it inside a page with `page.evaluate(webSecureWrite, [SECURE_DB, entries])`.
- */
-export async function webSecureWrite(dbName: string, entries: Record<string, string | null>): Promise<void> {
-  const open = (): Promise<IDBDatabase> =>
-    new Promise((resolve, reject) => {
-      const req = indexedDB.open(dbName, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore("keys");
-        req.result.createObjectStore("values");
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-  const run = <T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest) =>
-    new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(store, mode);
-      const r = op(tx.objectStore(store));
-      tx.oncomplete = () => resolve(r.result as T);
-      tx.onerror = () => reject(tx.error);
-    });
-  const db = await open();
-  try {
-    let key = await run<CryptoKey | undefined>(db, "keys", "readonly", (s) => s.get("master"));
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-      await run(db, "keys", "readwrite", (s) => s.put(key, "master"));
-    }
-    for (const [name, value] of Object.entries(entries)) {
-      if (value === null) {
-        await run(db, "values", "readwrite", (s) => s.delete(name));
-        continue;
-      }
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value));
-      await run(db, "values", "readwrite", (s) => s.put({ iv, data: new Uint8Array(data) }, name));
-    }
-  } finally {
-    db.close();
-  }
-}
-
-/** Reads one entry of the browser store; null when absent or when it cannot be decrypted. */
-export async function webSecureRead(dbName: string, name: string): Promise<string | null> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const req = indexedDB.open(dbName, 1);
-    req.onupgradeneeded = () => {
-      req.result.createObjectStore("keys");
-      req.result.createObjectStore("values");
-    };
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-  const get = <T>(store: string, k: string) =>
-    new Promise<T | undefined>((resolve, reject) => {
-      const r = db.transaction(store, "readonly").objectStore(store).get(k);
-      r.onsuccess = () => resolve(r.result as T | undefined);
-      r.onerror = () => reject(r.error);
-    });
-  try {
-    const key = await get<CryptoKey>("keys", "master");
-    const entry = await get<{ iv: Uint8Array; data: Uint8Array }>("values", name);
-    if (!key || !entry) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: "AES-GCM", iv: entry.iv as BufferSource },
-      key,
-      entry.data as BufferSource,
-    );
-    return new TextDecoder().decode(plain);
-  } catch {
-    return null;
-  } finally {
-    db.close();
-  }
+// Browser operations run one at a time, so two first writes never create two keys.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const next = queue.then(op, op);
+  queue = next.catch(() => undefined);
+  return next;
 }
 
 export const SecureStore = {
   async get(key: string): Promise<string | null> {
     if (Capacitor.isNativePlatform()) return (await nativeStore.get({ key })).value ?? null;
-    return webSecureRead(SECURE_DB, key);
+    return serial(() => webSecureRead(SECURE_DB, key));
   },
   async set(key: string, value: string): Promise<void> {
     if (Capacitor.isNativePlatform()) return nativeStore.set({ key, value });
-    return webSecureWrite(SECURE_DB, { [key]: value });
+    return serial(() => webSecureWrite(SECURE_DB, { [key]: value }));
   },
   async remove(key: string): Promise<void> {
     if (Capacitor.isNativePlatform()) return nativeStore.remove({ key });
-    return webSecureWrite(SECURE_DB, { [key]: null });
+    return serial(() => webSecureWrite(SECURE_DB, { [key]: null }));
   },
 };

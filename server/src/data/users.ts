@@ -29,7 +29,7 @@ const FLEET = {
   customerCode: "KH0001",
   customerName: "绍兴柯桥顺达物流车队",
   customerMobilePhone: "13857512345",
-  customerTelephone: "0575-84123456",
+  customerTelephone: "0575-84128866",
 };
 
 const LEADER = { roleId: "1", roleCode: "FLEET_LEADER", name: "车队长" };
