@@ -27,6 +27,14 @@ function background(task: () => Promise<unknown>, what: string): void {
   task().catch((e) => CrashReport.recordError(e, what));
 }
 
+/** Runs `task` right after the first route has been shown. */
+function afterFirstPage(task: () => void): void {
+  const off = appNavigator.onRouteShown(() => {
+    off();
+    task();
+  });
+}
+
 interface AppSetup {
   info: AppInfoProvider;
 }
@@ -50,8 +58,15 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   const info = new AppInfoProvider({ startProxyProbe: () => ProxyUtils.init() });
   const initial = firstRoute(info.isFirstInstallation, info.isLogin);
 
-  background(() => import("../native/android_channel").then((m) => m.AndroidChannel.addShortcut()), "shortcut");
-  background(() => import("../utils/address_store_util").then((m) => m.AddressStoreUtil.deleteFile()), "district file");
+  // Neither is awaited by anything; they run once the first page is on screen so that they do
+  // not compete with it. The district file is gone before any page can ask for districts.
+  afterFirstPage(() => {
+    background(() => import("../native/android_channel").then((m) => m.AndroidChannel.addShortcut()), "shortcut");
+    background(
+      () => import("../utils/address_store_util").then((m) => m.AddressStoreUtil.deleteFile()),
+      "district file",
+    );
+  });
 
   appNavigator.setPageResolver((name) => AppPages.find(name)?.page);
   appNavigator.addObserver(routeObserver);

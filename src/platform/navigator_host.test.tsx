@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { AppRouter } from "../routers/app_routers";
-import { DialogUtil } from "../utils/dialog_util";
+import { DialogUtil, preloadDialogs } from "../utils/dialog_util";
 import { appNavigator } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { useRouteArguments, useWillPop } from "./route_context";
@@ -25,6 +25,9 @@ function Guarded() {
 }
 
 const pages: Record<string, () => React.ReactNode> = { "/A": Counter, "/B": Args, "/G": Guarded };
+
+// The dialog views are their own chunk; load it once so the first dialog test does not wait for it.
+beforeAll(() => preloadDialogs(), 20_000);
 
 beforeEach(() => {
   appNavigator.transitionMs = 0;
