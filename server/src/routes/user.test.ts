@@ -95,7 +95,7 @@ describe("upload and version", () => {
     const form = new FormData();
     form.append("files", new Blob([new Uint8Array([137, 80, 78, 71, 1, 2])], { type: "image/png" }), "1.png");
     form.append("files", new Blob(["abc"], { type: "application/octet-stream" }), "2.PNG");
-    const r = await (await fetch(`${s.base}/api/file/upload`, { method: "POST", body: form })).json();
+    const r: any = await (await fetch(`${s.base}/api/file/upload`, { method: "POST", body: form })).json();
     expect(r.successful).toBe(true);
     expect(r.data.map((d: any) => [d.originFileName, d.size])).toEqual([
       ["1.png", "6"],
