@@ -87,11 +87,21 @@ test.describe("start-up", () => {
     await seedPreferences(page, { first: false });
     await page.goto("/");
     await expect(topPage(page)).toHaveAttribute("data-route", "/LoginPage");
+    // Make the login page long and scroll it down a little.
+    await page.evaluate(() => {
+      const layer = document.querySelector('.nav-page[data-top="true"]') as HTMLElement;
+      const tall = document.createElement("div");
+      tall.style.height = "3000px";
+      layer.append(tall);
+      layer.scrollTop = 420;
+    });
     await page.evaluate(async () => {
       const app = (await (window as any).__app()) as any;
       void app.AppRouter.pushNamed("/AboutUsPage");
     });
     await expect(topPage(page)).toHaveAttribute("data-route", "/AboutUsPage");
+    await page.waitForTimeout(150);
+    await snap(page, "startup-slide-in");
     await page.evaluate(async () => {
       const app = (await (window as any).__app()) as any;
       void app.DialogUtil.showList(["条", "包"], { title: "单位" });
@@ -104,6 +114,7 @@ test.describe("start-up", () => {
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute("data-route", "/LoginPage");
     expect(await page.evaluate(() => (window as any).__app().then((a: any) => a.appNavigator.stack.length))).toBe(1);
+    expect(await topPage(page).evaluate((el) => el.scrollTop)).toBe(420);
   });
 
   test("a confirmation dialog refuses back; a not dismissible busy indicator blocks taps", async ({ page }) => {

@@ -100,6 +100,8 @@ export class Navigator {
   leaving: AppRoute[] = [];
   transition: Transition | null = null;
   transitionMs = 300;
+  /** Ids of routes whose content has mounted (their lazy chunk is in). */
+  mounted = new Set<number>();
   observers: NavigatorObserver[] = [];
 
   private resolver: PageResolver = () => undefined;
@@ -113,6 +115,8 @@ export class Navigator {
       stack: observable.shallow,
       leaving: observable.shallow,
       transition: observable.ref,
+      mounted: observable,
+      markMounted: action,
       push: action,
       pop: action,
       removeRoute: action,
@@ -250,6 +254,21 @@ export class Navigator {
     return this.stack.length > 1 || (top !== null && top.backHandlers.size > 0);
   }
 
+  /**
+   * Called by the host when a route's content has mounted. A page pushed before its chunk was
+   * loaded slides in only now, with the full transition.
+   */
+  markMounted(route: AppRoute): void {
+    if (this.mounted.has(route.id)) return;
+    this.mounted.add(route.id);
+    const t = this.transition;
+    if (t && t.moving === route && t.type === "push") this.setTransition("push", route, t.under);
+  }
+
+  isMounted(route: AppRoute): boolean {
+    return this.mounted.has(route.id);
+  }
+
   /** Called by the host once a route's content has been shown for the first time. */
   markShown(route: AppRoute): void {
     if (route.shown || route.disposed) return;
@@ -323,6 +342,7 @@ export class Navigator {
   private dispose(route: AppRoute): void {
     if (route.disposed) return;
     route.disposed = true;
+    this.mounted.delete(route.id);
     route.popped = true;
     route.complete(null);
     for (const l of [...this.disposeListeners]) {

@@ -3,7 +3,7 @@
 // A pushed page slides in from the right over the page beneath (iOS style) and slides out when
 // popped. Popup routes render their own controlled components above the routes below them.
 import { observer } from "mobx-react-lite";
-import { memo, type ReactNode, Suspense, useEffect } from "react";
+import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect } from "react";
 import { ErrorBoundary } from "./error_boundary";
 import { type AppRoute, appNavigator, type Navigator, type PopupController } from "./navigator";
 import { RouteContext } from "./route_context";
@@ -21,6 +21,7 @@ function mark(name: string): void {
 
 /** Tells the navigator once the route's content (after its lazy chunk) has been shown. */
 function ShownProbe({ nav, route }: { nav: Navigator; route: AppRoute }): null {
+  useLayoutEffect(() => nav.markMounted(route), [nav, route]);
   useEffect(() => {
     if (route.shown) return;
     const id = requestAnimationFrame(() => {
@@ -123,8 +124,12 @@ export const NavigatorHost = observer(function NavigatorHost({ nav = appNavigato
       {routes.map((route) => {
         if (!route.isPage) return <PopupLayer key={route.id} nav={nav} route={route} visible={!route.popped} />;
         let anim = "";
-        if (t && route === t.moving) anim = t.type === "push" ? "nav-slide-in" : "nav-slide-out";
-        else if (t && route === t.under) anim = t.type === "push" ? "nav-cover-out" : "nav-cover-in";
+        // A pushed page whose content is still loading waits off screen; the page under it stays.
+        const waiting = t !== null && t.type === "push" && !nav.isMounted(t.moving);
+        if (t && route === t.moving)
+          anim = waiting ? "nav-offscreen" : t.type === "push" ? "nav-slide-in" : "nav-slide-out";
+        else if (t && route === t.under)
+          anim = waiting ? "nav-still" : t.type === "push" ? "nav-cover-out" : "nav-cover-in";
         const visible = anim !== "" || (route === topPage && !route.popped);
         return (
           <PageLayer
