@@ -121,6 +121,8 @@ export function rejectDelivery(input: unknown, user: Staff): void {
   const body = asRecord(input);
   const waybill = requireWaybill(body.orderId);
   if (waybill.status !== "IN_DELIVERY") refuse("运单不是送货中状态，不能拒收");
+  // a refusal ends any delayed delivery: the goods will not be offered again
+  waybill.delay = null;
   waybill.status = "IN_REJECT";
   addLog(waybill, LOG.REJECTION, user.username, Date.now());
 }
@@ -134,6 +136,7 @@ export function finishRejection(input: unknown, user: Staff): void {
   if (!reason) refuse("请选择拒收原因");
   if (waybill.status === "IN_DELIVERY") addLog(waybill, LOG.REJECTION, user.username, Date.now(), undefined, reason);
   waybill.status = "REJECT";
+  waybill.delay = null;
   waybill.rejectionReason = reason;
   waybill.rejectionVoucherList = textList(body.rejectionVoucher);
   closeDeliveryTask(waybill, "COMPLETED");
