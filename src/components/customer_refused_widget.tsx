@@ -8,6 +8,7 @@ import { imagePath } from "../utils/file_util";
 import { StringUtil } from "../utils/string_util";
 import { toast } from "../utils/toast_util";
 import { assetUrl } from "./asset_url";
+import "./center_dialog_fix.css";
 import { useClosePopup } from "./close_popup";
 
 export const REFUSED_REASONS = ["客户取消订单", "商品质量问题", "其他原因"] as const;
@@ -63,7 +64,11 @@ export function CustomerRefusedWidget(props: {
 
   const btn = { height: pt(42), fontSize: sp(16), borderRadius: pt(8), flex: 1 } as const;
   return (
-    <div data-testid="refused-dialog" style={{ background: colorWhite, borderRadius: pt(8), padding: pt(12) }}>
+    <div
+      className="c2-center"
+      data-testid="refused-dialog"
+      style={{ background: colorWhite, borderRadius: pt(8), padding: pt(12) }}
+    >
       <div style={{ color: colorBlack, fontSize: sp(18), fontWeight: "bold", marginBottom: pt(6) }}>
         选择“客户拒收”原因
       </div>

@@ -4,7 +4,7 @@ import { ImageViewer } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { FileSystem } from "../../platform/file_system";
 import type { GalleryExampleItem } from "./gallery_example_item";
-import { SAVE_MESSAGES, saveNetworkImage } from "./save_network_image";
+import { isLocalPath, SAVE_MESSAGES, saveNetworkImage } from "./save_network_image";
 import "./gallery_photo_view_wrapper.css";
 
 export interface GalleryPhotoViewWrapperProps {
@@ -27,6 +27,7 @@ function useDisplayUrls(items: GalleryExampleItem[]): string[] {
     void Promise.all(
       items.map(async (i) => {
         try {
+          if (!isLocalPath(i.resource)) return i.resource;
           return (await FileSystem.exists(i.resource)) ? await FileSystem.displayUrl(i.resource) : i.resource;
         } catch {
           return i.resource;

@@ -12,10 +12,17 @@ export const SAVE_MESSAGES: Partial<Record<SaveOutcome, string>> = {
   saveFailed: "保存失败",
 };
 
+/** Addresses the web serves; anything else may be a file of the app. */
+export function isLocalPath(resource: string): boolean {
+  return !/^(https?:|blob:|data:)/i.test(resource) && !/^\/?assets\//.test(resource);
+}
+
 async function download(resource: string): Promise<Blob | null> {
   try {
     // A picture already on the phone needs no download.
-    if (await FileSystem.exists(resource).catch(() => false)) return await FileSystem.read(resource);
+    if (isLocalPath(resource) && (await FileSystem.exists(resource).catch(() => false))) {
+      return await FileSystem.read(resource);
+    }
     // Browsers do not let a page set "referer"; phones send it from the native client.
     const init: RequestInit = settings.referer ? { referrer: settings.referer } : {};
     const r = await fetch(resource, init);

@@ -47,6 +47,7 @@ function ContentPage(props: FloatButtonWidgetProps & { last: Partial<Point>; onP
   const { canClick, menus, onItemClick, onPositionChanged } = props;
   const [start] = useState(() => startPosition(windowSize(), props.last));
   const [pos, setPos] = useState<Point>(start);
+  const posRef = useRef<Point>(start);
   const [isOpen, setOpen] = useState(false);
   const openRef = useRef(false);
   const moved = useRef(false);
@@ -129,6 +130,10 @@ function ContentPage(props: FloatButtonWidgetProps & { last: Partial<Point>; onP
           defaultOffset={{ x: start.left - EDGE_MARGIN, y: start.top - EDGE_MARGIN }}
           onOffsetChange={(o) => {
             const p = { left: o.x + EDGE_MARGIN, top: o.y + EDGE_MARGIN };
+            // The bubble also reports the end of a plain tap; only a real move counts as a drag.
+            const still = Math.abs(p.left - posRef.current.left) < 1 && Math.abs(p.top - posRef.current.top) < 1;
+            posRef.current = p;
+            if (still) return;
             setPos(p);
             onPositionChanged(p);
             if (!moved.current) {
