@@ -115,7 +115,7 @@ function requestPart(config: InternalAxiosRequestConfig | undefined): Record<str
   };
 }
 
-function event(
+function emit(
   value: unknown,
   tag: string,
   type: ApmLogType = ApmLogType.I,
@@ -130,18 +130,21 @@ export const ApmUtils = {
     EmasTlog.init(nickname);
   },
 
-  event,
+  /** A record of any value under a tag word ("http" → tag "http_tag", module "http_module"). */
+  event(value: unknown, tag: string, opts: { type?: ApmLogType } = {}): void {
+    emit(value, tag, opts.type ?? ApmLogType.I);
+  },
 
   pageLog(routeName: string, opts: { isStart?: boolean } = {}): void {
-    event(`${opts.isStart === false ? "关闭页面" : "打开页面"}：${routeName}`, "page");
+    emit(`${opts.isStart === false ? "关闭页面" : "打开页面"}：${routeName}`, "page");
   },
 
   imageLog(text: string): void {
-    event(text, "image");
+    emit(text, "image");
   },
 
   webLog(map: Record<string, unknown>): void {
-    event(textOf(redact(map)), "web");
+    emit(textOf(redact(map)), "web");
   },
 
   httpLog(reply: AxiosResponse): void {
@@ -150,7 +153,7 @@ export const ApmUtils = {
     try {
       const body = reply.data;
       if (!body || typeof body !== "object" || Array.isArray(body)) {
-        event(
+        emit(
           { ...part, http_rep_origin: textOf(redact({ status: reply.status, data: body })) },
           "http",
           ApmLogType.E,
@@ -170,9 +173,9 @@ export const ApmUtils = {
         http_rep_statusMessage: String(reply.statusText ?? ""),
         http_rep_isRedirect: String(reply.status >= 300 && reply.status < 400),
       };
-      event(record, "http", successful && code === 200 ? ApmLogType.I : ApmLogType.E, secrets);
+      emit(record, "http", successful && code === 200 ? ApmLogType.I : ApmLogType.E, secrets);
     } catch (e) {
-      event({ ...part, exception: String(e) }, "http", ApmLogType.E, secrets);
+      emit({ ...part, exception: String(e) }, "http", ApmLogType.E, secrets);
     }
   },
 
@@ -184,9 +187,9 @@ export const ApmUtils = {
         http_error_type: errorType(error),
         http_error_response: textOf(redact(error.response?.data ?? null)),
       };
-      event(record, "http", ApmLogType.E, secretValues(error.config?.data));
+      emit(record, "http", ApmLogType.E, secretValues(error.config?.data));
     } catch (e) {
-      event(String(e), "http", ApmLogType.E);
+      emit(String(e), "http", ApmLogType.E);
     }
   },
 };

@@ -53,6 +53,14 @@ export const printerSim = {
 declare global {
   interface Window {
     __printerSim?: typeof printerSim;
+    /** Set by a test's init script before the app loads: {printers, failing, status, stepMs, bluetoothOn}. */
+    __printerSimInit?: {
+      printers?: SimPrinter[];
+      failing?: string[];
+      status?: number | string | null;
+      stepMs?: number;
+      bluetoothOn?: boolean;
+    };
   }
 }
 
@@ -90,7 +98,15 @@ async function connect(mac: string): Promise<void> {
 }
 
 if (!Capacitor.isNativePlatform()) {
-  if (typeof window !== "undefined") window.__printerSim = printerSim;
+  if (typeof window !== "undefined") {
+    window.__printerSim = printerSim;
+    const init = window.__printerSimInit;
+    if (init?.printers) printerSim.setPrinters(init.printers);
+    if (init?.failing) printerSim.setFailing(init.failing);
+    if (init?.status !== undefined) printerSim.status = init.status;
+    if (init?.stepMs !== undefined) printerSim.stepMs = init.stepMs;
+    if (init?.bluetoothOn !== undefined) printerSim.bluetoothOn = init.bluetoothOn;
+  }
   registerWebChannel(BLUETOOTH, (method, args) => {
     printerSim.calls.push({ method, args });
     const a = (args ?? {}) as Record<string, unknown>;
