@@ -10,3 +10,8 @@ export function assetUrl(path: string): string {
 export function textSize(px: number): string {
   return `calc(${px}px * var(--text-scale, 1))`;
 }
+
+/** Hides a picture that failed to load instead of showing the browser's broken-image mark. */
+export function hideBrokenImage(e: { currentTarget: HTMLImageElement }): void {
+  e.currentTarget.style.visibility = "hidden";
+}

@@ -1,7 +1,7 @@
 // A check box row: the checked or unchecked picture, a gap, then the label widgets.
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { imagePath } from "../utils/file_util";
-import { assetUrl } from "./asset_url";
+import { assetUrl, hideBrokenImage } from "./asset_url";
 
 export interface CheckWidgetProps {
   value: boolean;
@@ -50,6 +50,7 @@ export function CheckWidget({
       style={{ display: "flex", alignItems: "center", justifyContent: "flex-start", padding, cursor: "pointer" }}
     >
       <img
+        onError={hideBrokenImage}
         src={shown ? pictures.on : pictures.off}
         alt=""
         style={{ width: imageWidth, flex: "none", display: "block" }}

@@ -13,7 +13,7 @@ import {
 } from "react";
 import { pt } from "../utils/extension/size_extension";
 import { imagePath } from "../utils/file_util";
-import { assetUrl, textSize } from "./asset_url";
+import { assetUrl, hideBrokenImage, textSize } from "./asset_url";
 import "./edit_widget.css";
 import {
   applyFormatters,
@@ -93,7 +93,12 @@ export function ClearIcon({ size, onClear }: { size: number; onClear: () => void
       onClick={onClear}
       style={{ border: "none", background: "transparent", padding: 0, display: "flex", flex: "none", marginLeft: 4 }}
     >
-      <img src={assetUrl(imagePath("icon_del"))} alt="" style={{ width: size, height: size, display: "block" }} />
+      <img
+        src={assetUrl(imagePath("icon_del"))}
+        alt=""
+        onError={hideBrokenImage}
+        style={{ width: size, height: size, display: "block" }}
+      />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 // The close icon as a button.
 import { imagePath } from "../utils/file_util";
-import { assetUrl } from "./asset_url";
+import { assetUrl, hideBrokenImage } from "./asset_url";
 
 export function IconBtnWidget({ width, height, onTap }: { width: number; height: number; onTap?: () => void }) {
   return (
@@ -11,7 +11,12 @@ export function IconBtnWidget({ width, height, onTap }: { width: number; height:
       onClick={onTap}
       style={{ width, height, border: "none", padding: 0, background: "transparent", display: "inline-flex" }}
     >
-      <img src={assetUrl(imagePath("icon_close"))} alt="" style={{ width, height, display: "block" }} />
+      <img
+        src={assetUrl(imagePath("icon_close"))}
+        alt=""
+        onError={hideBrokenImage}
+        style={{ width, height, display: "block" }}
+      />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 // The password eye: closed while the password is hidden; a tap flips it and tells the page.
 import { useState } from "react";
 import { imagePath } from "../utils/file_util";
-import { assetUrl } from "./asset_url";
+import { assetUrl, hideBrokenImage } from "./asset_url";
 
 export function PsdEyesWidget({ onChanged }: { onChanged?: (hidden: boolean) => void }) {
   const [hidden, setHidden] = useState(true);
@@ -20,6 +20,7 @@ export function PsdEyesWidget({ onChanged }: { onChanged?: (hidden: boolean) => 
       style={{ border: "none", background: "transparent", padding: "0 6px", display: "flex", flex: "none" }}
     >
       <img
+        onError={hideBrokenImage}
         src={assetUrl(imagePath(hidden ? "eye_close" : "eye_open"))}
         alt=""
         style={{ width: 20, display: "block" }}

@@ -2,7 +2,7 @@
 import type { CSSProperties } from "react";
 import { pt } from "../utils/extension/size_extension";
 import { imagePath } from "../utils/file_util";
-import { assetUrl } from "./asset_url";
+import { assetUrl, hideBrokenImage } from "./asset_url";
 import { EditWidget } from "./edit_widget";
 import type { FocusNode, TextEditingController } from "./text_editing_controller";
 
@@ -53,7 +53,12 @@ export function SearchWidget({
         minWidth: 0,
       }}
     >
-      <img src={assetUrl(imagePath("icon_search"))} alt="" style={{ width: pt(17), flex: "none" }} />
+      <img
+        src={assetUrl(imagePath("icon_search"))}
+        alt=""
+        onError={hideBrokenImage}
+        style={{ width: pt(17), flex: "none" }}
+      />
       <div style={{ width: pt(5), flex: "none" }} />
       <EditWidget
         hintText={hintText}

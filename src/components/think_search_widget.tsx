@@ -9,7 +9,7 @@ import { boxShadow, colorF5F5F5 } from "../common/colors";
 import { pt } from "../utils/extension/size_extension";
 import { StringExt } from "../utils/extension/string_extension";
 import { imagePath } from "../utils/file_util";
-import { assetUrl } from "./asset_url";
+import { assetUrl, hideBrokenImage } from "./asset_url";
 import { useFollowRect } from "./follow_rect";
 import { SearchWidget } from "./search_widget";
 import { FocusNode, type TextEditingController } from "./text_editing_controller";
@@ -183,7 +183,7 @@ export function ThinkSearchWidget<T>(props: ThinkSearchWidgetProps<T>) {
                 padding: 0,
               }}
             >
-              <img src={assetUrl(imagePath("icon_del"))} alt="" style={{ width: pt(20) }} />
+              <img src={assetUrl(imagePath("icon_del"))} alt="" onError={hideBrokenImage} style={{ width: pt(20) }} />
             </button>
           </>,
           document.body,

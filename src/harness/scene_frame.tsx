@@ -1,0 +1,61 @@
+// The app's frame for a harness scene: the preferences store, the light or dark theme, the list
+// defaults of the start-up, and a navigator whose first route is the scene's page, with the
+// overlay host (toasts, loading, dialogs) above it. Scenes render `<SceneFrame page={...} />`.
+import { type ComponentType, useEffect, useState } from "react";
+import { themeDark, themeLight } from "../common/themes";
+import { StorageController } from "../core/controller/storage_controller";
+import { appNavigator } from "../platform/navigator";
+import { NavigatorHost } from "../platform/navigator_host";
+import { OverlayHost } from "../platform/overlay_host";
+import { applyTheme } from "../platform/theme";
+import { RefreshConfig } from "../ui_kit/refresh/refresh_config";
+import { imagePath } from "../utils/file_util";
+
+export interface SceneFrameProps {
+  /** The first page; it is shown as route `name`. */
+  page: ComponentType;
+  name?: string;
+  /** More pages the scene may push by name. */
+  pages?: Record<string, ComponentType>;
+  dark?: boolean;
+}
+
+let storageReady: Promise<void> | null = null;
+
+/** What the start-up does before the first page, as far as shared widgets need it. */
+export function prepareScene({ dark = false }: { dark?: boolean } = {}): Promise<void> {
+  applyTheme(dark ? themeDark : themeLight);
+  const rc = RefreshConfig.instance;
+  rc.image = imagePath("icon_scroll_top");
+  rc.size = 42;
+  rc.elevation = 1;
+  rc.right = 12;
+  rc.bottom = 12;
+  storageReady ??= StorageController.instance.init();
+  return storageReady;
+}
+
+export function SceneFrame({ page, name = "/Scene", pages = {}, dark = false }: SceneFrameProps) {
+  const [ready, setReady] = useState(false);
+  // The frame is set up once per scene.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useEffect(() => {
+    let alive = true;
+    void prepareScene({ dark }).then(() => {
+      const table: Record<string, ComponentType> = { ...pages, [name]: page };
+      appNavigator.setPageResolver((n) => table[n]);
+      appNavigator.reset(appNavigator.createPage(name) ?? undefined);
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!ready) return null;
+  return (
+    <div id="scene-frame" style={{ position: "fixed", inset: 0 }}>
+      <NavigatorHost />
+      <OverlayHost />
+    </div>
+  );
+}
