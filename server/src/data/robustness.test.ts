@@ -24,6 +24,8 @@ function invariants(): string[] {
   }
   const open = db.transportTasks.filter((t) => t.status === "PENDING" || t.status === "PROCESSING");
   if (new Set(open.map((t) => t.transportId)).size !== open.length) bad.push("a vehicle holds two open tasks");
+  if (open.some((t) => db.vehicles.find((v) => v.transportId === t.transportId)?.deleted))
+    bad.push("a deleted vehicle holds an open task");
   for (const b of db.batches) {
     for (const id of b.orderIds) {
       const o = db.takeGoods.find((x) => x.orderId === id);
@@ -301,6 +303,57 @@ const ACTIONS: Record<string, (n: number) => Promise<unknown> | undefined> = {
     ),
   batchCancel: (n) =>
     withBatch(100, n, (b) => s.post("sorvic/qxr/takeGoods/collectBatch/cancel", { collectBatchId: b.collectBatchId })),
+  tgJoin: (n) =>
+    withTakeGoods(TG.TO_DELIVER, n, (o) => {
+      const b = db.batches.find((x) => x.status === 100);
+      return s.post("sorvic/qxr/takeGoods/collectBatch/joinCollectBatch", {
+        orderId: o.orderId,
+        transportId: null,
+        collectBatchId: b?.collectBatchId,
+      });
+    }),
+  tgAssign: (n) =>
+    withTakeGoods(TG.TO_CLAIM, n, (o) =>
+      s.post("sorvic/qxr/order/takeGoods/billing/assign", {
+        orderIdList: [o.orderId],
+        assignToUserId: "20002",
+        assignToUserName: "张伟",
+      }),
+    ),
+  tgFail: (n) =>
+    withTakeGoods(TG.TO_BILL, n, (o) =>
+      s.post("sorvic/qxr/order/takeGoods/billing/cancel", { orderId: o.orderId, failType: 2, failRemark: "" }),
+    ),
+  pickupFail: (n) =>
+    withWaybill("IN_PICK_UP", n, (w) =>
+      s.post("sorvic/qxr/pickup/cancel", { orderId: w.orderId, cancelReason: "其他原因" }),
+    ),
+  deleteVehicle: (n) =>
+    s.post("sorvic/qxr/transportation/delete", { transportId: db.vehicles[n % db.vehicles.length].transportId }),
+  selfOrder: (n) =>
+    s.post("sorvic/qxr/order/selfBilling", {
+      logisticsType: n % 2 ? "101" : "102",
+      senderAddress: {
+        contacts: "鑫达纺织",
+        mobile: "13857500001",
+        province: "浙江省",
+        city: "绍兴市",
+        area: "柯桥区",
+        address: "1号",
+      },
+      consigneeAddress: {
+        contacts: "王芳",
+        mobile: "13900000002",
+        province: "广东省",
+        city: "广州市",
+        area: "海珠区",
+        address: "2号",
+      },
+      transportId: db.vehicles[n % db.vehicles.length].transportId,
+      totalFreight: "60",
+      pricingMethodEnum: "TOTAL_FREIGHT",
+      goodsNumList: [{ goodsId: "", goodsName: "布", quantity: "3", unit: "匹" }],
+    }),
 };
 
 function nth<T>(rows: T[], n: number, run: (row: T) => Promise<unknown>) {
