@@ -50,6 +50,7 @@ export class UserController {
   /** Loads the session (token from the credential store); start-up awaits it after `StorageController.init()`. */
   static async init(): Promise<UserController> {
     const c = UserController.instance;
+    c.loadUser();
     await c.loadToken();
     return c;
   }
@@ -67,9 +68,19 @@ export class UserController {
   private _epoch = 0;
   private writes: Promise<unknown> = Promise.resolve();
 
+  private userLoaded = false;
+
   private constructor() {
     makeObservable<UserController, "_token">(this, { userModel: observable.ref, _token: observable });
     setLogSecrets(() => [this._token]);
+    this.loadUser();
+  }
+
+  /** The stored "userInfo"; a broken or missing record gives an empty user. */
+  private loadUser(): void {
+    // Used before the preferences are ready (a unit test, a request during start-up): read them later.
+    if (!StorageController.instance.isReady || this.userLoaded) return;
+    this.userLoaded = true;
     const stored = StorageController.instance.get(StorageKeys.userInfo);
     try {
       const json = JSON.parse(typeof stored === "string" ? stored : "");
@@ -86,7 +97,7 @@ export class UserController {
     try {
       raw = await SecureStore.get(SECURE_TOKEN);
       // A token left in the plain preferences by an older build moves to the credential store.
-      const legacy = StorageController.instance.get(StorageKeys.token);
+      const legacy = StorageController.instance.isReady ? StorageController.instance.get(StorageKeys.token) : undefined;
       if (typeof legacy === "string" && legacy !== "") {
         if (!raw) {
           raw = legacy;
@@ -150,6 +161,7 @@ export class UserController {
   saveUserInfo(model: UserModel, opts: { byLogin?: boolean } = {}): Promise<void> {
     this.tokenFailing = false;
     if (opts.byLogin) this._epoch += 1;
+    this.userLoaded = true;
     runInAction(() => {
       this.userModel = model;
     });
@@ -163,7 +175,8 @@ export class UserController {
       write = this.persist(() => SecureStore.set(SECURE_TOKEN, received));
     }
     const stored = { ...model.toJson(), token: "" };
-    StorageController.instance.save(StorageKeys.userInfo, JSON.stringify(stored));
+    if (StorageController.instance.isReady)
+      StorageController.instance.save(StorageKeys.userInfo, JSON.stringify(stored));
     return write;
   }
 
