@@ -95,6 +95,10 @@ export class MineLogic extends PageLogic {
     });
   }
 
+  openSettings(): void {
+    void AppRouter.pushNamed("/SettingPage");
+  }
+
   openAbout(): void {
     void AppRouter.pushNamed("/AboutUsPage");
   }
