@@ -87,7 +87,7 @@ export function textOf(value: unknown): string {
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return "";
   const base = config.url ?? "";
-  const params = config.params as Record<string, unknown> | undefined;
+  const params = redact(config.params) as Record<string, unknown> | undefined;
   if (!params || Object.keys(params).length === 0) return base;
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(params)) q.append(k, v === null || v === undefined ? "" : String(v));
