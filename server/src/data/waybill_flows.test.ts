@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { allRows, type StandIn, startStandIn } from "./test_client.ts";
+import { db } from "./world.ts";
 
 let s: StandIn;
 beforeAll(async () => {
@@ -480,5 +481,69 @@ describe("transport, delivery, delays and rejections", () => {
     const logs = (await s.get("sorvic/qxr/order/logisticsLog", { orderId: row.orderId })).data.logsList;
     expect(logs.length).toBe(before + 1);
     expect(logs[0].logCode).toBe("PICKUP_RECEIVE");
+  });
+});
+
+describe("steps a status does not allow", () => {
+  const waybill = (st: string, self = false) =>
+    db.waybills.find((w) => w.status === st && (w.businessSource === "SELF_CREATE") === self)!;
+  const task = (st: string) => db.transportTasks.find((t) => t.status === st)!;
+  it.each([
+    [
+      "claiming an order being picked up",
+      () => ["sorvic/qxr/pickup/receive", { orderId: waybill("IN_PICK_UP").orderId }],
+      "该订单已被领取",
+    ],
+    [
+      "giving back an unclaimed order",
+      () => ["sorvic/qxr/pickup/cancelReceive", { orderId: waybill("WAIT_PICK_UP").orderId }],
+      "订单不是揽件中状态，不能取消领取",
+    ],
+    [
+      "voiding a waybill on the road",
+      () => ["sorvic/qxr/order/cancel", { orderId: waybill("IN_TRANSIT").orderId, cancelReason: "" }],
+      "运单已发车或派送，不能作废",
+    ],
+    [
+      "undoing the billing of a self order",
+      () => ["sorvic/qxr/order/transport_task/cancel_billing", { orderId: waybill("WAIT_TRANSIT", true).orderId }],
+      "自主开单的运单请作废后重新开单",
+    ],
+    [
+      "departing a task on the road",
+      () => ["sorvic/qxr/order/transport_task/start", { taskId: task("PROCESSING").taskId }],
+      "车辆已发车",
+    ],
+    [
+      "arriving a task still waiting",
+      () => ["sorvic/qxr/order/transport_task/complete", { taskId: task("PENDING").taskId }],
+      "车辆未发车，不能确认到货",
+    ],
+    [
+      "claiming a claimed delivery task",
+      () => ["sorvic/qxr/order/delivery_task/receive", { taskId: waybill("IN_DELIVERY").deliveryTaskId }],
+      "该任务已被领取",
+    ],
+    [
+      "delaying a waybill not in delivery",
+      () => [
+        "sorvic/qxr/order/delay_delivery/add",
+        { logisticsOrderId: waybill("WAIT_DELIVERY").orderId, delayDeliveryReasonTypeCode: 1 },
+      ],
+      "运单不是送货中状态，不能延迟送货",
+    ],
+  ] as const)("refuses %s", async (_what, request, message) => {
+    const [path, body] = request() as unknown as [string, object];
+    expect(await s.post(path, body)).toMatchObject({ successful: false, message });
+  });
+
+  it("voids an order whose pick-up failed, with the reason in its log", async () => {
+    const w = waybill("IN_PICK_UP");
+    expect(
+      (await s.post("sorvic/qxr/pickup/cancel", { cancelReason: "供应商未到货", orderId: w.orderId })).successful,
+    ).toBe(true);
+    expect((await detail(w.orderId)).data.detailStatus).toBe("CANCEL");
+    const logs = (await s.get("sorvic/qxr/order/logisticsLog", { orderId: w.orderId })).data.logsList;
+    expect(logs[0].content).toContain("供应商未到货");
   });
 });
