@@ -127,21 +127,28 @@ test("the remote log of a login and failure run holds no token, password, SMS co
   await server.fault({ path: "login/user/login", status: 500 });
   await typeLogin(page, ACCOUNTS.leader.phone, ACCOUNTS.leader.password);
   await expect(page.getByText(UNAVAILABLE)).toBeVisible();
-  await typeLogin(page, ACCOUNTS.leader.phone, ACCOUNTS.leader.password);
+  await typeLogin(page, ACCOUNTS.leader.phone, "wrong-pass1");
+  await expect(page.getByText("账号或密码错误")).toBeVisible();
+  // Then an SMS login, whose code and reply (token, identity card) pass through the log too.
+  await page.getByText("短信验证码登录").tap();
+  await page.getByText("发送验证码").tap();
+  await expect.poll(async () => (await server.requests("send/verify-code")).length).toBe(1);
+  await page.getByPlaceholder("请输入验证码").fill(SMS_CODE);
+  await page.getByText("登录", { exact: true }).last().tap();
   await expectRoute(page, "/MainPage");
+  await page.getByText("我的", { exact: true }).tap();
+  await expect.poll(async () => (await server.requests("user/detail")).length).toBeGreaterThan(0);
   const token = await secureToken(page);
-  await expect.poll(() => page.evaluate(() => (window as any).__remoteLog?.length ?? 0)).toBeGreaterThan(2);
   const records = await page.evaluate(() => JSON.stringify((window as any).__remoteLog));
-  expect(records).toContain("login/user/login");
-  for (const secret of [
+  for (const path of ["login/user/login", "verify-code/login", "user/detail"]) expect(records).toContain(path);
+  const secrets = [
     token!,
     ACCOUNTS.leader.password,
     encryptPassword(ACCOUNTS.leader.password),
-    "330621197803154512",
-    SMS_CODE,
-  ]) {
+    encryptPassword("wrong-pass1"),
+  ];
+  for (const secret of [...secrets, "wrong-pass1", "330621197803154512", SMS_CODE])
     expect(records).not.toContain(secret);
-  }
 });
 
 test("the company web host serves the service pages", async ({ page }) => {
