@@ -4,6 +4,7 @@
 // cannot be left; the district tree is fetched once.
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, seedPreferences, snap, test } from "./fixtures";
+import { seedSession } from "./session";
 
 const SCENE = "/harness.html?scene=device_pipeline";
 
@@ -226,4 +227,19 @@ test("picked pictures count as cache until the clean-up removes them", async ({ 
   await expect(page.getByText("清理完成")).toBeVisible({ timeout: 5000 });
   await page.getByRole("button", { name: "缓存大小" }).click();
   await expect(page.getByTestId("scene-line")).toHaveText("缓存: 0 M");
+});
+
+test("in the app, the main page's silent check offers a forced update that the back key cannot leave", async ({
+  page,
+  server,
+}) => {
+  await seedSession(page, server);
+  await offerUpdate(server, { appVersion: "4.0.0", updateType: 1 });
+  await page.goto("/");
+  const dialog = page.getByTestId("update-dialog");
+  await expect(dialog.getByText("发现新版本 v4.0.0")).toBeVisible({ timeout: 15_000 });
+  await page.goBack().catch(() => undefined);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId("update-close")).toHaveCount(0);
+  await snap(page, "device_update_in_app");
 });

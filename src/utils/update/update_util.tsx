@@ -3,6 +3,7 @@
 import { ProgressBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
+import "./update_util.css";
 import { colorMain } from "../../common/colors";
 import { DomainConstant } from "../../common/values/domain_constant";
 import { UserController } from "../../core/controller/user_controller";
@@ -81,9 +82,11 @@ export const UpdateVersionWidget = observer(function UpdateVersionWidget(props: 
   return (
     <div
       data-testid="update-dialog"
+      className="update-version-dialog"
       style={{
         width: pt(355),
         height: pt(300),
+        flexShrink: 0,
         margin: "0 auto",
         borderRadius: pt(12),
         overflow: "hidden",
