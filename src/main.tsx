@@ -47,7 +47,6 @@ void launcher(() => {
   });
   createRoot(document.getElementById("root")!, {
     onUncaughtError: (error, info) => CrashReport.recordUiError(error, info.componentStack ?? undefined),
-    onCaughtError: (error, info) => CrashReport.recordUiError(error, info.componentStack ?? undefined),
   }).render(
     <ErrorBoundary>
       <MyApp observer={observer} />

@@ -14,7 +14,7 @@ import { RefreshConfig } from "../ui_kit/refresh/refresh_config";
 import { preloadDialogs } from "../utils/dialog_util";
 import { AppInfoContext, AppInfoProvider } from "./app_info_provider";
 import { ProxyUtils } from "./env/proxy_utils";
-import { FloatingWidgetHost } from "./floating_widget_host";
+import { FloatingWidgetHost, preloadFloatingWidget } from "./floating_widget_host";
 import { type PageNavigatorObserver, routeObserver } from "./navigator_observer";
 
 /** "/GuidePicturePage" unless "first" is false; then "/MainPage" with a session, else "/LoginPage". */
@@ -77,6 +77,7 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   // After the first screen: the dialog views, then every page chunk while idle.
   setTimeout(() => {
     background(preloadDialogs, "dialogs");
+    background(preloadFloatingWidget, "floating menu");
     AppPages.preloadAll();
   }, 1500);
   return { info };

@@ -1,10 +1,10 @@
 // Draws the overlay slot above every page and popup: a centred box with a spinner or a toast.
 // Colours follow the theme: a box of black at 87 % with white text on the light theme, a white
 // box with black text on the dark one; the page is not dimmed.
-import { SpinLoading } from "antd-mobile";
 import { CheckOutline, InformationCircleOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { FADE_MS, overlaySlot } from "./overlay_slot";
+import "./overlay_host.css";
 import { isDarkTheme } from "./theme";
 
 export const OverlayHost = observer(function OverlayHost() {
@@ -56,7 +56,21 @@ export const OverlayHost = observer(function OverlayHost() {
           pointerEvents: "none",
         }}
       >
-        {c.kind === "loading" && <SpinLoading color={fg} style={{ "--size": "25px" }} />}
+        {c.kind === "loading" && (
+          <span
+            className="overlay-slot-spinner"
+            aria-hidden="true"
+            style={{
+              width: 25,
+              height: 25,
+              boxSizing: "border-box",
+              borderRadius: "50%",
+              border: `2.5px solid ${fg}`,
+              borderRightColor: "transparent",
+              animation: "overlay-slot-spin 0.8s linear infinite",
+            }}
+          />
+        )}
         {c.kind === "success" && <CheckOutline fontSize={32} color={fg} />}
         {c.kind === "info" && <InformationCircleOutline fontSize={32} color={fg} />}
         {c.message && <div className="overlay-slot-text">{c.message}</div>}
