@@ -1,0 +1,153 @@
+// Paged-list benchmark: in Chromium with the CPU throttled 4×, the time from handing a page of
+// 20 rows to the list until the next painted frame, for page 1 and for page 50 of the same list
+// (pages 2–49 appended on the way by scrolling to the end), median over several fresh lists; and
+// the mean frame time of a scroll through the list at 1 page and at 50 pages. Target: page 50
+// at most 2× page 1; page 2 is printed too, since page 1 also pays for the list's first render.
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { dirname, extname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "playwright-core";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, "..");
+const out = resolve(root, "node_modules/.bench-list");
+const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 5);
+const PAGES = 50;
+const THROTTLE = 4;
+const TARGET = 2;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+const MIME: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+};
+
+function serve(dir: string): Promise<{ close(): void; origin: string }> {
+  return new Promise((ok) => {
+    const server = createServer((req, res) => {
+      const path = new URL(req.url ?? "/", "http://x").pathname;
+      const file = resolve(dir, `.${path}`);
+      if (!file.startsWith(dir) || !existsSync(file)) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { "content-type": MIME[extname(file)] ?? "application/octet-stream" });
+      res.end(readFileSync(file));
+    });
+    server.listen(0, "127.0.0.1", () => {
+      const a = server.address();
+      ok({ close: () => server.close(), origin: `http://127.0.0.1:${typeof a === "object" && a ? a.port : 0}` });
+    });
+  });
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/** Mean time between frames while the list scrolls down by 40 steps of 150 px. */
+// A text, so the bundler that runs this file adds no helpers to the code sent to the page.
+const SCROLL_FRAMES = `(async () => {
+  const el = document.querySelector(".refresher-scroll");
+  el.scrollTop = 0;
+  await new Promise((r) => requestAnimationFrame(r));
+  const start = await new Promise((r) => requestAnimationFrame(r));
+  let last = start;
+  for (let i = 0; i < 40; i++) {
+    el.scrollTop = Math.min(el.scrollTop + 150, el.scrollHeight - el.clientHeight - 200);
+    last = await new Promise((r) => requestAnimationFrame(r));
+  }
+  return (last - start) / 40;
+})()`;
+
+async function scrollFrameMs(page: Page): Promise<number> {
+  return (await page.evaluate(SCROLL_FRAMES)) as number;
+}
+
+async function main(): Promise<void> {
+  console.log("building the harness …");
+  const b = spawnSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "warn"], {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, BUILD_HARNESS: "1" },
+  });
+  if (b.status !== 0) throw new Error("harness build failed");
+  const site = await serve(out);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
+  const first: number[] = [];
+  const second: number[] = [];
+  const last: number[] = [];
+  const scrollOne: number[] = [];
+  const scrollFifty: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 667 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+      await page.goto(`${site.origin}/harness.html?scene=list_bench`);
+      const pages = () => page.evaluate(() => (window as any).__listBench?.pages ?? 0);
+      await page.waitForFunction(() => (window as any).__listBench?.pages === 1, null, { timeout: 60_000 });
+      scrollOne.push(await scrollFrameMs(page));
+      for (let p = 2; p <= PAGES; p++) {
+        await page.evaluate(() => {
+          const el = document.querySelector(".refresher-scroll") as HTMLElement;
+          el.scrollTop = el.scrollHeight;
+        });
+        await page.waitForFunction((n) => (window as any).__listBench.pages >= n, p, { timeout: 60_000 });
+      }
+      if ((await pages()) !== PAGES) throw new Error("the list did not reach page 50");
+      const times = await page.evaluate(() => (window as any).__listBench.appendMs as Record<number, number>);
+      const rows = await page.locator(".refresh-list-row").count();
+      if (rows !== PAGES * 20) throw new Error(`expected ${PAGES * 20} rows, found ${rows}`);
+      first.push(times[1]);
+      second.push(times[2]);
+      last.push(times[PAGES]);
+      scrollFifty.push(await scrollFrameMs(page));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    site.close();
+  }
+  const p1 = median(first);
+  const p2 = median(second);
+  const p50 = median(last);
+  const ratio = p50 / p1;
+  console.log(`paged list, CPU ${THROTTLE}× slower, median of ${RUNS} fresh lists of 20-row pages:`);
+  console.log(`  append page 1  (0 → 20 rows)      ${p1.toFixed(1).padStart(7)} ms`);
+  console.log(
+    `  append page 2  (20 → 40 rows)     ${p2.toFixed(1).padStart(7)} ms   (page 1 includes the first render)`,
+  );
+  console.log(
+    `  append page 50 (980 → 1000 rows)  ${p50.toFixed(1).padStart(7)} ms   ratio to page 1 ${ratio.toFixed(2)}, to page 2 ${(p50 / p2).toFixed(2)}`,
+  );
+  console.log(
+    `  scroll frame at 1 page ${median(scrollOne).toFixed(1)} ms, at 50 pages ${median(scrollFifty).toFixed(1)} ms`,
+  );
+  const worst = Math.max(ratio, p50 / p2);
+  console.log(`  target: ratio ≤ ${TARGET} (${worst <= TARGET ? "met" : "missed"}, also against page 2)`);
+  if (worst > TARGET) process.exitCode = 1;
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,73 @@
+// The paged list for bench/list_bench.ts: each page of 20 local rows is handed to the control by
+// the loader, and the time from that hand-over to the next painted frame is kept per page in
+// `window.__listBench.appendMs`. Scrolling to the end asks for the next page, as a user would.
+import { MyAppBar } from "../../components/my_app_bar_widget";
+import { ScaffoldPlus } from "../../components/scaffold_plus";
+import { Tag } from "../../components/tag_widget";
+import { RefreshListControl } from "../../ui_kit/refresh/refresh_list_control";
+import { RefreshListWidget } from "../../ui_kit/refresh/refresh_list_widget";
+import { pt } from "../../utils/extension/size_extension";
+import { SceneFrame } from "../scene_frame";
+
+interface Row {
+  id: number;
+  code: string;
+  from: string;
+  to: string;
+  goods: number;
+}
+
+const PAGE = 20;
+const bench = { appendMs: {} as Record<number, number>, pages: 0 };
+(window as { __listBench?: typeof bench }).__listBench = bench;
+
+const control = new RefreshListControl<Row>();
+const painted = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+
+async function onLoad(page: number): Promise<void> {
+  const rows = Array.from({ length: PAGE }, (_, i) => {
+    const id = (page - 1) * PAGE + i + 1;
+    return { id, code: `YD${String(200000 + id)}`, from: "杭州市西湖区", to: "上海市浦东新区", goods: (id % 9) + 1 };
+  });
+  const t0 = performance.now();
+  control.data = rows;
+  await painted();
+  bench.appendMs[page] = performance.now() - t0;
+  bench.pages = page;
+}
+
+function Card({ row }: { row: Row }) {
+  return (
+    <div style={{ margin: `0 ${pt(10)}px`, background: "#fff", borderRadius: pt(8), padding: pt(12) }}>
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <span style={{ fontSize: 15, fontWeight: 600, color: "#333" }}>{row.code}</span>
+        <Tag text="待提货" />
+      </div>
+      <div style={{ fontSize: 13, color: "#999", marginTop: 6 }}>
+        {row.from} → {row.to}
+      </div>
+      <div style={{ fontSize: 13, color: "#666", marginTop: 4 }}>货物 {row.goods} 件</div>
+    </div>
+  );
+}
+
+function BenchPage() {
+  return (
+    <ScaffoldPlus
+      appBar={<MyAppBar title="列表基准" />}
+      body={
+        <RefreshListWidget<Row>
+          control={control}
+          onLoad={onLoad}
+          itemKey={(r) => r.id}
+          separatorBuilder={() => <div style={{ height: pt(10) }} />}
+          itemBuilder={(_, row) => <Card row={row} />}
+        />
+      }
+    />
+  );
+}
+
+export default function ListBenchScene() {
+  return <SceneFrame page={BenchPage} name="/ListBenchScene" />;
+}
