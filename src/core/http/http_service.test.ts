@@ -100,7 +100,7 @@ describe("reply normalisation", () => {
     ["202 keeps its body and gets the status message", 202, { successful: true, data: 1 }, true, "Accepted-202", 0],
     ["HTTP 500", 500, { message: "boom" }, false, UNAVAILABLE, 0],
     ["HTTP 401 starts the path", 401, {}, false, UNAVAILABLE, 1],
-    ["successful of the wrong kind", 200, { successful: "yes", message: "x" }, false, "successful is not a bool", 0],
+    ["successful of the wrong kind", 200, { successful: "yes", message: "x" }, false, UNAVAILABLE, 0],
   ])("%s", async (_name, status, body, successful, message, dialogs) => {
     fakeTransport(() => ({ status, statusText: status === 202 ? "Accepted" : "", body }));
     const r = await http().post("sorvic/x", { autoToastError: false });

@@ -1,6 +1,9 @@
 // The envelope every server call ends in; nothing of the HTTP layer throws past it.
 export type JsonMap = Record<string, any>;
 
+/** The text of a failed envelope read: it reaches the user, so it is the service-unavailable message. */
+const MALFORMED = "当前服务不可用，请稍后重试";
+
 export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
@@ -24,11 +27,11 @@ export class ResultData<T = any> {
   static fromJson<T = any>(json: JsonMap): ResultData<T> {
     const successful = json.successful;
     if (successful !== undefined && successful !== null && typeof successful !== "boolean") {
-      throw new TypeError("successful is not a bool");
+      throw new TypeError(MALFORMED);
     }
     const message = json.message;
     if (message !== undefined && message !== null && typeof message !== "string") {
-      throw new TypeError("message is not text");
+      throw new TypeError(MALFORMED);
     }
     // "code" is read but not kept: the interceptors have acted on it already.
     return new ResultData<T>({ successful: successful === true, message: message ?? null, data: json.data ?? null });
