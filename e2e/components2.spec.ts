@@ -1,4 +1,4 @@
-import { expect, snap, test } from "./fixtures";
+import { expect, seedPreferences, snap, test } from "./fixtures";
 
 const SCENE = "/harness.html?scene=components2";
 
@@ -207,4 +207,29 @@ test("date-range and refusal dialogs", async ({ page }) => {
   await r.getByTestId("reason-商品质量问题").tap();
   await r.getByRole("button", { name: "确认" }).tap();
   await expect(page.getByTestId("scene-line")).toHaveText("refused 商品质量问题 1");
+});
+
+test("demo page shows the shared widgets side by side", async ({ page }) => {
+  await seedPreferences(page, { first: false });
+  await page.goto("/");
+  await page.waitForFunction(() => (window as { __firstRouteReady?: number }).__firstRouteReady !== undefined);
+  await page.evaluate(async () => {
+    const app = (await (window as unknown as { __app: () => Promise<any> }).__app()) as any;
+    void app.AppRouter.pushNamed("/demoPage");
+  });
+  const demo = page.getByTestId("demo-page");
+  await expect(demo).toBeVisible();
+  await expect(page.getByText("测试")).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap(page, "components2-demo-page");
+  await demo.getByText("附送货单").tap();
+  await expect(page.getByText("附送货单").last()).toBeVisible();
+  const amount = page.getByTestId("demo-amount");
+  await amount.fill("123456");
+  await expect(amount).toHaveValue("10000");
+  await demo.getByRole("button", { name: "日期选择" }).tap();
+  await expect(page.getByTestId("date-range-dialog")).toBeVisible();
+  await page.getByTestId("date-range-dialog").getByRole("button", { name: "取消" }).tap();
+  await demo.getByRole("button", { name: "图片预览" }).tap();
+  await expect(page.getByTestId("gallery-counter")).toHaveText("1/3");
 });

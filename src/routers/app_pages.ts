@@ -66,7 +66,7 @@ function build(): readonly PageEntry[] {
     route("/HaveToReceiveWaybillPage", frame("HaveToReceiveWaybillPage")),
     route("/todayOrder", frame("TodayOrderPage")),
     route("/CompleteDeliveryPage", frame("CompleteDeliveryPage")),
-    route("/demoPage", frame("DemoPage")),
+    route("/demoPage", () => import("../pages/demo/demo_page").then((m) => m.DemoPage)),
     route("/H5Page", frame("H5Page")),
     route("/OrderResultPage", frame("OrderResultPage")),
     route("/ConfirmPackageResultPage", frame("ConfirmPackageResultPage")),
