@@ -1,6 +1,6 @@
 // The frame of every page: an optional back guard, the keyboard-closing wrapper, the title bar,
 // the page background, and the body, which a failure view replaces while `pageState` is fail.
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useWillPop } from "../platform/route_context";
 import { assetUrl, textSize } from "./asset_url";
 import { KeyboardAutomaticDismiss } from "./keyboard_automatic_dismiss";
@@ -21,6 +21,23 @@ export interface ScaffoldPlusProps {
   onWillPop?: () => Promise<boolean> | boolean;
   pageState?: PageState;
   onRetry?: () => void;
+}
+
+/**
+ * With `resize` the frame ends where the on-screen keyboard begins (the visual viewport), so inputs at
+ * the bottom stay visible; otherwise it keeps the full height and the keyboard covers the foot.
+ */
+function useKeyboardInset(resize: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== "undefined" ? window.visualViewport : null;
+    if (!resize || !vv) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    vv.addEventListener("resize", update);
+    update();
+    return () => vv.removeEventListener("resize", update);
+  }, [resize]);
+  return resize ? inset : 0;
 }
 
 export function FailureView({ onRetry }: { onRetry?: () => void }) {
@@ -55,6 +72,7 @@ export function ScaffoldPlus({
 }: ScaffoldPlusProps) {
   useWillPop(onWillPop ? () => onWillPop() : null);
   const failed = pageState === PageState.fail;
+  const keyboard = useKeyboardInset(resizeToAvoidBottomInset);
   return (
     <KeyboardAutomaticDismiss
       child={
@@ -64,7 +82,7 @@ export function ScaffoldPlus({
           style={{
             display: "flex",
             flexDirection: "column",
-            height: "100%",
+            height: keyboard > 0 ? `calc(100% - ${keyboard}px)` : "100%",
             minHeight: 0,
             background: backgroundColor ?? "var(--app-scaffold-background, #F8F8F8)",
             overflow: "hidden",
