@@ -36,10 +36,20 @@ export type PopupContent = (ctrl: PopupController) => ReactNode;
 
 let nextRouteId = 1;
 
+/** A set of back handlers that tells the navigators when it changes (to keep browser back armed). */
+class BackHandlerSet extends Set<BackHandler> {
+  static listener: (() => void) | null = null;
+  override add(h: BackHandler): this {
+    super.add(h);
+    BackHandlerSet.listener?.();
+    return this;
+  }
+}
+
 export class AppRoute<T = unknown> {
   readonly id = nextRouteId++;
   readonly result: Promise<T | null>;
-  readonly backHandlers = new Set<BackHandler>();
+  readonly backHandlers: Set<BackHandler> = new BackHandlerSet();
   /** The route's content has been shown once (the page-logic ready hooks ran). */
   shown = false;
   /** The route has left the stack. */
@@ -374,6 +384,7 @@ export class Navigator {
 
 /** The app's single navigator. */
 export const appNavigator = new Navigator();
+BackHandlerSet.listener = () => appNavigator.notifyBackHandlersChanged();
 
 /** Same instance as `appNavigator` (shorter name for imports that do not clash with the browser's). */
 export const navigator = appNavigator;

@@ -2,7 +2,7 @@
 // route-aware subscriptions and the page logic tied to it.
 import { createContext, useContext, useEffect, useRef, useState } from "react";
 import { type LogicClass, LogicContainer, type LogicHooks } from "./logic_container";
-import { type AppRoute, appNavigator, type BackHandler } from "./navigator";
+import type { AppRoute, BackHandler } from "./navigator";
 import type { RouteAware, RouteObserver } from "./route_observer";
 
 export const RouteContext = createContext<AppRoute | null>(null);
@@ -27,7 +27,6 @@ export function useWillPop(handler: BackHandler | null): void {
     if (!route || !enabled) return;
     const h: BackHandler = () => (ref.current ? ref.current() : true);
     route.backHandlers.add(h);
-    appNavigator.notifyBackHandlersChanged();
     return () => {
       route.backHandlers.delete(h);
     };
