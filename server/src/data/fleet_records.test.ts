@@ -173,6 +173,14 @@ describe("print commands", () => {
     const texts = lines.filter((l) => l.startsWith("T270 "));
     expect(texts.every((l) => /^T270 \d+ 0 \d+ \d+ \S/.test(l))).toBe(true);
     expect(texts.some((l) => l.endsWith(row.orderCode))).toBe(true);
+    // where the preview draws each text: one font size and the frame's offset below its x
+    const size: Record<string, number> = { "4": 28.8, "8": 21.6, "20": 14.4 };
+    for (const t of texts) {
+      const [, font, , x] = t.split(" ");
+      const top = Number(x) - size[font] - 10;
+      expect(top).toBeLessThanOrEqual(590);
+      expect(top - size[font]).toBeGreaterThanOrEqual(10);
+    }
     expect(texts.some((l) => l.includes("备注：轻放"))).toBe(true);
     expect(texts.some((l) => l.includes("运费：") && l.includes("元"))).toBe(true);
     expect(lines.slice(-3)).toEqual(["FORM", "PRINT", ""]);

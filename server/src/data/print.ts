@@ -20,6 +20,9 @@ const maskPhone = (m: string) => (m.length === 11 ? `${m.slice(0, 3)}****${m.sli
 /** The printer reads one command per line: a value may not break a line. */
 const oneLine = (text: string) => text.replace(/[\r\n]+/g, " ").trim();
 
+/** Drawn size of each font number the label uses. */
+const FONT_SIZE: Record<number, number> = { 4: 28.8, 8: 21.6, 20: 14.4 };
+
 function label(
   w: Waybill,
   printer: keyof typeof PRINTERS,
@@ -28,50 +31,43 @@ function label(
   hideFreight: boolean,
 ): string {
   const lines: string[] = [...PRINTERS[printer].header(copies)];
-  const text = (x: number, y: number, value: string, font = 8) =>
-    lines.push(`T270 ${font} 0 ${x} ${y} ${oneLine(value)}`);
+  // a rotated text's glyphs sit one font size and the frame offset below its x, so rows are
+  // placed by the top edge of their glyphs
+  const row = (top: number, y: number, value: string, font = 8) =>
+    lines.push(`T270 ${font} 0 ${Math.round(top + FONT_SIZE[font] + 10)} ${y} ${oneLine(value)}`);
   const rule = (x: number, y0 = 20, y1 = 780, width = 1) => lines.push(`LINE ${x} ${y0} ${x} ${y1} ${width}`);
   const address = `${w.consignee.province}${w.consignee.city}${w.consignee.area}${w.consignee.address}`;
   const goods = w.goods.map((g) => `${g.goodsName}${g.quantity}${g.unit}`).join("，");
   lines.push("BOX 10 20 590 780 2");
-  text(585, 40, w.orderCode, 4);
-  text(585, 420, `${w.sender.city}→${w.consignee.city}${w.logisticsType === "102" ? "(同城)" : ""}`, 4);
-  rule(540, 20, 600, 2);
-  text(525, 40, `收货人：${w.consignee.name} ${maskPhone(w.consignee.mobile)}`);
-  text(495, 40, `收货地址：${clip(address, 24)}`);
-  if (address.length > 24) text(465, 40, clip(address.slice(23), 26));
-  rule(430, 20, 600);
-  text(415, 40, `发货人：${w.sender.name} ${maskPhone(w.sender.mobile)}`);
-  text(385, 40, `货物：${clip(goods, 18)}  共${goodsCountOf(w)}件`);
-  lines.push("VB QR 430 620 M 2 U 4", `MA,${w.orderCode}`, "ENDQR");
-  rule(350);
-  text(
-    335,
-    40,
-    `付款方式：${PAY[w.payMethod]}  结算方式：${SETTLE[w.settlementMethod]}${w.isSignByConsignee === "YES" ? "  签回单" : ""}`,
-  );
+  row(584, 50, w.orderCode, 4);
+  row(584, 330, `${w.sender.city}→${w.consignee.city}${w.logisticsType === "102" ? "(同城)" : ""}`, 4);
+  rule(548, 20, 610, 2);
+  row(542, 50, `收货人：${w.consignee.name} ${maskPhone(w.consignee.mobile)}`);
+  row(514, 50, `收货地址：${clip(address, 24)}`);
+  if (address.length > 24) row(486, 50, clip(address.slice(23), 26));
+  rule(458, 20, 610);
+  row(452, 50, `发货人：${w.sender.name} ${maskPhone(w.sender.mobile)}`);
+  row(424, 50, `货物：${clip(goods, 18)}  共${goodsCountOf(w)}件`);
+  lines.push("LINE 396 610 590 610 1", "VB QR 430 628 M 2 U 4", `MA,${w.orderCode}`, "ENDQR");
+  rule(396);
+  const sign = w.isSignByConsignee === "YES" ? "  签回单" : "";
+  row(390, 50, `付款方式：${PAY[w.payMethod]}  结算方式：${SETTLE[w.settlementMethod]}${sign}`);
   if (hideFreight) {
-    text(305, 40, "运费：***  附加费：***");
-    text(275, 40, "合计：***");
+    row(362, 50, "运费：***  附加费：***");
+    row(334, 50, "合计：***");
   } else {
-    text(305, 40, `运费：${money(freightOf(w))}元  附加费：${money(w.additionalAmount)}元`);
-    text(
-      275,
-      40,
-      `合计：${money(totalAmountOf(w))}元${w.isCashOnDelivery === "YES" ? `  代收货款：${money(w.cashOnDeliveryPrice)}元` : ""}`,
-    );
+    const cod = w.isCashOnDelivery === "YES" ? `  代收货款：${money(w.cashOnDeliveryPrice)}元` : "";
+    row(362, 50, `运费：${money(freightOf(w))}元  附加费：${money(w.additionalAmount)}元`);
+    row(334, 50, `合计：${money(totalAmountOf(w))}元${cod}`);
   }
-  rule(245);
-  text(230, 40, `备注：${clip(remark, 26)}`);
-  text(
-    200,
-    40,
-    `开单时间：${w.billingTime ? formatDateTime(w.billingTime) : "-"}  开单人：${w.billingOperator ?? "-"}`,
-  );
-  rule(165);
-  text(150, 40, "收货人签字：");
-  text(150, 420, "日期：");
-  text(60, 40, `打印时间：${formatDateTime(Date.now())}  共${copies}联`, 20);
+  rule(306);
+  row(300, 50, `备注：${clip(remark, 30)}`);
+  row(272, 50, `开单时间：${w.billingTime ? formatDateTime(w.billingTime) : "-"}  开单人：${w.billingOperator ?? "-"}`);
+  rule(244);
+  row(236, 50, "收货人签字：");
+  row(236, 460, "日期：");
+  rule(48);
+  row(40, 50, `打印时间：${formatDateTime(Date.now())}  共${copies}联`, 20);
   lines.push(PRINTERS[printer].feed, "PRINT");
   return lines.join(CRLF) + CRLF;
 }
