@@ -1,7 +1,7 @@
 // Helpers of the shell's end-to-end tests: the route on top, real touch swipes, stored
 // preferences, and the seeded accounts of the stand-in.
 import type { Page } from "@playwright/test";
-import { expect, seedPreferences } from "./fixtures";
+import { expect, seedPreferences, snap } from "./fixtures";
 
 export const LEADER = { phone: "13857512345", pwd: "Abc12345", name: "陈建国" };
 export const INITIAL_PWD = { phone: "13905758866", pwd: "Brisko123456", name: "王秀英" };
@@ -58,4 +58,11 @@ export async function loginByUi(page: Page, account = LEADER, prefs: Record<stri
   await page.getByTestId("login-pwd").fill(account.pwd);
   await page.getByRole("button", { name: "登录", exact: true }).tap();
   await expectRoute(page, "/MainPage");
+}
+
+/** A screenshot once the page transition and dialog animations have settled. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect.poll(async () => Math.round((await topPage(page).boundingBox())?.x ?? 0)).toBe(0);
+  await page.waitForTimeout(350);
+  await snap(page, name);
 }

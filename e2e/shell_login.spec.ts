@@ -1,5 +1,5 @@
-import { expect, seedPreferences, snap, test } from "./fixtures";
-import { expectRoute, INITIAL_PWD, LEADER, pref, SMS_CODE, stackNames } from "./shell_helpers";
+import { expect, seedPreferences, test } from "./fixtures";
+import { expectRoute, INITIAL_PWD, LEADER, pref, SMS_CODE, shot, stackNames } from "./shell_helpers";
 
 test.describe("login page", () => {
   test.beforeEach(async ({ page }) => {
@@ -10,7 +10,7 @@ test.describe("login page", () => {
     await page.goto("/");
     await expectRoute(page, "/LoginPage");
     const loginBtn = page.getByRole("button", { name: "登录", exact: true });
-    await snap(page, "shell-login-empty");
+    await shot(page, "shell-login-empty");
     await expect(loginBtn).toBeDisabled();
 
     await page.getByTestId("login-phone").fill("1385751234");
@@ -25,7 +25,7 @@ test.describe("login page", () => {
 
     await page.getByTestId("privacy-agreement").getByText("登录代表已同意").tap();
     await expect.poll(() => pref(page, "privacyAgreement")).toBe(true);
-    await snap(page, "shell-login-filled");
+    await shot(page, "shell-login-filled");
     await loginBtn.tap();
     await expect(page.getByText("账号或密码错误")).toBeVisible();
     await expectRoute(page, "/LoginPage");
@@ -70,7 +70,7 @@ test.describe("login page", () => {
     const list = page.locator(".textfield-search-list");
     await expect(list.getByText("13857512345")).toBeVisible();
     await expect(list.getByText("13905758866")).toBeHidden();
-    await snap(page, "shell-login-recent-phones");
+    await shot(page, "shell-login-recent-phones");
     await list.getByText("13857512345").tap();
     await expect(phone).toHaveValue("13857512345");
   });
@@ -88,7 +88,7 @@ test.describe("login page", () => {
     await logoutFromMine(page);
     await expect(page.getByTestId("login-phone")).toHaveValue(LEADER.phone);
     await expect(page.getByTestId("login-pwd")).toHaveValue(LEADER.pwd);
-    await snap(page, "shell-login-remembered");
+    await shot(page, "shell-login-remembered");
 
     // Un-ticking erases the secret at once: ticking again later finds nothing.
     await page.getByText("记住密码").tap();
@@ -117,7 +117,7 @@ test.describe("login page", () => {
     await page.getByText("发送验证码").tap();
     await expect(page.getByText("发送成功")).toBeVisible();
     await expect(page.getByText(/请稍候\(5\ds\)/)).toBeVisible();
-    await snap(page, "shell-login-sms-countdown");
+    await shot(page, "shell-login-sms-countdown");
     await page.getByText(/请稍候/).tap({ force: true });
     const sent = await server.requests("send/verify-code");
     expect(sent).toHaveLength(1);
@@ -151,7 +151,7 @@ test.describe("login page", () => {
     await page.getByTestId("login-pwd").fill(INITIAL_PWD.pwd);
     await page.getByRole("button", { name: "登录", exact: true }).tap();
     await expect(page.getByText("默认密码，请修改")).toBeVisible();
-    await snap(page, "shell-login-initial-password-toast");
+    await shot(page, "shell-login-initial-password-toast");
     await expectRoute(page, "/ForgetPassword");
     await expect(page.getByText("修改密码")).toBeVisible();
     await expect(page.getByTestId("forget-phone")).toHaveValue(INITIAL_PWD.phone);

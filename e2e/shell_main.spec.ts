@@ -1,5 +1,5 @@
-import { expect, snap, test } from "./fixtures";
-import { expectRoute, loginByUi, stackNames } from "./shell_helpers";
+import { expect, test } from "./fixtures";
+import { expectRoute, loginByUi, shot, stackNames } from "./shell_helpers";
 
 const COUNT_PATH = "sorvic/qxr/index/count";
 
@@ -27,7 +27,7 @@ test.describe("main page and workbench", () => {
     await expectBadge("提货开单", counts.takeGoodsOrder?.billingCount);
     await expectBadge("提货签收", counts.takeGoodsOrder?.deliveryCount);
     await expect(page.getByTestId("workbench-badge-自主开单")).toHaveCount(0);
-    await snap(page, "shell-main-workbench");
+    await shot(page, "shell-main-workbench");
 
     // The next load answers other numbers; coming back from a work page shows them.
     await server.fault({
@@ -58,17 +58,17 @@ test.describe("main page and workbench", () => {
     await expect(page.getByTestId("workbench-badge-客户拒收")).toHaveCount(0);
     // No takeGoodsOrder in the reply: the two pick-up entries lose their badges.
     await expect(page.getByTestId("workbench-badge-提货开单")).toHaveCount(0);
-    await snap(page, "shell-main-workbench-99plus");
+    await shot(page, "shell-main-workbench-99plus");
   });
 
   test("tabs keep their state; 查单 and the scan button open their pages", async ({ page }) => {
     await loginByUi(page);
     await page.getByTestId("main-tab-4").tap();
     await expect(page.getByTestId("mine-user-info")).toBeVisible();
-    await snap(page, "shell-main-mine-tab");
+    await shot(page, "shell-main-mine-tab");
     await page.getByTestId("main-tab-3").tap();
     await expect(page.getByText("暂未开放")).toBeVisible();
-    await snap(page, "shell-main-statistics-tab");
+    await shot(page, "shell-main-statistics-tab");
 
     // The waybill search opens on top; the selected tab stays.
     await page.getByTestId("main-tab-1").tap();
@@ -78,13 +78,15 @@ test.describe("main page and workbench", () => {
     await expect(page.getByTestId("main-tab-3")).toHaveAttribute("aria-selected", "true");
     await expect(page.getByText("暂未开放")).toBeVisible();
 
-    // Back to the workbench: the same page, not a new one (its counters are not loaded again).
-    const before = await page
-      .getByTestId("main-page-0")
-      .evaluate((el) => el.firstElementChild === el.firstElementChild);
-    expect(before).toBe(true);
+    // Back to the workbench: the same page element, kept alive while hidden.
+    await page.getByTestId("workbench-top").evaluate((el) => {
+      (el as HTMLElement & { kept?: boolean }).kept = true;
+    });
     await page.getByTestId("main-tab-0").tap();
     await expect(page.getByTestId("workbench-top")).toBeVisible();
+    expect(
+      await page.getByTestId("workbench-top").evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept),
+    ).toBe(true);
 
     await page.getByTestId("main-scan").tap();
     await expectRoute(page, "/QrCodeView");
@@ -99,7 +101,7 @@ test.describe("main page and workbench", () => {
     await page.touchscreen.tap(box.x + 3, box.y + box.height - 4);
     await expect(slot).toHaveAttribute("aria-selected", "true");
     await expect(page.getByTestId("main-page-2")).toBeVisible();
-    await snap(page, "shell-main-empty-slot");
+    await shot(page, "shell-main-empty-slot");
   });
 
   test("the floating dot: home from deep pages, scan, and the question on an editing page", async ({ page }) => {
@@ -110,7 +112,7 @@ test.describe("main page and workbench", () => {
     await expectRoute(page, "/CargoLeavePage");
     await dot.tap();
     await expect(page.getByTestId("float-menu_home")).toBeVisible();
-    await snap(page, "shell-float-menu-open");
+    await shot(page, "shell-float-menu-open");
     await page.getByTestId("float-menu_home").tap();
     await expectRoute(page, "/MainPage");
     await expect.poll(() => stackNames(page)).toEqual(["/MainPage"]);
@@ -134,7 +136,7 @@ test.describe("main page and workbench", () => {
     await dot.tap();
     await page.getByTestId("float-menu_home").tap();
     await expect(page.getByText("正在编辑，是否退出")).toBeVisible();
-    await snap(page, "shell-float-editing-question");
+    await shot(page, "shell-float-editing-question");
     await page.getByRole("dialog").getByRole("button", { name: "取消" }).tap();
     await expectRoute(page, "/ForgetPassword");
     await dot.tap();
@@ -143,5 +145,26 @@ test.describe("main page and workbench", () => {
     await expectRoute(page, "/MainPage");
     // The main page keeps its selected tab.
     await expect(page.getByTestId("main-tab-4")).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("the back key keeps the main page; a pull on the workbench reloads the counters", async ({ page, server }) => {
+    await loginByUi(page);
+    await expect(page.getByTestId("workbench-top")).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expectRoute(page, "/MainPage");
+    await expect(page.getByTestId("workbench-top")).toBeVisible();
+
+    await server.clearRequests();
+    const top = (await page.getByTestId("workbench-top").boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 180, y }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(top.y + 40) });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(top.y + 40 + i * 20) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(async () => (await server.requests("index/count")).length).toBeGreaterThan(0);
   });
 });

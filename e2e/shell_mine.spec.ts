@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, snap, test } from "./fixtures";
-import { expectRoute, LEADER, loginByUi, pref, stackNames, topPage } from "./shell_helpers";
+import { expect, test } from "./fixtures";
+import { expectRoute, LEADER, loginByUi, pref, shot, stackNames, topPage } from "./shell_helpers";
 
 async function openMine(page: Page): Promise<void> {
   await page.getByTestId("main-tab-4").tap();
@@ -44,7 +44,7 @@ test.describe("mine tab", () => {
     const href = await phoneRow.getAttribute("href");
     expect(href).toMatch(/^tel:0\d{2,3}-\d{7,8}$/);
     await expect(phoneRow).toContainText(href!.slice(4));
-    await snap(page, "shell-about");
+    await shot(page, "shell-about");
     await page.getByText("企业资质").tap();
     await expectRoute(page, "/H5Page");
   });
@@ -74,10 +74,10 @@ test.describe("mine tab", () => {
     const dialog = page.getByTestId("cache-dialog");
     await expect(dialog.getByText("缓存提示")).toBeVisible();
     await expect(dialog).toContainText("3 M");
-    await snap(page, "shell-mine-cache-dialog");
+    await shot(page, "shell-mine-cache-dialog");
     await dialog.getByText("清理", { exact: true }).tap();
     await expect(page.getByText("正在清理")).toBeVisible();
-    await snap(page, "shell-mine-cache-clearing");
+    await shot(page, "shell-mine-cache-clearing");
     await expect(page.getByText("清理完成")).toBeVisible({ timeout: 6000 });
     await expect(dialog).toBeHidden();
     await expect(row).toContainText("0 M");
@@ -103,22 +103,22 @@ test.describe("mine tab", () => {
     const base = await fontSizeOf(page, "更改密码");
     await page.getByTestId("mine-settings").tap();
     await expectRoute(page, "/SettingPage");
-    await snap(page, "shell-settings");
+    await shot(page, "shell-settings");
     await page.getByText("字体大小").tap();
     await expectRoute(page, "/SetFontSizePage");
     await expect(page.getByTestId("font-size-1").getByLabel("已选")).toBeVisible();
-    await snap(page, "shell-font-size-small");
+    await shot(page, "shell-font-size-small");
     await page.getByTestId("font-size-1.4").tap();
     await expect(page.getByTestId("font-size-1.4").getByLabel("已选")).toBeVisible();
     await expect(page.getByTestId("font-size-1").getByLabel("已选")).toHaveCount(0);
-    await snap(page, "shell-font-size-large");
+    await shot(page, "shell-font-size-large");
     expect(await pref(page, "textScale")).toBe(1.4);
     await page.goBack();
     await page.goBack();
     await expectRoute(page, "/MainPage");
     expect(await fontSizeOf(page, "更改密码")).toBeCloseTo(base * 1.4, 0);
     await page.getByTestId("main-tab-0").tap();
-    await snap(page, "shell-main-workbench-large-text");
+    await shot(page, "shell-main-workbench-large-text");
 
     await page.getByTestId("main-tab-4").tap();
     await page.getByTestId("mine-settings").tap();
@@ -136,13 +136,13 @@ test.describe("mine tab", () => {
         getComputedStyle(document.documentElement).getPropertyValue("--app-scaffold-background").trim(),
       );
     await expect.poll(bg).toBe("#000000");
-    await snap(page, "shell-settings-dark");
+    await shot(page, "shell-settings-dark");
     await page.reload();
     await expectRoute(page, "/MainPage");
     await expect.poll(bg).toBe("#000000");
     await expect(page.getByTestId("workbench-top")).toBeVisible();
     await page.waitForTimeout(400);
-    await snap(page, "shell-main-dark");
+    await shot(page, "shell-main-dark");
   });
 
   test("log out from the settings page asks 退出登录 and ends on the login page", async ({ page }) => {
@@ -174,7 +174,7 @@ test.describe("mine tab", () => {
       const dialog = page.getByRole("dialog");
       await expect(dialog.getByText("操作提示")).toBeVisible();
       await expect(dialog).toContainText(`是否确认退出当前账号"${LEADER.name}"`);
-      await snap(page, "shell-mine-logout-dialog");
+      await shot(page, "shell-mine-logout-dialog");
       await dialog.getByRole("button", { name: "确定" }).tap();
       await expect(page.getByText("退出成功")).toBeVisible();
       await expectRoute(page, "/LoginPage");
@@ -197,11 +197,11 @@ test.describe("mine tab", () => {
     await expect(dialog.getByText("申请注销账号", { exact: true })).toBeVisible();
     await expect(dialog).toContainText("一、注销账号必须符合以下条件：");
     await expect(dialog).toContainText("三个工作日内由专人人工审核完成");
-    await snap(page, "shell-mine-unregister-notice");
+    await shot(page, "shell-mine-unregister-notice");
     await dialog.getByRole("button", { name: "确认申请" }).tap();
     const done = page.getByTestId("unregister-success");
     await expect(done).toContainText(`您账号 ${LEADER.phone} 的注销申请已提交成功，请等待人工审核和处理`);
-    await snap(page, "shell-mine-unregister-done");
+    await shot(page, "shell-mine-unregister-done");
     await page.mouse.click(10, 10);
     await expect(done).toBeVisible();
     await done.getByText("我知道了").tap();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, seedPreferences, snap, test } from "./fixtures";
-import { expectRoute, LEADER, loginByUi, SMS_CODE, stackNames, topPage } from "./shell_helpers";
+import { expect, seedPreferences, test } from "./fixtures";
+import { expectRoute, LEADER, loginByUi, SMS_CODE, shot, stackNames, topPage } from "./shell_helpers";
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 
@@ -43,7 +43,7 @@ test.describe("forgotten and changed password", () => {
     await server.fault({ path: "send/verify-code", status: 500, count: 1 });
     await sendBtn.tap();
     await expect(page.getByTestId("send-status")).toHaveText("验证码发送失败，请稍后尝试");
-    await snap(page, "shell-forget-send-failed");
+    await shot(page, "shell-forget-send-failed");
 
     await sendBtn.tap();
     await toast(page, "验证码已发送到手机，请注意查收");
@@ -73,7 +73,7 @@ test.describe("forgotten and changed password", () => {
     await confirm.tap();
     await toast(page, "密码需8-16个字符，不能全是字母或数字");
     expect(await server.requests("forget-password")).toHaveLength(0);
-    await snap(page, "shell-forget-filled");
+    await shot(page, "shell-forget-filled");
 
     await fillPasswords(page, "Newpass123");
     await confirm.tap();
@@ -118,7 +118,7 @@ test.describe("forgotten and changed password", () => {
     const ask = page.getByRole("dialog");
     await expect(ask.getByText("是否退出更改密码")).toBeVisible();
     await expect(ask.getByText("操作提示")).toBeVisible();
-    await snap(page, "shell-change-password-leave");
+    await shot(page, "shell-change-password-leave");
     await ask.getByRole("button", { name: "取消" }).tap();
     await expectRoute(page, "/ForgetPassword");
 
@@ -127,14 +127,14 @@ test.describe("forgotten and changed password", () => {
     await page.getByTestId("forget-code").fill(SMS_CODE);
     await expect(page.getByTestId("code-verified")).toBeVisible();
     await fillPasswords(page, "Changed123");
-    await snap(page, "shell-change-password-filled");
+    await shot(page, "shell-change-password-filled");
     await topPage(page).getByRole("button", { name: "确定" }).tap();
     await expectRoute(page, "/PasswordChangeSuccessPage");
     await expect.poll(() => stackNames(page)).toEqual(["/MainPage", "/PasswordChangeSuccessPage"]);
     expect(await server.requests("modify-password")).toHaveLength(1);
     await expect(page.getByText("更改密码成功")).toBeVisible();
     await expect(page.getByText("您已成功更改登录密码，请重新登录")).toBeVisible();
-    await snap(page, "shell-password-change-success");
+    await shot(page, "shell-password-change-success");
 
     await page.goBack();
     await page.waitForTimeout(400);
