@@ -1,7 +1,7 @@
 // Paged-list benchmark: in Chromium with the CPU throttled 4×, the time from handing a page of
 // 20 rows to the list until the next painted frame, for page 1 and for page 50 of the same list
 // (pages 2–49 appended on the way by scrolling to the end), median over several fresh lists; and
-// the mean frame time of a scroll through the list at 1 page and at 50 pages. Target: page 50
+// the mean frame time of the same scroll at the top of the list at 1 page and at 50 pages. Target: page 50
 // at most 2× page 1; page 2 is printed too, since page 1 also pays for the list's first render.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
@@ -58,7 +58,6 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** Mean time between frames while the list scrolls down by 40 steps of 150 px. */
 // A text, so the bundler that runs this file adds no helpers to the code sent to the page.
 const SCROLL_FRAMES = `(async () => {
   const el = document.querySelector(".refresher-scroll");
@@ -66,11 +65,13 @@ const SCROLL_FRAMES = `(async () => {
   await new Promise((r) => requestAnimationFrame(r));
   const start = await new Promise((r) => requestAnimationFrame(r));
   let last = start;
-  for (let i = 0; i < 40; i++) {
-    el.scrollTop = Math.min(el.scrollTop + 150, el.scrollHeight - el.clientHeight - 200);
+  // Back and forth over the first 600 px, which both list lengths have, 100 px a frame.
+  for (let i = 1; i <= 48; i++) {
+    const step = i % 12;
+    el.scrollTop = (step <= 6 ? step : 12 - step) * 100;
     last = await new Promise((r) => requestAnimationFrame(r));
   }
-  return (last - start) / 40;
+  return (last - start) / 48;
 })()`;
 
 async function scrollFrameMs(page: Page): Promise<number> {

@@ -101,6 +101,19 @@ test.describe("paged list", () => {
   });
 });
 
+test("refresh layout: the page's own refresh plays the header; a pull-down reloads too", async ({ page }) => {
+  await page.goto("/harness.html?scene=layout");
+  await expect(page.getByTestId("loads")).toHaveText("0");
+  await page.getByTestId("act").tap();
+  await expect(page.getByText("正在刷新")).toBeVisible();
+  await snap(page, "components-layout-refreshing");
+  await expect(page.getByText("刷新成功")).toBeVisible();
+  await expect(page.getByTestId("loads")).toHaveText("1");
+  await expect(page.locator(".refresher-header")).toHaveAttribute("data-status", "idle");
+  await swipe(page, 200, 150, 550, 16);
+  await expect(page.getByTestId("loads")).toHaveText("2");
+});
+
 test.describe("frame and widgets", () => {
   test("the frame: title bar, failure view with retry, foot button", async ({ page }) => {
     await page.goto("/harness.html?scene=frame");
