@@ -1,5 +1,5 @@
 // Why the customer refused the goods: two fixed reasons or a typed one.
-import { Button, TextArea } from "antd-mobile";
+import { TextArea } from "antd-mobile";
 import { useState } from "react";
 import { color666666, colorBlack, colorCCCCCC, colorMain, colorWhite } from "../common/colors";
 import { DialogUtil } from "../utils/dialog_util";
@@ -8,6 +8,7 @@ import { imagePath } from "../utils/file_util";
 import { StringUtil } from "../utils/string_util";
 import { toast } from "../utils/toast_util";
 import { assetUrl } from "./asset_url";
+import { BtnWidget } from "./btn_widget";
 import "./center_dialog_fix.css";
 import { useClosePopup } from "./close_popup";
 
@@ -62,7 +63,6 @@ export function CustomerRefusedWidget(props: {
     close();
   };
 
-  const btn = { height: pt(42), fontSize: sp(16), borderRadius: pt(8), flex: 1 } as const;
   return (
     <div
       className="c2-center"
@@ -89,15 +89,15 @@ export function CustomerRefusedWidget(props: {
         </div>
       )}
       <div style={{ display: "flex", gap: pt(20), marginTop: pt(12) }}>
-        <Button
-          style={{ ...btn, background: colorWhite, border: `1px solid ${colorCCCCCC}`, color: color666666 }}
-          onClick={() => close()}
-        >
-          取消
-        </Button>
-        <Button style={{ ...btn, background: colorMain, border: "none", color: colorWhite }} onClick={confirm}>
-          确认
-        </Button>
+        <BtnWidget
+          text="取消"
+          height={pt(42)}
+          fontSize={pt(16)}
+          textColor={color666666}
+          decoration={{ background: colorWhite, border: `1px solid ${colorCCCCCC}`, borderRadius: pt(8) }}
+          onTap={() => close()}
+        />
+        <BtnWidget text="确认" height={pt(42)} fontSize={pt(16)} borderRadius={pt(8)} onTap={confirm} />
       </div>
     </div>
   );

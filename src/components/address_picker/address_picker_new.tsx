@@ -42,20 +42,27 @@ export const AddressPickerWidget = observer(function AddressPickerWidget(props: 
           close();
         })}
       </div>
-      <PickerView
-        style={
-          { flex: 1, "--height": "100%", "--item-height": "40px", "--item-font-size": "17px" } as React.CSSProperties
-        }
-        columns={[column(logic.provinces), column(logic.cities), column(logic.districts)]}
-        value={[String(logic.provinceIndex), String(logic.cityIndex), String(logic.districtIndex)]}
-        mouseWheel
-        onChange={(v) => {
-          const [p, c, d] = v.map((x) => Number(x ?? 0));
-          if (p !== logic.provinceIndex) logic.moveProvince(p);
-          else if (c !== logic.cityIndex) logic.moveCity(c);
-          else logic.moveDistrict(d);
-        }}
-      />
+      <div style={{ flex: 1, minHeight: 0, overflow: "hidden", position: "relative" }}>
+        <PickerView
+          style={
+            {
+              height: "100%",
+              "--height": "100%",
+              "--item-height": "40px",
+              "--item-font-size": "17px",
+            } as React.CSSProperties
+          }
+          columns={[column(logic.provinces), column(logic.cities), column(logic.districts)]}
+          value={[String(logic.provinceIndex), String(logic.cityIndex), String(logic.districtIndex)]}
+          mouseWheel
+          onChange={(v) => {
+            const [p, c, d] = v.map((x) => Number(x ?? 0));
+            if (p !== logic.provinceIndex) logic.moveProvince(p);
+            else if (c !== logic.cityIndex) logic.moveCity(c);
+            else logic.moveDistrict(d);
+          }}
+        />
+      </div>
     </div>
   );
 });

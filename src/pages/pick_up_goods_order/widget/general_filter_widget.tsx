@@ -1,11 +1,13 @@
 // The general list filter dialog "筛选": the rows a list asks for, reset and confirm.
-import { Input } from "antd-mobile";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { colorBlack, colorWhite } from "../../../common/colors";
 import { useClosePopup } from "../../../components/close_popup";
 import { datePickerShow } from "../../../components/date/date_widget";
+import { EditWidget } from "../../../components/edit_widget";
 import { KeyboardAutomaticDismiss } from "../../../components/keyboard_automatic_dismiss";
+import { TextEditingController } from "../../../components/text_editing_controller";
 import { DialogUtil } from "../../../utils/dialog_util";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { DialogButtons } from "./filter_dialog_parts";
@@ -19,12 +21,6 @@ import { PickUpGroupDateWidget } from "./pick_up_group_date_widget";
 import { PickUpGroupMultipleChoiceDialog } from "./pick_up_group_status_widget";
 
 const HINT_COLOR = "#CCCCCC";
-
-const fieldStyle = {
-  "--font-size": sp(14),
-  "--placeholder-color": HINT_COLOR,
-  "--color": colorBlack,
-} as React.CSSProperties;
 
 /** A read-only field of a picker row: its text, or the grey hint. */
 function ShownField(props: { text: string; hint: string; testId?: string }) {
@@ -46,6 +42,36 @@ function ShownField(props: { text: string; hint: string; testId?: string }) {
   );
 }
 
+/** A typed row's field, kept in step with the dialog's value (reset clears it). */
+function TypedField(props: { logic: GeneralFilterLogic; name: FilterTextField; hint: string; phone: boolean }) {
+  const { logic, name } = props;
+  const [controller] = useState(() => new TextEditingController(logic.fields[name]));
+  useEffect(() => {
+    const listener = () => logic.setField(name, controller.text);
+    controller.addListener(listener);
+    const stop = reaction(
+      () => logic.fields[name],
+      (v) => controller.setText(v),
+    );
+    return () => {
+      controller.removeListener(listener);
+      stop();
+    };
+  }, [logic, name, controller]);
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <EditWidget
+        controller={controller}
+        fontSize={pt(14)}
+        hintText={props.hint}
+        textColor={colorBlack}
+        keyboardType={props.phone ? "phone" : "text"}
+        testId={`field-${name}`}
+      />
+    </div>
+  );
+}
+
 export interface GeneralFilterWidgetProps {
   filters?: FilterFromEnum[] | null;
   filterParams?: FilterParams | null;
@@ -61,15 +87,7 @@ export const GeneralFilterWidget = observer(function GeneralFilterWidget(props: 
   useEffect(() => logic.startLoads(), [logic]);
 
   const typed = (name: FilterTextField, hint: string, phone = false) => (
-    <Input
-      value={logic.fields[name]}
-      onChange={(v) => logic.setField(name, v)}
-      placeholder={hint}
-      type={phone ? "tel" : "text"}
-      inputMode={phone ? "tel" : "text"}
-      style={fieldStyle}
-      data-testid={`field-${name}`}
-    />
+    <TypedField logic={logic} name={name} hint={hint} phone={phone} />
   );
 
   const picker = (title: string, text: string, onTap: () => void, testId: string) => (

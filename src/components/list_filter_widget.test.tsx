@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { FilterFromEnum } from "../pages/pick_up_goods_order/widget/filter_params";
+import { ListFilterWidget } from "./list_filter_widget";
+
+describe("ListFilterWidget", () => {
+  it("shows only the gap without sort, multi-select and filters", () => {
+    render(<ListFilterWidget />);
+    expect(screen.queryByTestId("sort-icon")).toBeNull();
+    expect(screen.queryByTestId("multi-icon")).toBeNull();
+    expect(screen.queryByTestId("filter-icon")).toBeNull();
+  });
+
+  it("inverts the sort and reports it", () => {
+    const onSort = vi.fn();
+    render(<ListFilterWidget onSort={onSort} initFilterSort={() => true} />);
+    fireEvent.click(screen.getByTestId("sort-icon"));
+    expect(onSort).toHaveBeenCalledWith(false);
+  });
+
+  it("entering multi-select hides the icons at once; '退出批量' shows when rebuilt with multi", () => {
+    const multiSelect = vi.fn();
+    const { rerender } = render(<ListFilterWidget multiSelect={multiSelect} filters={[FilterFromEnum.orderNo]} />);
+    fireEvent.click(screen.getByTestId("multi-icon"));
+    expect(multiSelect).toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId("filter-icon")).toBeNull();
+    rerender(<ListFilterWidget key="m" multi multiSelect={multiSelect} filters={[FilterFromEnum.orderNo]} />);
+    fireEvent.click(screen.getByText("退出批量"));
+    expect(multiSelect).toHaveBeenLastCalledWith(false);
+  });
+});
