@@ -8,6 +8,7 @@ import { pt } from "../../utils/extension/size_extension";
 import { SceneFrame } from "../scene_frame";
 
 const control = new RefreshLayoutControl();
+const FILLERS = Array.from({ length: 12 }, (_, i) => `filler-${i}`);
 
 function LayoutPage() {
   const [loads, setLoads] = useState(0);
@@ -32,8 +33,8 @@ function LayoutPage() {
             >
               操作后刷新
             </button>
-            {Array.from({ length: 12 }, (_, i) => (
-              <div key={i} style={{ height: 60, background: "#fff", borderRadius: pt(8) }} />
+            {FILLERS.map((id) => (
+              <div key={id} style={{ height: 60, background: "#fff", borderRadius: pt(8) }} />
             ))}
           </div>
         </RefreshLayoutWidget>
