@@ -71,10 +71,6 @@ interface Load {
 async function coldLoad(browser: Browser, url: string, prefs: Record<string, unknown>): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  const js: string[] = [];
-  page.on("request", (r) => {
-    if (r.resourceType() === "script" || r.url().endsWith(".js")) js.push(new URL(r.url()).pathname);
-  });
   await page.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, prefs);
@@ -88,9 +84,17 @@ async function coldLoad(browser: Browser, url: string, prefs: Record<string, unk
     { timeout: 60_000, polling: 50 },
   );
   const ms = (await handle.jsonValue()) as number;
-  const jsAtReady = [...js];
+  // The scripts the first screen asked for: requested before its ready mark.
+  const js = await page.evaluate(
+    (ready) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((r) => r.name.endsWith(".js") && r.startTime <= ready)
+        .map((r) => new URL(r.name).pathname),
+    ms,
+  );
   await context.close();
-  return { ms, js: jsAtReady };
+  return { ms, js };
 }
 
 function median(xs: number[]): number {
