@@ -1,5 +1,8 @@
-// Errors the HTTP layer survives but must not hide: handed to the app's crash-report front.
-let reporter: (e: unknown) => void = (e) => console.error(e);
+// Errors the HTTP layer survives but must not hide: they go to the crash-report front as
+// escaped errors. Tests may swap the reporter.
+import { CrashReport } from "../../platform/crash_report";
+
+let reporter: (e: unknown) => void = (e) => CrashReport.recordError(e);
 
 export function setEscapedErrorReporter(r: (e: unknown) => void): void {
   reporter = r;
