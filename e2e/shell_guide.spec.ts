@@ -17,7 +17,7 @@ test.describe("first start: guide and privacy consent", () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText("隐私保护提示")).toBeVisible();
     // The bundled privacy statement is shown inside the dialog.
-    const statement = page.frameLocator('iframe[title="隐私声明"]');
+    const statement = page.frameLocator('[data-testid="my-web-view"]');
     await expect(statement.getByText("Brisko 隐私声明")).toBeVisible();
     await snap(page, "shell-guide-privacy-consent");
 

@@ -47,6 +47,7 @@ test.describe("mine tab", () => {
     await shot(page, "shell-about");
     await page.getByText("企业资质").tap();
     await expectRoute(page, "/H5Page");
+    await expect(topPage(page).locator(".my-app-bar")).toContainText("企业资质");
   });
 
   test("检查更新 reports 已经是最新版本", async ({ page }) => {

@@ -6,11 +6,12 @@ import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { AppRouter } from "../../routers/app_routers";
 import { pt } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
+import { H5Model } from "../h5/model/h5_model";
 import { ListRow } from "../mine/widget/list_row";
 import { servicePhone } from "./about_settings";
 
 const openWeb = (title: string, url: string) => () =>
-  void AppRouter.pushNamed("/H5Page", { arguments: { title, url } });
+  void AppRouter.pushNamed("/H5Page", { arguments: new H5Model({ title, url }) });
 
 export function AboutUsPage() {
   return (

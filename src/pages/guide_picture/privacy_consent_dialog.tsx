@@ -1,12 +1,16 @@
 // The privacy consent of the first start: the bundled privacy statement between a heading and
 // the two buttons. A tap outside does nothing.
 import { colorMain } from "../../common/colors";
-import { assetUrl } from "../../components/asset_url";
 import { BtnWidget } from "../../components/btn_widget";
+import { settings } from "../../core/env/settings";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt, sp } from "../../utils/extension/size_extension";
+import { MyWebWidget } from "../h5/my_web_widget";
 
 export const privacyAssetPage = "assets/html/privacy.html";
+
+/** The company's web site (a setting); the statement itself is the app's own page. */
+const companySite = `https://${settings.webHost}`;
 
 export interface PrivacyConsentActions {
   onAgree: () => void;
@@ -38,12 +42,9 @@ export function PrivacyConsentWidget({ onAgree, onDecline }: PrivacyConsentActio
       >
         隐私保护提示
       </div>
-      <iframe
-        title="隐私声明"
-        src={assetUrl(privacyAssetPage)}
-        sandbox=""
-        style={{ flex: 1, minHeight: 0, width: "100%", border: "none", borderRadius: pt(6), background: "#FFFFFF" }}
-      />
+      <div style={{ flex: 1, minHeight: 0, display: "flex", borderRadius: pt(6), overflow: "hidden" }}>
+        <MyWebWidget url={companySite} assetPath={privacyAssetPage} />
+      </div>
       <BtnWidget
         text="同意"
         height={pt(42)}

@@ -17,6 +17,7 @@ import { runThrottle } from "../../utils/func_utils";
 import { SystemUtil } from "../../utils/system_util";
 import { toast } from "../../utils/toast_util";
 import { ChangePasswordType, ForgetPasswordConfigModel } from "../forget_password/model/forget_password_config_model";
+import { H5Model } from "../h5/model/h5_model";
 import { LoginState } from "./login_state";
 import { SmsType } from "./model/sms_type";
 import { nextRecentPhones } from "./recent_phones";
@@ -235,16 +236,20 @@ export class LoginLogic extends PageLogic {
   }
 
   onTapServe(): void {
-    void AppRouter.pushNamed("/H5Page", { arguments: { title: "服务协议", url: DomainConstant.license() } });
+    void AppRouter.pushNamed("/H5Page", {
+      arguments: new H5Model({ title: "服务协议", url: DomainConstant.license() }),
+    });
   }
 
   onTapPrivacy(): void {
-    void AppRouter.pushNamed("/H5Page", { arguments: { title: "隐私声明", url: DomainConstant.privacy() } });
+    void AppRouter.pushNamed("/H5Page", {
+      arguments: new H5Model({ title: "隐私声明", url: DomainConstant.privacy() }),
+    });
   }
 
   onTapRegister(): void {
     void AppRouter.pushNamed("/RegisterLicensePage", {
-      arguments: { title: "服务协议", url: DomainConstant.license() },
+      arguments: new H5Model({ title: "服务协议", url: DomainConstant.license() }),
     });
   }
 

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useReducer, useState } from "react";
+import { useReducer, useRef } from "react";
 import { colorMain } from "../../common/colors";
 import { themeDark, themeLight } from "../../common/themes";
 import { BtnWidget } from "../../components/btn_widget";
@@ -11,10 +11,26 @@ import { UserService } from "../../data/user/user_service";
 import { AppRoute, appNavigator } from "../../platform/navigator";
 import { applyTheme } from "../../platform/theme";
 import { DialogUtil } from "../../utils/dialog_util";
-import { pt, sp } from "../../utils/extension/size_extension";
+import { pt } from "../../utils/extension/size_extension";
 import { logoutEverywhere } from "../mine/logout_flow";
 import { ListRow } from "../mine/widget/list_row";
 import { selectedChoice, textScaleChoices } from "./text_scale_model";
+
+function CheckMark() {
+  const size = pt(20);
+  return (
+    <svg role="img" aria-label="已选" width={size} height={size} viewBox="0 0 24 24">
+      <path
+        d="M4.5 12.5l5 5 10-11"
+        fill="none"
+        stroke={colorMain}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
 
 /** The font-size page has no entry in the route table; it is pushed under its class name. */
 function openFontSizePage(): void {
@@ -27,7 +43,8 @@ export const SettingPage = observer(function SettingPage() {
   // `setDark` notifies nobody: the page redraws itself after a change.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const isDark = app.isDark;
-  const [busy, setBusy] = useState(false);
+  // A log-out that is running ignores further confirmations.
+  const busy = useRef(false);
 
   const onDark = (value: boolean) => {
     applyTheme(value ? themeDark : themeLight);
@@ -38,12 +55,12 @@ export const SettingPage = observer(function SettingPage() {
   const logout = () => {
     void DialogUtil.show(
       async () => {
-        if (busy) return;
-        setBusy(true);
+        if (busy.current) return;
+        busy.current = true;
         try {
           await logoutEverywhere(new UserService());
         } finally {
-          setBusy(false);
+          busy.current = false;
         }
       },
       "退出登录",
@@ -86,13 +103,7 @@ export const SetFontSizePage = observer(function SetFontSizePage() {
               arrow={false}
               testId={`font-size-${c.scale}`}
               onTap={() => app.setTextScaleFactor(c.scale)}
-              trailing={
-                c.scale === selected.scale ? (
-                  <span aria-label="已选" style={{ color: colorMain, fontSize: sp(18) }}>
-                    ✓
-                  </span>
-                ) : null
-              }
+              trailing={c.scale === selected.scale ? <CheckMark /> : null}
             />
           ))}
         </div>
