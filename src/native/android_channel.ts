@@ -1,6 +1,7 @@
 // Back to the desktop, installing an update package and the home-screen shortcut.
 import "../platform/web_channels/android_web";
 import { DomainConstant } from "../common/values/domain_constant";
+import { CrashReport } from "../platform/crash_report";
 import { isAndroid } from "../platform/device_info";
 import { MethodChannel, PlatformError } from "../platform/method_channel";
 
@@ -25,8 +26,6 @@ export const AndroidChannel = {
 
   addShortcut(): void {
     if (!isAndroid()) return;
-    shortcut
-      .invokeMethod("addShortcut", { url: DomainConstant.download() })
-      .catch((e) => queueMicrotask(() => console.warn("addShortcut", e)));
+    shortcut.invokeMethod("addShortcut", { url: DomainConstant.download() }).catch((e) => CrashReport.recordError(e));
   },
 };

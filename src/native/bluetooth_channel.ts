@@ -1,6 +1,7 @@
 // Front of the older Bluetooth printer transport. One handler for calls from the native side:
 // scanStart, connect and disConnect each install theirs, replacing the one before.
 import "../platform/web_channels/bluetooth_web";
+import { CrashReport } from "../platform/crash_report";
 import { isAndroid } from "../platform/device_info";
 import { MethodChannel } from "../platform/method_channel";
 import { toast } from "../utils/toast_util";
@@ -12,7 +13,7 @@ const channel = new MethodChannel(BLUETOOTH_CHANNEL);
 type Fn = () => void;
 
 function fire(method: string, args?: unknown): void {
-  channel.invokeMethod(method, args).catch((e) => queueMicrotask(() => console.warn(BLUETOOTH_CHANNEL, method, e)));
+  channel.invokeMethod(method, args).catch((e) => CrashReport.recordError(e));
 }
 
 function text(v: unknown, key: string): string | null {

@@ -1,6 +1,7 @@
 // Front of the remote log service on the native side (channel "emas_tlog"); calls are not awaited.
 import "../platform/web_channels/emas_tlog_web";
 import { settings } from "../core/env/settings";
+import { CrashReport } from "../platform/crash_report";
 import { isIOS } from "../platform/device_info";
 import { MethodChannel } from "../platform/method_channel";
 
@@ -18,10 +19,8 @@ const IOS_METHOD: Record<ApmLogType, string> = { V: "debug", D: "debug", I: "inf
 const ANDROID_METHOD: Record<ApmLogType, string> = { V: "logv", D: "logd", I: "logi", W: "logw", E: "loge" };
 
 function send(method: string, args: Record<string, unknown>): void {
-  channel.invokeMethod(method, args).catch((e) => {
-    // A missing native side is an escaped error, never the caller's problem.
-    queueMicrotask(() => console.warn("emas_tlog", method, e));
-  });
+  // A missing native side is an escaped error, never the caller's problem.
+  channel.invokeMethod(method, args).catch((e) => CrashReport.recordError(e));
 }
 
 export const EmasTlog = {
