@@ -132,6 +132,23 @@ test.describe("login page", () => {
     });
   });
 
+  test("after 60 s the code button takes taps again", async ({ page, server }) => {
+    await page.clock.install();
+    await page.goto("/");
+    await page.getByText("短信验证码登录").tap();
+    await page.getByTestId("login-phone").fill(LEADER.phone);
+    await page.getByText("发送验证码").tap();
+    await expect(page.getByText("发送成功")).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(page.getByText("请稍候(59s)")).toBeVisible();
+    await page.clock.runFor(58_000);
+    await expect(page.getByText("请稍候(1s)")).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(page.getByText("发送验证码")).toBeVisible();
+    await page.getByText("发送验证码").tap();
+    await expect.poll(async () => (await server.requests("send/verify-code")).length).toBe(2);
+  });
+
   test("a send-code tap without a phone number shows 请输入正确的手机号 and sends nothing", async ({
     page,
     server,

@@ -55,6 +55,7 @@ test.describe("mine tab", () => {
     await openMine(page);
     await page.getByText("检查更新").tap();
     await expect(page.getByText("已经是最新版本")).toBeVisible();
+    await shot(page, "shell-mine-newest-version");
   });
 
   test("cache size, the notice and clearing", async ({ page }) => {
@@ -152,6 +153,7 @@ test.describe("mine tab", () => {
     await page.getByTestId("mine-settings").tap();
     await topPage(page).getByRole("button", { name: "退出登录" }).tap();
     await expect(page.getByRole("dialog")).toContainText("退出登录");
+    await shot(page, "shell-settings-logout-dialog");
     await page.getByRole("dialog").getByRole("button", { name: "取消" }).tap();
     await expectRoute(page, "/SettingPage");
     await topPage(page).getByRole("button", { name: "退出登录" }).tap();
