@@ -67,7 +67,7 @@ function build(): readonly PageEntry[] {
     route("/todayOrder", frame("TodayOrderPage")),
     route("/CompleteDeliveryPage", frame("CompleteDeliveryPage")),
     route("/demoPage", () => import("../pages/demo/demo_page").then((m) => m.DemoPage)),
-    route("/H5Page", frame("H5Page")),
+    route("/H5Page", () => import("../pages/h5/h5_page").then((m) => m.H5Page)),
     route("/OrderResultPage", frame("OrderResultPage")),
     route("/ConfirmPackageResultPage", frame("ConfirmPackageResultPage")),
     route("/myAccountListPage", frame("MyAccountListPage")),
