@@ -24,6 +24,13 @@ test.describe("general list filter", () => {
     await page.getByTestId("row-orderStatus").tap();
     await expect(page.getByText("选择运单状态")).toBeVisible();
     const list = page.getByTestId("multi-choice-list").locator("[role=button]");
+    // A tap outside the picker drops the marks made in it.
+    await list.nth(2).tap();
+    await expect(list.nth(2)).toHaveAttribute("data-chosen", "true");
+    await page.touchscreen.tap(187, 20);
+    await expect(page.getByText("选择运单状态")).toBeHidden();
+    await page.getByTestId("row-orderStatus").tap();
+    await expect(list.nth(2)).toHaveAttribute("data-chosen", "false");
     await list.nth(1).tap();
     await snap(page, "components2-status-picker");
     const statusTitle = (await list.nth(1).textContent()) ?? "";
@@ -94,6 +101,14 @@ test("the floating dot snaps to the nearer edge and its items wait for canClick"
 
   await touchDrag(page, { x: box.x + 20, y: box.y + 20 }, { x: 260, y: 420 });
   await expect.poll(async () => Math.round((await dot.boundingBox())!.x)).toBe(325);
+  const dropped = (await dot.boundingBox())!;
+
+  // Hidden and shown again, the dot comes back where it was dropped.
+  await page.getByTestId("show-float").evaluate((el: HTMLInputElement) => el.click());
+  await expect(dot).toBeHidden();
+  await page.getByTestId("show-float").evaluate((el: HTMLInputElement) => el.click());
+  await expect(dot).toBeVisible();
+  expect((await dot.boundingBox())!.y).toBeCloseTo(dropped.y, 0);
 
   await dot.tap();
   await expect(page.getByTestId("float-panel")).toBeVisible();

@@ -33,7 +33,7 @@ const ROWS = [
 
 export const PICTURES = ["guidePage1", "guidePage2", "guidePage3"].map((n) => assetUrl(imagePath(n)));
 
-const state = { allowFloat: true };
+const state = { allowFloat: true, setShowFloat: (_v: boolean) => {} };
 
 function ScenePage() {
   const params = useRef<FilterParams | null>(null);
@@ -111,6 +111,15 @@ function ScenePage() {
         <input type="checkbox" checked={allow} onChange={(e) => setAllow(e.target.checked)} data-testid="allow-float" />
         悬浮菜单可用
       </label>
+      <label style={{ ...btn, display: "flex", gap: 8 }}>
+        <input
+          type="checkbox"
+          defaultChecked
+          onChange={(e) => state.setShowFloat(e.target.checked)}
+          data-testid="show-float"
+        />
+        显示悬浮菜单
+      </label>
     </div>
   );
 }
@@ -128,6 +137,8 @@ function setUp(): Promise<void> {
 export default function Components2Scene() {
   const [ok, setOk] = useState(false);
   const [clicked, setClicked] = useState("");
+  const [showFloat, setShowFloat] = useState(true);
+  state.setShowFloat = setShowFloat;
   useEffect(() => {
     void setUp().then(() => setOk(true));
   }, []);
@@ -137,7 +148,7 @@ export default function Components2Scene() {
   );
   return (
     <FloatButtonWidget
-      show
+      show={showFloat}
       normalButton={pic("float_normal")}
       openButton={pic("float_close")}
       menus={[pic("menu_home"), pic("menu_scan")]}
