@@ -155,3 +155,42 @@ test("the company web host serves the service pages", async ({ page }) => {
   await page.goto("/__web/h5/#/service-page/privacy");
   await expect(page.locator("#title")).toHaveText("隐私政策");
 });
+
+test.describe("browser implementations of the native channels", () => {
+  const SCENE = "/harness.html?scene=native_channels";
+
+  test("the album QR decode reads the code of a picked picture", async ({ page }) => {
+    const QRCode = (await import("qrcode")).default;
+    const png = await QRCode.toBuffer("WB20261221000123", { width: 240 });
+    await page.goto(SCENE);
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByText("相册识别二维码").tap();
+    await (await chooser).setFiles({ name: "qr.png", mimeType: "image/png", buffer: png });
+    await expect(page.getByTestId("qr-result")).toHaveText("二维码：WB20261221000123");
+  });
+
+  test("the simulated printer is found, connects, and fails as scripted", async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as any).__printerSimInit = {
+        printers: [
+          { name: "HM-A300-01", mac: "AA:01" },
+          { name: "GP-M322-02", mac: "BB:02" },
+        ],
+        failing: ["BB:02"],
+        status: 3,
+        stepMs: 50,
+      };
+    });
+    await page.goto(SCENE);
+    await page.getByText("搜索打印机").tap();
+    await expect(page.getByTestId("scan-state")).toHaveText("finished");
+    await expect(page.getByTestId("printers").getByRole("button")).toHaveText(["HM-A300-01", "GP-M322-02"]);
+    await page.getByText("GP-M322-02").tap();
+    await expect(page.getByText("连接失败")).toBeVisible();
+    await expect(page.getByTestId("connection")).toHaveText("failed BB:02");
+    await page.getByText("HM-A300-01").tap();
+    await expect(page.getByText("连接成功")).toBeVisible();
+    await expect(page.getByTestId("connection")).toHaveText("connected HM-A300-01 printing");
+    await snap(page, "server_road_printer_sim");
+  });
+});
