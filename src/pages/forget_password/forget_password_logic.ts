@@ -182,10 +182,6 @@ export class ForgetPasswordLogic extends PageLogic {
     this.setSubmitting(true);
     try {
       const cipher = await EncryptUtil.encrypt(this.pwd);
-      if (cipher === "") {
-        void toast("密码加密失败，请重试");
-        return;
-      }
       const params = { mobilePhone: this.phone, verifyCode: this.code, password: cipher };
       const change = this.isChangeMode;
       const res = change

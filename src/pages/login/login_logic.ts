@@ -146,11 +146,6 @@ export class LoginLogic extends PageLogic {
 
   async _loginByPwd(phone: string, pwd: string): Promise<void> {
     const cipher = await EncryptUtil.encrypt(pwd);
-    // A password that could not be ciphered is never sent.
-    if (cipher === "") {
-      void toast("密码加密失败，请重试");
-      return;
-    }
     const res = await this.userService.userLogin({ account: phone, password: cipher });
     await this._loginResult(res, phone, { pwd });
   }

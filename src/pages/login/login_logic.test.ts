@@ -1,0 +1,67 @@
+import { StorageController } from "../../core/controller/storage_controller";
+import { UserController } from "../../core/controller/user_controller";
+import { ResultData } from "../../core/http/result_data";
+import { memoryPreferences } from "../../core/http/test_support";
+import { AppRouter } from "../../routers/app_routers";
+import { EncryptUtil } from "../../utils/encrypt_util";
+import * as toasts from "../../utils/toast_util";
+import { LoginLogic } from "./login_logic";
+
+const user = (passwordStatus: string) =>
+  new ResultData({ successful: true, data: { token: "t-1", userId: "10001", username: "陈建国", passwordStatus } });
+
+describe("LoginLogic after a successful reply", () => {
+  let saveLastPwd: ReturnType<typeof vi.spyOn>;
+  let saveUserInfo: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    await StorageController.instance.init(memoryPreferences());
+    saveLastPwd = vi.spyOn(UserController.instance, "saveLastPwd").mockResolvedValue();
+    saveUserInfo = vi.spyOn(UserController.instance, "saveUserInfo").mockResolvedValue();
+    vi.spyOn(toasts, "toast").mockResolvedValue();
+    vi.spyOn(AppRouter, "pushNamed").mockResolvedValue(null);
+    vi.spyOn(AppRouter, "popAndToNamed").mockResolvedValue(null);
+    vi.spyOn(EncryptUtil, "encrypt").mockResolvedValue("cipher");
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function logic(remember: boolean): LoginLogic {
+    const l = new LoginLogic();
+    l.onInit();
+    if (remember) l.rememberPwdChange();
+    saveLastPwd.mockClear();
+    return l;
+  }
+
+  it.each([
+    ["a password login with the tick remembers it", true, "pwd", 1],
+    ["a password login without the tick remembers nothing", false, "pwd", 0],
+    ["an SMS login never stores a password", true, "sms", 0],
+  ] as const)("%s", async (_name, remember, mode, saves) => {
+    const l = logic(remember);
+    if (mode === "pwd") vi.spyOn(l.userService, "userLogin").mockResolvedValue(user("1"));
+    else vi.spyOn(l.userService, "verifyCodeLogin").mockResolvedValue(user("1"));
+    await (mode === "pwd" ? l._loginByPwd("13857512345", "Abc12345") : l._loginBySms("13857512345", "123456"));
+    expect(saveLastPwd).toHaveBeenCalledTimes(saves);
+    expect(saveUserInfo).toHaveBeenCalledTimes(1);
+    expect(AppRouter.popAndToNamed).toHaveBeenCalledWith("/MainPage");
+  });
+
+  it("the initial password keeps the session in memory only and remembers nothing, even with the tick", async () => {
+    const l = logic(true);
+    vi.spyOn(l.userService, "userLogin").mockResolvedValue(user("0"));
+    const saveToken = vi.spyOn(UserController.instance, "saveToken");
+    await l._loginByPwd("13905758866", "Brisko123456");
+    expect(saveToken).toHaveBeenCalledWith("t-1");
+    expect(saveUserInfo).not.toHaveBeenCalled();
+    expect(saveLastPwd).not.toHaveBeenCalled();
+    expect(toasts.toast).toHaveBeenCalledWith("默认密码，请修改", { warn: true });
+    expect(AppRouter.pushNamed).toHaveBeenCalledWith("/ForgetPassword", expect.anything());
+  });
+
+  it("un-ticking 记住密码 erases the remembered password", () => {
+    const l = logic(true);
+    l.rememberPwdChange();
+    expect(saveLastPwd).toHaveBeenCalledWith("");
+  });
+});
