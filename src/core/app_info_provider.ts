@@ -6,7 +6,13 @@ import { themeDark, themeLight } from "../common/themes";
 import { applyTextScale } from "../platform/screen_util";
 import { applyTheme } from "../platform/theme";
 import { StorageController, StorageKeys } from "./controller/storage_controller";
-import { UserController } from "./controller/user_controller";
+
+let loginProbe: () => boolean = () => false;
+
+/** Start-up hands over how to ask the session whether a user is logged in. */
+export function setLoginProbe(probe: () => boolean): void {
+  loginProbe = probe;
+}
 
 export class AppInfoProvider {
   private static current: AppInfoProvider | null = null;
@@ -47,7 +53,7 @@ export class AppInfoProvider {
 
   /** Whether a session token is stored (kept in the credential store, loaded at start-up). */
   get isLogin(): boolean {
-    return UserController.instance.isLogin;
+    return loginProbe();
   }
 
   /** Stores the flag; the settings page switches the theme itself. Does not notify. */

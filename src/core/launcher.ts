@@ -2,22 +2,32 @@
 // service, then the UI. Only a failed preferences store stops start-up (with a visible error);
 // a crash-report service that does not start is logged and the app goes on.
 import { CrashReport } from "../platform/crash_report";
-import { StorageController } from "./controller/storage_controller";
-import { UserController } from "./controller/user_controller";
+import { setLoginProbe } from "./app_info_provider";
+import { StorageController, StorageKeys } from "./controller/storage_controller";
 import { settings } from "./env/settings";
 
 export interface LauncherDeps {
   initPreferences: () => Promise<void>;
+  /** Loads the session; resolves with whether a user is logged in. */
   initSession: () => Promise<unknown>;
   startCrashReport: () => Promise<void>;
   showFatal: (error: unknown) => void;
+  /** Whether the first route depends on the session (default: yes). */
+  sessionDecidesFirstRoute?: () => boolean;
 }
 
 export const defaultLauncherDeps: LauncherDeps = {
   initPreferences: () => StorageController.instance.init(),
-  initSession: () => UserController.init(),
+  // The session layer (and the HTTP client under it) is its own chunk.
+  initSession: () =>
+    import("./controller/user_controller").then(async (m) => {
+      await m.UserController.init();
+      setLoginProbe(() => m.UserController.instance.isLogin);
+    }),
   startCrashReport: () => CrashReport.start(settings.bugly.androidId, settings.bugly.iosId),
   showFatal: showStartupError,
+  // Only once the guide has been seen ("first" false) does the session choose main or login.
+  sessionDecidesFirstRoute: () => StorageController.instance.get(StorageKeys.first) === false,
 };
 
 function lockPortrait(): void {
@@ -41,11 +51,10 @@ export async function launcher(run: () => void, deps: LauncherDeps = defaultLaun
     return;
   }
   mark("preferences-ready");
-  try {
-    await deps.initSession();
-  } catch (e) {
-    CrashReport.recordError(e, "session");
-  }
+  // On a first start the guide comes up without waiting for the session (a login later wins
+  // over a token read late); otherwise the session must be known before the first route.
+  const session = deps.initSession().catch((e) => CrashReport.recordError(e, "session"));
+  if (deps.sessionDecidesFirstRoute?.() ?? true) await session;
   mark("session-ready");
   try {
     await deps.startCrashReport();

@@ -13,7 +13,6 @@ import { AppPages } from "../routers/app_pages";
 import { RefreshConfig } from "../ui_kit/refresh/refresh_config";
 import { preloadDialogs } from "../utils/dialog_util";
 import { AppInfoContext, AppInfoProvider } from "./app_info_provider";
-import { ProxyUtils } from "./env/proxy_utils";
 import { FloatingWidgetHost, preloadFloatingWidget } from "./floating_widget_host";
 import { type PageNavigatorObserver, routeObserver } from "./navigator_observer";
 
@@ -55,7 +54,9 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   rc.right = 12;
   rc.bottom = 12;
 
-  const info = new AppInfoProvider({ startProxyProbe: () => ProxyUtils.init() });
+  const info = new AppInfoProvider({
+    startProxyProbe: () => import("./env/proxy_utils").then((m) => m.ProxyUtils.init()),
+  });
   const initial = firstRoute(info.isFirstInstallation, info.isLogin);
 
   // Neither is awaited by anything; they run once the first page is on screen so that they do

@@ -33,6 +33,17 @@ describe("launcher", () => {
     expect(d.order).toEqual(["prefs", "session", "crash", "run"]);
   });
 
+  it("on a first start the guide does not wait for the session", async () => {
+    let finish!: () => void;
+    const d = deps({
+      initSession: () => new Promise<void>((r) => (finish = r)),
+      sessionDecidesFirstRoute: () => false,
+    });
+    await launcher(() => d.order.push("run"), d);
+    expect(d.order).toEqual(["prefs", "crash", "run"]);
+    finish();
+  });
+
   it("a crash-report service that fails to start is recorded and the app still starts", async () => {
     const before = CrashReport.records.length;
     const d = deps({
