@@ -80,11 +80,15 @@ async function scrollFrameMs(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   console.log("building the harness …");
-  const b = spawnSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "warn"], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, BUILD_HARNESS: "1" },
-  });
+  const b = spawnSync(
+    "npx",
+    ["vite", "build", "--outDir", out, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"],
+    {
+      cwd: root,
+      stdio: "inherit",
+      env: { ...process.env, BUILD_HARNESS: "1" },
+    },
+  );
   if (b.status !== 0) throw new Error("harness build failed");
   const site = await serve(out);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });

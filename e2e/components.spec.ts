@@ -155,6 +155,10 @@ test.describe("frame and widgets", () => {
     await page.waitForTimeout(350);
     await anchor.tap();
     await expect(page.locator(".popup-menu-layer")).toHaveCount(1);
+    // Back closes the open menu first.
+    await page.goBack();
+    await expect(page.locator(".popup-menu-layer")).toHaveCount(0);
+    await expect(page.getByText("基础组件")).toBeVisible();
   });
 
   test("inputs: emoji filtered, clear icon, send-code countdown, type-ahead", async ({ page }) => {
@@ -164,6 +168,17 @@ test.describe("frame and widgets", () => {
     await page.keyboard.insertText("张三😀");
     await expect(name).toHaveValue("张三");
     await expect(page.getByLabel("清除").first()).toBeVisible();
+
+    // A Chinese input method: the letters of the composition stay as typed and reach nobody;
+    // the committed characters are filtered and reported.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.imeSetComposition", { text: "zhang", selectionStart: 5, selectionEnd: 5 });
+    await expect(name).toHaveValue("张三zhang");
+    await expect(page.getByTestId("echo")).toHaveText("张三 · 发送0次");
+    await cdp.send("Input.insertText", { text: "章" });
+    await expect(name).toHaveValue("张三章");
+    await expect(page.getByTestId("echo")).toHaveText("张三章 · 发送0次");
+    await cdp.detach();
     await page.getByText("获取验证码").tap();
     await expect(page.getByText("请稍候(59s)")).toBeVisible({ timeout: 3000 });
     await page.getByText(/请稍候/).tap({ force: true });

@@ -1,9 +1,10 @@
 // The app's frame for a harness scene: the preferences store, the light or dark theme, the list
-// defaults of the start-up, and a navigator whose first route is the scene's page, with the
+// defaults of the start-up, back handling, and a navigator whose first route is the scene's page, with the
 // overlay host (toasts, loading, dialogs) above it. Scenes render `<SceneFrame page={...} />`.
 import { type ComponentType, useEffect, useState } from "react";
 import { themeDark, themeLight } from "../common/themes";
 import { StorageController } from "../core/controller/storage_controller";
+import { installBackHandling } from "../platform/back_button";
 import { appNavigator } from "../platform/navigator";
 import { NavigatorHost } from "../platform/navigator_host";
 import { OverlayHost } from "../platform/overlay_host";
@@ -21,6 +22,7 @@ export interface SceneFrameProps {
 }
 
 let storageReady: Promise<void> | null = null;
+let backInstalled = false;
 
 /** What the start-up does before the first page, as far as shared widgets need it. */
 export function prepareScene({ dark = false }: { dark?: boolean } = {}): Promise<void> {
@@ -32,6 +34,11 @@ export function prepareScene({ dark = false }: { dark?: boolean } = {}): Promise
   rc.right = 12;
   rc.bottom = 12;
   storageReady ??= StorageController.instance.init();
+  // The browser's back (and Android's) goes to the navigator, as in the app.
+  if (!backInstalled) {
+    backInstalled = true;
+    installBackHandling(appNavigator);
+  }
   return storageReady;
 }
 
