@@ -31,8 +31,7 @@ export function snapPosition(p: Point, screen: Size): Point {
 /** Keeps the dot between the status bar and the bottom inset. */
 export function clampTop(top: number, mediaHeight: number, insetTop: number, insetBottom: number): number {
   if (top < insetTop) return insetTop;
-  const max = mediaHeight - DOT_SIZE - insetBottom;
-  return top > max ? max : top;
+  return Math.min(top, mediaHeight - DOT_SIZE - insetBottom);
 }
 
 /** The menu opens above a dot in the lower half, else below it, 4 away. */

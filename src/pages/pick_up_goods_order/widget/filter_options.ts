@@ -1,19 +1,14 @@
 // Selection rules of the filter's option pickers. `selected` is the choice in force,
 // `pendingSelected` the choice being made in an open multiple-choice dialog.
+import { CheckOrderFilterItemModel } from "../../check_order/model/check_order_filter_item_model";
 import { ALL_TEXT } from "./filter_params";
 
-/** Same shape as the order module's CheckOrderFilterItemModel. */
-export interface FilterOption {
-  code?: string;
-  title?: string;
-  selected: boolean;
-  pendingSelected: boolean;
-}
+export type FilterOption = CheckOrderFilterItemModel;
 
 export const ALL_CODE = "ALL";
 
 export function option(title: string, code?: string, selected = false, pendingSelected = false): FilterOption {
-  return { code, title, selected, pendingSelected };
+  return new CheckOrderFilterItemModel({ code, title, selected, pendingSelected });
 }
 
 export function allOption(selected: boolean, pendingSelected: boolean): FilterOption {
