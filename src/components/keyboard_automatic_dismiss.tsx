@@ -2,6 +2,8 @@
 import { type CSSProperties, type ReactNode, useRef } from "react";
 
 const EDITABLE = "input, textarea, select, [contenteditable='true'], [contenteditable='']";
+/** Taps that a control takes (a clear icon, the password eye, a button) leave the keyboard as it is. */
+const CONTROLS = "button, a, label, [role='button'], [role='switch'], [role='checkbox']";
 
 function blurFocusedInput(): void {
   const el = document.activeElement;
@@ -16,8 +18,8 @@ export function KeyboardAutomaticDismiss({ child, style }: { child: ReactNode; s
       style={{ display: "flex", flexDirection: "column", height: "100%", ...style }}
       onClick={(e) => {
         const t = e.target as Element | null;
-        // A tap on an input (or its label) keeps the keyboard.
-        if (t?.closest?.(`${EDITABLE}, label`)) return;
+        // A tap on an input or on a control keeps the keyboard.
+        if (t?.closest?.(`${EDITABLE}, ${CONTROLS}`)) return;
         blurFocusedInput();
       }}
       onTouchStart={() => {
