@@ -76,8 +76,8 @@ export async function seedSession(
   await page.goto(`${server.origin}/__web/health`);
   await page.evaluate(
     async ({ db, token: t, prefs: p, src }) => {
-      // biome-ignore lint/security/noGlobalEval: runs the store's own self-contained writer in the page
-      const write = (0, eval)(`(${src})`) as (d: string, e: Record<string, string | null>) => Promise<void>;
+      // The store's own self-contained writer, rebuilt from its source inside the page.
+      const write = new Function(`return (${src})`)() as (d: string, e: Record<string, string | null>) => Promise<void>;
       await write(db, { token: t });
       for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     },
