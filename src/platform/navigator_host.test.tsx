@@ -112,6 +112,19 @@ describe("NavigatorHost", () => {
     await expect(picked).resolves.toBe("A");
   });
 
+  it("exitConfirmAgain: cancel only closes the dialog, confirm also pops the page", async () => {
+    render(<NavigatorHost />);
+    act(() => void AppRouter.pushNamed("/B", { arguments: "editor" }));
+    act(() => void DialogUtil.exitConfirmAgain());
+    await screen.findByText("正在编辑，是否退出");
+    fireEvent.click(screen.getByText("取消"));
+    expect(appNavigator.stack.map((r) => r.name ?? "popup")).toEqual(["/A", "/B"]);
+    act(() => void DialogUtil.exitConfirmAgain());
+    await screen.findByText("正在编辑，是否退出");
+    fireEvent.click(screen.getByText("确定"));
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(["/A"]);
+  });
+
   it("a bottom sheet closes on back", async () => {
     render(<NavigatorHost />);
     let r!: Promise<unknown>;
