@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { useState } from "react";
 import { AppRouter } from "../routers/app_routers";
 import { DialogUtil, preloadDialogs } from "../utils/dialog_util";
+import { CrashReport } from "./crash_report";
 import { appNavigator } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { useRouteArguments, useWillPop } from "./route_context";
@@ -24,7 +25,11 @@ function Guarded() {
   return <p>guarded</p>;
 }
 
-const pages: Record<string, () => React.ReactNode> = { "/A": Counter, "/B": Args, "/G": Guarded };
+function Broken(): React.ReactNode {
+  throw new Error("render failed");
+}
+
+const pages: Record<string, () => React.ReactNode> = { "/A": Counter, "/B": Args, "/G": Guarded, "/X": Broken };
 
 // The dialog views are their own chunk; load it once so the first dialog test does not wait for it.
 beforeAll(() => preloadDialogs(), 20_000);
@@ -47,6 +52,20 @@ describe("NavigatorHost", () => {
     expect(a).toHaveAttribute("data-hidden", "false");
     expect(screen.getByText("count 1")).toBeInTheDocument();
     expect(document.querySelector('[data-route="/B"]')).toBeNull();
+  });
+
+  it("a page that fails to render shows a failure view and a way back, and the error is recorded", async () => {
+    const spy = vi.spyOn(console, "error").mockImplementation(() => {});
+    render(<NavigatorHost />);
+    const before = CrashReport.records.length;
+    act(() => void AppRouter.pushNamed("/X"));
+    expect(screen.getByText("页面出错了")).toBeInTheDocument();
+    expect(CrashReport.records.slice(before).some((r) => r.kind === "ui" && r.message.includes("render failed"))).toBe(
+      true,
+    );
+    fireEvent.click(screen.getByText("返回"));
+    expect(screen.getByText("count 0")).toBeInTheDocument();
+    spy.mockRestore();
   });
 
   it("a page can refuse back", async () => {
