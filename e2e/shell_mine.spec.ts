@@ -50,6 +50,18 @@ test.describe("mine tab", () => {
     await expect(topPage(page).locator(".my-app-bar")).toContainText("企业资质");
   });
 
+  test("a failed user-record request keeps the stored header; the version shows once it has ended", async ({
+    page,
+    server,
+  }) => {
+    await loginByUi(page);
+    await server.fault({ path: "qxr/user/detail", status: 500, delayMs: 1200, count: 1 });
+    await openMine(page);
+    await expect(page.getByTestId("mine-version-row")).toHaveText(/^检查更新v$/);
+    await expect(page.getByTestId("mine-version-row")).toContainText("v1.0.0", { timeout: 6000 });
+    await expect(page.getByTestId("mine-user-info")).toContainText(LEADER.name);
+  });
+
   test("检查更新 reports 已经是最新版本", async ({ page }) => {
     await loginByUi(page);
     await openMine(page);
