@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { NumFilteringTextInputFormatter } from "../utils/num_filtering_text_input_formatter";
 import { EditWidget } from "./edit_widget";
 import { FilteringTextInputFormatter, filterAllowedChars } from "./input_formatters";
 import { TextEditingController } from "./text_editing_controller";
@@ -75,6 +76,18 @@ describe("EditWidget", () => {
     expect(screen.getByLabelText("清除")).toBeInTheDocument();
     act(() => controller.clear());
     expect(screen.queryByLabelText("清除")).toBeNull();
+  });
+
+  it("runs the number filter after the character filter: a third decimal is refused, the maximum caps", () => {
+    const f = new NumFilteringTextInputFormatter({ maxValue: 9999.99, decimalPlaces: 2, isAllowZero: false });
+    const { input, controller } = field({ inputFormatters: [f], keyboardType: "decimal" });
+    fireEvent.change(input, { target: { value: "12.34" } });
+    fireEvent.change(input, { target: { value: "12.345" } });
+    expect(controller.text).toBe("12.34");
+    fireEvent.change(input, { target: { value: "123456" } });
+    expect(input.value).toBe("9999.99");
+    fireEvent.change(input, { target: { value: "0." } });
+    expect(controller.text).toBe("0.");
   });
 
   it("submits on the action key and obscures with a password field", () => {
