@@ -7,13 +7,24 @@ export const designWidth = 375;
 export const designHeight = 667;
 
 let fixedWidth: number | null = null;
+let cachedWidth: number | null = null;
+
+// Reading the layout width can force a layout; it is read once and again after a resize.
+if (typeof window !== "undefined") {
+  window.addEventListener("resize", () => {
+    cachedWidth = null;
+  });
+}
 
 /** The logical screen width used for scaling (tests may fix it). */
 export function screenWidth(): number {
   if (fixedWidth !== null) return fixedWidth;
   if (typeof window === "undefined") return designWidth;
-  const w = document.documentElement?.clientWidth || window.innerWidth;
-  return w > 0 ? w : designWidth;
+  if (cachedWidth === null) {
+    const w = window.innerWidth || document.documentElement?.clientWidth;
+    cachedWidth = w > 0 ? w : null;
+  }
+  return cachedWidth ?? designWidth;
 }
 
 export function screenHeight(): number {
