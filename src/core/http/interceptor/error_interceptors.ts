@@ -3,6 +3,7 @@
 import { type AxiosError, type AxiosResponse, isCancel } from "axios";
 import { loadingDismiss } from "../../../utils/loading_util";
 import { UserController } from "../../controller/user_controller";
+import { parseJsonKeepingNumberText } from "../json_text";
 import { isJsonMap, type JsonMap } from "../result_data";
 import { MSG_TIMEOUT, MSG_UNAVAILABLE, serviceErrorText } from "./messages";
 
@@ -13,7 +14,8 @@ export function bodyAsMap(body: unknown): JsonMap | null {
   const text = typeof body === "string" ? body : String(body);
   if (text.trim() === "") return {};
   try {
-    const v = JSON.parse(text);
+    // Ids beyond 2^53 and decimals such as "12.0" keep their literal text.
+    const v = parseJsonKeepingNumberText(text);
     return isJsonMap(v) ? v : null;
   } catch {
     return null;
