@@ -73,6 +73,19 @@ test.describe("first start: guide and privacy consent", () => {
     await expect.poll(() => stackNames(page)).toEqual(["/LoginPage"]);
   });
 
+  test("the back key closes the consent dialog but never the guide; the next start asks again", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("privacy-consent")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("privacy-consent")).toBeHidden();
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expectRoute(page, "/GuidePicturePage");
+    expect(await pref(page, "first")).toBeUndefined();
+    await page.reload();
+    await expect(page.getByTestId("privacy-consent")).toBeVisible();
+  });
+
   test("跳过 on the first page goes to the login page alone", async ({ page }) => {
     await seedPreferences(page, {});
     await page.goto("/");
