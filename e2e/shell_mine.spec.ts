@@ -19,6 +19,15 @@ async function putCacheFile(page: Page, mb: number): Promise<void> {
   }, mb);
 }
 
+/** No page of the app links to the settings page; it is reached by its route name. */
+async function openSettings(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const app = (await (window as unknown as { __app: () => Promise<any> }).__app()) as any;
+    void app.AppRouter.pushNamed("/SettingPage");
+  });
+  await expectRoute(page, "/SettingPage");
+}
+
 async function fontSizeOf(page: Page, text: string): Promise<number> {
   return page
     .getByText(text, { exact: true })
@@ -115,7 +124,7 @@ test.describe("mine tab", () => {
     await loginByUi(page);
     await openMine(page);
     const base = await fontSizeOf(page, "更改密码");
-    await page.getByTestId("mine-settings").tap();
+    await openSettings(page);
     await expectRoute(page, "/SettingPage");
     await shot(page, "shell-settings");
     await page.getByText("字体大小").tap();
@@ -135,14 +144,14 @@ test.describe("mine tab", () => {
     await shot(page, "shell-main-workbench-large-text");
 
     await page.getByTestId("main-tab-4").tap();
-    await page.getByTestId("mine-settings").tap();
+    await openSettings(page);
     await page.getByText("字体大小").tap();
     await page.getByTestId("font-size-1.2").tap();
     await page.goBack();
     await page.goBack();
     expect(await fontSizeOf(page, "更改密码")).toBeCloseTo(base * 1.2, 0);
 
-    await page.getByTestId("mine-settings").tap();
+    await openSettings(page);
     await page.getByText("深色模式").locator("..").getByRole("switch").tap();
     await expect.poll(() => pref(page, "isDark")).toBe(true);
     const bg = () =>
@@ -162,7 +171,7 @@ test.describe("mine tab", () => {
   test("log out from the settings page asks 退出登录 and ends on the login page", async ({ page }) => {
     await loginByUi(page);
     await openMine(page);
-    await page.getByTestId("mine-settings").tap();
+    await openSettings(page);
     await topPage(page).getByRole("button", { name: "退出登录" }).tap();
     await expect(page.getByRole("dialog")).toContainText("退出登录");
     await shot(page, "shell-settings-logout-dialog");

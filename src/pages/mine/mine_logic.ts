@@ -95,10 +95,6 @@ export class MineLogic extends PageLogic {
     });
   }
 
-  openSettings(): void {
-    void AppRouter.pushNamed("/SettingPage");
-  }
-
   openAbout(): void {
     void AppRouter.pushNamed("/AboutUsPage");
   }

@@ -12,19 +12,6 @@ import { MineLogic } from "./mine_logic";
 import { ListRow } from "./widget/list_row";
 import { CommonFunctionWidget, MinePageUserInfoWidget, mineCard } from "./widget/mine_widgets";
 
-function GearIcon() {
-  const size = pt(22);
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <g fill="none" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
-        <circle cx="12" cy="12" r="3.2" />
-        <path d="M12 2.8v2.4M12 18.8v2.4M2.8 12h2.4M18.8 12h2.4M5.5 5.5l1.7 1.7M16.8 16.8l1.7 1.7M5.5 18.5l1.7-1.7M16.8 7.2l1.7-1.7" />
-        <circle cx="12" cy="12" r="6.6" />
-      </g>
-    </svg>
-  );
-}
-
 /** The mine tab: the user, common functions, account and app settings, log out. */
 export const MinePage = observer(function MinePage() {
   const logic = usePutLogic(MineLogic);
@@ -49,25 +36,6 @@ export const MinePage = observer(function MinePage() {
             }}
           />
           <div style={{ position: "relative", paddingTop: `calc(${pt(20)}px + env(safe-area-inset-top))` }}>
-            {/* Dark mode and font size live on the settings page; this is its way in. */}
-            <button
-              type="button"
-              aria-label="设置"
-              data-testid="mine-settings"
-              onClick={() => logic.openSettings()}
-              style={{
-                position: "absolute",
-                top: `calc(${pt(8)}px + env(safe-area-inset-top))`,
-                right: pt(8),
-                border: "none",
-                background: "transparent",
-                padding: pt(8),
-                display: "flex",
-                cursor: "pointer",
-              }}
-            >
-              <GearIcon />
-            </button>
             <MinePageUserInfoWidget />
             <CommonFunctionWidget />
             <div style={mineCard}>
