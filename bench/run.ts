@@ -29,11 +29,12 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-function startStandIn(): Promise<{ proc: ChildProcess; origin: string }> {
+function startStandIn(dist: string): Promise<{ proc: ChildProcess; origin: string }> {
   return new Promise((ok, fail) => {
     const proc = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts", "--port", "0"], {
       cwd: root,
       stdio: ["ignore", "pipe", "inherit"],
+      env: { ...process.env, STAND_IN_DIST: dist },
     });
     let out = "";
     proc.stdout?.on("data", (d: Buffer) => {
@@ -113,8 +114,10 @@ function gzipKb(dist: string, paths: string[]): number {
 }
 
 async function main(): Promise<void> {
+  // Built apart from the shared dist/, which a test run elsewhere may rebuild meanwhile.
+  const appDist = resolve(root, "node_modules/.bench-app");
   console.log("building the app …");
-  const r = spawnSync("npx", ["vite", "build"], {
+  const r = spawnSync("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn"], {
     cwd: root,
     stdio: "inherit",
     env: { ...process.env, BUILD_HARNESS: "" },
@@ -130,7 +133,7 @@ async function main(): Promise<void> {
     build: { outDir: bareDist, emptyOutDir: true, target: "es2020" },
   });
 
-  const standIn = await startStandIn();
+  const standIn = await startStandIn(appDist);
   const bare = await serveDir(bareDist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
   const scenarios = [
@@ -159,7 +162,7 @@ async function main(): Promise<void> {
   for (const s of scenarios) {
     const loads = results.get(s.name)!;
     const ms = median(loads.map((l) => l.ms));
-    const dist = s === scenarios[2] ? bareDist : resolve(root, "dist");
+    const dist = s === scenarios[2] ? bareDist : appDist;
     const kb = gzipKb(dist, loads[0].js);
     const ratio = ms / bareMs;
     console.log(
@@ -167,9 +170,7 @@ async function main(): Promise<void> {
     );
   }
   const worst = Math.max(...scenarios.slice(0, 2).map((s) => median(results.get(s.name)!.map((l) => l.ms)) / bareMs));
-  const worstKb = Math.max(
-    ...scenarios.slice(0, 2).map((s) => gzipKb(resolve(root, "dist"), results.get(s.name)![0].js)),
-  );
+  const worstKb = Math.max(...scenarios.slice(0, 2).map((s) => gzipKb(appDist, results.get(s.name)![0].js)));
   console.log(
     `  targets: ratio ≤ ${TARGET_RATIO} (${worst <= TARGET_RATIO ? "met" : "missed"}), initial JS ≤ ${TARGET_KB} KB (${
       worstKb <= TARGET_KB ? "met" : "missed"
