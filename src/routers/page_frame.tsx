@@ -1,46 +1,9 @@
-// The plain frame of a page that is not built yet: the page frame with its title.
+// The plain frame of a page that is not built yet: the page frame and title bar with its title.
+import { MyAppBar } from "../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../components/scaffold_plus";
-import { AppRouter } from "./app_routers";
 
 export function PageFrame({ title }: { title: string }) {
-  return (
-    <ScaffoldPlus
-      appBar={
-        <div
-          className="page-frame-bar"
-          style={{
-            height: 44,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            position: "relative",
-            background: "var(--app-bar-background, #fff)",
-            color: "var(--app-bar-foreground, #000)",
-            fontSize: "calc(17px * var(--text-scale, 1))",
-            fontWeight: 500,
-          }}
-        >
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => void AppRouter.pop()}
-            style={{
-              position: "absolute",
-              left: 8,
-              border: 0,
-              background: "none",
-              fontSize: "calc(20px * var(--text-scale, 1))",
-              padding: 8,
-            }}
-          >
-            ‹
-          </button>
-          <h1 style={{ font: "inherit", margin: 0 }}>{title}</h1>
-        </div>
-      }
-      body={<div className="page-frame-body" />}
-    />
-  );
+  return <ScaffoldPlus appBar={<MyAppBar title={title} />} body={<div className="page-frame-body" />} />;
 }
 
 /** A frame component with the given title. */
