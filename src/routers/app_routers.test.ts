@@ -85,6 +85,7 @@ describe("AppRouter", () => {
   it.each([
     ["login after a session", ["/MainPage", "/SettingPage"], "/LoginPage", ["/LoginPage"]],
     ["login from the guide", ["/GuidePicturePage"], "/LoginPage", ["/LoginPage"]],
+    ["login over a page opened from the login page", ["/LoginPage", "/RegisterPage"], "/LoginPage", ["/LoginPage"]],
     [
       "password change from the mine tab keeps the main page",
       ["/MainPage", "/SettingPage", "/ForgetPassword"],

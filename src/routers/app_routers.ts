@@ -38,7 +38,9 @@ export class AppRouter {
   static popNamedUntil(name: string, options: NavOptions = {}): Promise<void> {
     hideOverlay();
     if (name === "/LoginPage") {
-      void appNavigator.pushNamedAndRemoveUntil("/LoginPage", (r) => r.name === "/LoginPage");
+      // The login page becomes the only route, also when an older login page lies beneath
+      // (a session failing on a page opened from the login page must not stack two of them).
+      void appNavigator.pushNamedAndRemoveUntil("/LoginPage", () => false);
     } else {
       void appNavigator.pushNamedAndRemoveUntil(name, (r) => r.name === "/MainPage", options.arguments);
     }
