@@ -85,10 +85,14 @@ function build(): readonly PageEntry[] {
     route("/ClientRejectionPage", frame("ClientRejectionPage")),
     route("/RejectionDisposePage", frame("RejectionDisposePage")),
     route("/RejectionSucceedPage", frame("RejectionSucceedPage")),
-    route("/RegisterLicensePage", frame("RegisterLicensePage")),
-    route("/RegisterPage", frame("RegisterPage")),
-    route("/SelectCityPage", frame("SelectCityPage")),
-    route("/RegisterSuccessPage", frame("RegisterSuccessPage")),
+    route("/RegisterLicensePage", () =>
+      import("../pages/register_license/register_license_page").then((m) => m.RegisterLicensePage),
+    ),
+    route("/RegisterPage", () => import("../pages/register/register_page").then((m) => m.RegisterPage)),
+    route("/SelectCityPage", () => import("../pages/select_city/select_city_page").then((m) => m.SelectCityPage)),
+    route("/RegisterSuccessPage", () =>
+      import("../pages/register_success/register_success_page").then((m) => m.RegisterSuccessPage),
+    ),
     route("/PickUpTodayPage", frame("PickUpTodayPage")),
     route("/DelayDispatchDetailsPage", frame("DelayDispatchDetailsPage")),
     route("/PickUpGoodsOrderPage", frame("PickUpGoodsOrderPage")),

@@ -1,0 +1,122 @@
+import { action, makeObservable, observable } from "mobx";
+import { TextEditingController } from "../../components/text_editing_controller";
+import { ThinkSearchController } from "../../components/think_search_widget";
+import { CityModel } from "../../data/common/model/city_model";
+import { PageLogic } from "../../platform/logic_container";
+import { AppRouter } from "../../routers/app_routers";
+import { AddressStoreUtil } from "../../utils/address_store_util";
+import { toast } from "../../utils/toast_util";
+import { HOT_CITY_NAMES, HOT_TAG, indexCities, loadFirstLetter } from "./city_index";
+
+export const MAX_CITIES = 50;
+
+export class SelectCityLogic extends PageLogic {
+  /** The index list: the hot-cities item first, then every city by tag. */
+  allCities: CityModel[] = [];
+  selectCities: CityModel[] = [];
+  hotCities: CityModel[] = [];
+  readonly hotItem = new CityModel("热门城市", HOT_TAG);
+  readonly searchController = new TextEditingController();
+  readonly thinkController = new ThinkSearchController<CityModel>();
+  /** Bumped on every change of a selected flag, so the rows redraw. */
+  version = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      allCities: observable.ref,
+      selectCities: observable.ref,
+      hotCities: observable.ref,
+      version: observable,
+      addSelectCity: action,
+      deleteSelectCity: action,
+      updateSelectCity: action,
+    });
+  }
+
+  override onInit(): void {
+    const arg = this.arguments;
+    if (Array.isArray(arg) && arg.length > 0) {
+      this.selectCities = arg.filter((c): c is CityModel => c instanceof CityModel || typeof c?.name === "string");
+    }
+  }
+
+  override onReady(): void {
+    void this.loadCityData();
+  }
+
+  async loadCityData(): Promise<void> {
+    const [provinces, firstLetter] = await Promise.all([AddressStoreUtil.fetchAddressList(), loadFirstLetter()]);
+    const names: string[] = [];
+    for (const p of provinces) for (const c of p.subAddresses) names.push(c.name);
+    if (names.length === 0) return;
+    this._handleList(indexCities(names, firstLetter));
+  }
+
+  private _handleList(list: CityModel[]): void {
+    action(() => {
+      this.hotCities = list.filter((c) => HOT_CITY_NAMES.includes(c.name));
+      const chosen: CityModel[] = [];
+      for (const prev of this.selectCities) {
+        for (const c of list) {
+          if (c.name === prev.name && !chosen.includes(c)) {
+            c.selected = true;
+            chosen.push(c);
+          }
+        }
+      }
+      this.selectCities = chosen;
+      this.allCities = [this.hotItem, ...list];
+      this.version++;
+    })();
+  }
+
+  checkCityNum(): boolean {
+    if (this.selectCities.length < MAX_CITIES) return true;
+    void toast(`业务城市范围不可超过${MAX_CITIES}个`);
+    return false;
+  }
+
+  isChosen(city: CityModel): boolean {
+    return this.selectCities.includes(city);
+  }
+
+  addSelectCity(city: CityModel): void {
+    if (!city.name || this.isChosen(city)) return;
+    if (!this.checkCityNum()) return;
+    city.selected = true;
+    this.selectCities = [...this.selectCities, city];
+    this.version++;
+  }
+
+  deleteSelectCity(city: CityModel): void {
+    if (!this.isChosen(city)) return;
+    city.selected = false;
+    this.selectCities = this.selectCities.filter((c) => c !== city);
+    this.version++;
+  }
+
+  updateSelectCity(city: CityModel): void {
+    const next = !(city.selected ?? false);
+    city.selected = next;
+    if (next) {
+      if (this.checkCityNum()) {
+        if (!this.isChosen(city)) this.selectCities = [...this.selectCities, city];
+      } else {
+        city.selected = false;
+      }
+    } else {
+      this.selectCities = this.selectCities.filter((c) => c !== city);
+    }
+    this.version++;
+  }
+
+  onChange(text: string): void {
+    const cities = this.allCities.filter((c) => c !== this.hotItem);
+    this.thinkController.setData(text === "" ? cities : cities.filter((c) => c.name.includes(text)));
+  }
+
+  confirm(): void {
+    void AppRouter.pop({ result: [...this.selectCities] });
+  }
+}
