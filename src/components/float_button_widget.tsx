@@ -52,10 +52,7 @@ export const FloatingWidget = observer(function FloatingWidget({
         <FloatPicture key="scan" name="menu_scan" label="扫一扫" />,
       ]}
       itemSpace={8}
-      onItemClick={(index) => {
-        // Not awaited: the menu closes at once, before a question about leaving an editing page.
-        void user.floatMenuClick(index, pages.currentRoute);
-      }}
+      onItemClick={(index) => user.floatMenuClick(index, pages.currentRoute)}
       canClick={() => user.floatCanClick()}
     />
   );

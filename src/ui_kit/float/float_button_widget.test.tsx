@@ -33,6 +33,24 @@ describe("FloatButtonWidget", () => {
     expect(screen.queryByTestId("float-panel")).toBeNull();
   });
 
+  it("the menu and its barrier are gone while the item's action is still running", async () => {
+    let finish = () => {};
+    // e.g. the question about leaving an editing page, answered later
+    const onItemClick = vi.fn(
+      () =>
+        new Promise<void>((r) => {
+          finish = r;
+        }),
+    );
+    render(<FloatButtonWidget show normalButton="n" openButton="o" menus={["a"]} onItemClick={onItemClick} />);
+    await tap(screen.getByText("n"));
+    await tap(screen.getByText("a"));
+    expect(onItemClick).toHaveBeenCalledWith(0);
+    expect(screen.queryByTestId("float-barrier")).toBeNull();
+    expect(screen.queryByTestId("float-panel")).toBeNull();
+    await act(async () => finish());
+  });
+
   it("an item acts only when canClick answers yes at the moment of the tap", async () => {
     let allow = true;
     const { onItemClick } = setup(async () => allow);

@@ -78,10 +78,12 @@ function ContentPage(props: FloatButtonWidgetProps & { last: Partial<Point>; onP
   const onItem = async (index: number) => {
     // Checked at the moment of the tap: an open menu must not get past a forced update.
     if (!(await allowed(canClick))) return;
+    // Closed before the item acts, so a dialog the action opens is not under the menu's barrier.
+    if (mounted.current) {
+      openRef.current = false;
+      setOpen(false);
+    }
     await onItemClick(index);
-    if (!mounted.current) return;
-    openRef.current = false;
-    setOpen(false);
   };
 
   const media = { width: window.innerWidth, height: window.innerHeight };
