@@ -266,7 +266,7 @@ class WaybillSeeder {
     const r = this.r;
     let t = w.createdTime;
     const tick = () => {
-      t += stepHours * HOUR + r.int(0, 40) * MIN;
+      t += Math.round(stepHours * HOUR) + r.int(0, 40) * MIN;
       return Math.min(t, db.now - MIN);
     };
     const stage = STAGE[status];
@@ -530,7 +530,7 @@ function seedTakeGoods(r: Random, customerList: Customer[], vehicles: Vehicle[])
     for (let i = 0; i < plan.count; i++) {
       n += 1;
       const customer = customerList[(n * 3) % customerList.length];
-      const created = db.now - (plan.status / 100000 - 1) * 3000 * HOUR - (2 + i * 1.3) * HOUR;
+      const created = db.now - Math.round((plan.status / 100000 - 1) * 3000 * HOUR + (2 + i * 1.3) * HOUR);
       const should = r.int(3, 30);
       const billed = plan.status !== TG.TO_CLAIM && plan.status !== TG.TO_BILL && plan.status !== TG.VOIDED;
       const claimed = plan.status !== TG.TO_CLAIM;

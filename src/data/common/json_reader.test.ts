@@ -19,6 +19,9 @@ describe("reading rules", () => {
   it.each([
     [3, 3],
     [3.5, undefined],
+    ["12.0", 12],
+    ["-7.00", -7],
+    ["12.50", undefined],
     ["3", undefined],
     [null, undefined],
     [true, undefined],

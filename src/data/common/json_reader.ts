@@ -61,9 +61,15 @@ export function str(v: unknown): string | undefined {
   return scalarText(v);
 }
 
-/** An integer read unchanged; anything but a whole JSON number reads as absent. */
+// A whole number written with a zero fraction ("12.0"): the reply parser keeps such literals as text.
+const ZERO_FRACTION = /^-?\d+\.0+$/;
+
+/** An integer read unchanged; anything but a whole JSON number (12 or 12.0) reads as absent. */
 export function int(v: unknown): number | undefined {
-  return typeof v === "number" && Number.isInteger(v) ? v : undefined;
+  if (typeof v === "number") return Number.isInteger(v) ? v : undefined;
+  if (typeof v !== "string" || !ZERO_FRACTION.test(v)) return undefined;
+  const n = Number(v);
+  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 /** A flag read unchanged; `fallback` when missing or not a flag. */

@@ -22,13 +22,13 @@ export class GoodsNum {
     return m;
   }
 
-  /** A missing id (absent or the "null" placeholder) goes out as the empty text, other gaps as null. */
+  /** A missing id (absent or the "null" placeholder) goes out as the empty text, other gaps as null; name and unit are typed texts. */
   toJson(): JsonMap {
     return {
       goodsId: hasText(this.goodsId) ? this.goodsId : "",
-      goodsName: sendText(this.goodsName),
+      goodsName: this.goodsName ?? null,
       quantity: sendText(this.quantity),
-      unit: sendText(this.unit),
+      unit: this.unit ?? null,
       freightPrice: sendText(this.freightPrice),
       totalFreightPrice: sendText(this.totalFreightPrice),
     };

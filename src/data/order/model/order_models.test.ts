@@ -131,7 +131,7 @@ describe("request writers", () => {
       additionalAmount: detail.additionalAmount,
       logisticsType: detail.logisticsType,
       transportId: "",
-      remark: "r",
+      remark: "null",
       goodsDetailList: [line],
       pricingMethodEnum: "GOODS_DETAIL_PRICING",
     }).toJson();
@@ -148,7 +148,9 @@ describe("request writers", () => {
       "totalFreight",
       "goodsDetailList",
     ]);
+    // placeholders of the detail go out as null; a remark the user typed as "null" is data
     expect(json).toMatchObject({ transportId: "", totalFreight: null, additionalAmount: null, logisticsType: null });
+    expect(json.remark).toBe("null");
     expect((json.goodsDetailList as JsonMap[])[0].goodsId).toBe("g1");
   });
 

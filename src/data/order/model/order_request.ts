@@ -6,6 +6,8 @@ type Text = string | undefined;
 
 /** A gap (absent or the "null" placeholder of a missing reply value) sent as the empty text. */
 const orEmpty = (v: Text): string => (hasText(v) ? v : "");
+/** A text the user typed: sent as is (a typed "null" is data), absent as null. */
+const typed = (v: Text): string | null => v ?? null;
 const goods = (list: GoodsNum[] | undefined) => (list ? list.map((g) => g.toJson()) : null);
 
 /** One order of a same-city or cross-city billing request. */
@@ -36,7 +38,7 @@ export class AcceptOrderRequest {
       additionalAmount: sendText(this.additionalAmount),
       logisticsType: sendText(this.logisticsType),
       transportId: sendText(this.transportId),
-      remark: sendText(this.remark),
+      remark: typed(this.remark),
       pricingMethodEnum: sendText(this.pricingMethodEnum),
       totalFreight: sendText(this.totalFreight),
       goodsDetailList: goods(this.goodsDetailList),
@@ -67,7 +69,7 @@ export class ConfirmPackageRequest {
       payMethod: sendText(this.payMethod),
       settlementMethodEnum: sendText(this.settlementMethodEnum),
       additionalAmount: sendText(this.additionalAmount),
-      remark: sendText(this.remark),
+      remark: typed(this.remark),
       goodsDetailList: goods(this.goodsDetailList),
       pricingMethodEnum: sendText(this.pricingMethodEnum),
       totalFreight: sendText(this.totalFreight),
@@ -113,9 +115,9 @@ export class SelfOrderRequest {
       isCashOnDelivery: orEmpty(this.isCashOnDelivery),
       cashOnDeliveryPrice: orEmpty(this.cashOnDeliveryPrice),
       isSignByConsignee: orEmpty(this.isSignByConsignee),
-      remark: orEmpty(this.remark),
+      remark: this.remark ?? "",
       goodsNumList: goods(this.goodsNumList),
-      thirdOrderCode: sendText(this.thirdOrderCode),
+      thirdOrderCode: typed(this.thirdOrderCode),
     };
   }
 }
