@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { FilterFromEnum } from "../pages/pick_up_goods_order/widget/filter_params";
+import { FilterFromEnum, FilterParams } from "../pages/pick_up_goods_order/widget/filter_params";
 import { ListFilterWidget } from "./list_filter_widget";
 
 describe("ListFilterWidget", () => {
@@ -26,5 +26,18 @@ describe("ListFilterWidget", () => {
     rerender(<ListFilterWidget key="m" multi multiSelect={multiSelect} filters={[FilterFromEnum.orderNo]} />);
     fireEvent.click(screen.getByText("退出批量"));
     expect(multiSelect).toHaveBeenLastCalledWith(false);
+  });
+
+  it("starts again from the page's values when the page leaves batch mode or clears its filter", () => {
+    const props = { multiSelect: vi.fn(), filters: [FilterFromEnum.orderNo] };
+    const { rerender } = render(<ListFilterWidget {...props} initFilterParams={() => new FilterParams()} />);
+    expect(screen.getByTestId("filter-icon")).toHaveAttribute("src", expect.stringContaining("grouping_blue"));
+    fireEvent.click(screen.getByTestId("multi-icon"));
+    rerender(<ListFilterWidget {...props} multi initFilterParams={() => new FilterParams()} />);
+    expect(screen.getByText("退出批量")).toBeInTheDocument();
+    // The page ends batch mode itself (a batch action completed) and drops its filter.
+    rerender(<ListFilterWidget {...props} initFilterParams={() => null} />);
+    expect(screen.getByTestId("multi-icon")).toBeInTheDocument();
+    expect(screen.getByTestId("filter-icon")).toHaveAttribute("src", expect.not.stringContaining("grouping_blue"));
   });
 });

@@ -57,10 +57,19 @@ function Icon(props: { name: string; onTap: () => void; testId: string; gap?: bo
 
 export function ListFilterWidget(props: ListFilterWidgetProps) {
   const { filters = [], multi = false } = props;
-  // The page rebuilds the widget with its present values; the flags start from them.
+  // The flags start from the page's present values, and start again from them whenever the
+  // page rebuilds the widget with other ones (e.g. it leaves batch mode after an action).
+  const given = { multi, sort: props.initFilterSort?.() ?? false, grouping: !!props.initFilterParams?.() };
+  const [last, setLast] = useState(given);
   const [multiSelect, setMultiSelect] = useState(multi);
-  const [timeSelect, setTimeSelect] = useState(() => props.initFilterSort?.() ?? false);
-  const [groupingSelect, setGroupingSelect] = useState(() => !!props.initFilterParams?.());
+  const [timeSelect, setTimeSelect] = useState(given.sort);
+  const [groupingSelect, setGroupingSelect] = useState(given.grouping);
+  if (last.multi !== given.multi || last.sort !== given.sort || last.grouping !== given.grouping) {
+    setLast(given);
+    setMultiSelect(given.multi);
+    setTimeSelect(given.sort);
+    setGroupingSelect(given.grouping);
+  }
 
   if (multi) {
     return (
