@@ -12,13 +12,17 @@ export interface TaskRow {
   waybill: Waybill;
 }
 
-/** Tasks of one status with their waybills; claimed tasks whose waybill left delivery are not listed. */
-export function queryDeliveryTasks(input: unknown): TaskRow[] {
+/**
+ * Tasks of one status with their waybills; claimed tasks whose waybill left delivery are not listed.
+ * With `user`, claimed tasks are that user's own.
+ */
+export function queryDeliveryTasks(input: unknown, user?: Staff): TaskRow[] {
   const q = asRecord(input);
   const status = String(q.status ?? "PENDING");
   const rows: TaskRow[] = [];
   for (const task of db.deliveryTasks) {
     if (task.status !== status) continue;
+    if (user && status === "PROCESSING" && task.driverUserId !== user.userId) continue;
     const waybill = findWaybill(task.orderId);
     if (!waybill) continue;
     if (status === "PROCESSING" && waybill.status !== "IN_DELIVERY") continue;

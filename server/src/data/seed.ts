@@ -270,7 +270,9 @@ class WaybillSeeder {
       return Math.min(t, db.now - MIN);
     };
     const stage = STAGE[status];
-    const driver = r.pick(this.drivers);
+    // every third pick-up is the leader's own, so the signed-in leader has claims of his own too
+    const picked = r.pick(this.drivers);
+    const driver = this.n % 3 === 0 ? this.leader : picked;
     if (w.businessSource === "SELF_CREATE") {
       // a self order is billed at once by the staff member who enters it
       this.bill(w, tick());

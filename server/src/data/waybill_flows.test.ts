@@ -1,6 +1,8 @@
 // @vitest-environment node
+
+import { encryptPassword } from "./cipher.ts";
 import { allRows, type StandIn, startStandIn } from "./test_client.ts";
-import { db } from "./world.ts";
+import { db, findWaybill } from "./world.ts";
 
 let s: StandIn;
 beforeAll(async () => {
@@ -82,6 +84,30 @@ describe("order lists", () => {
     ]) {
       expect(statuses).toContain(st);
     }
+  });
+
+  it("the claimed lists and their counters hold the signed-in user's own claims", async () => {
+    const { data } = await s.post("sorvic/qxr/login/user/login", {
+      account: "13757588001",
+      password: encryptPassword("Qwer1234"),
+    });
+    const driver = { "logistics-token": data.token };
+    const claims = (h?: Record<string, string>) =>
+      Promise.all([
+        s.post("sorvic/qxr/order/summary", { wayBillQueryEnum: "PICKUP_ING", keyword: "" }, h),
+        s.get("sorvic/qxr/order/delivery_task/summary", { status: "PROCESSING", keyword: "" }, h),
+      ]).then((r) => r.map((x) => x.data.orderCount));
+    const own = (id: string) => [
+      db.waybills.filter((w) => w.status === "IN_PICK_UP" && w.pickupUserId === id).length,
+      db.deliveryTasks.filter(
+        (t) => t.status === "PROCESSING" && t.driverUserId === id && findWaybill(t.orderId)?.status === "IN_DELIVERY",
+      ).length,
+    ];
+    expect(await claims(driver)).toEqual(own("20001"));
+    expect(await claims()).toEqual(own("10001"));
+    expect(own("20001")[0]).toBeGreaterThan(0);
+    const rows = await allRows(s, "sorvic/qxr/order/page", { wayBillQueryEnum: "PICKUP_ING" }, "list", "POST");
+    expect(rows.length).toBe(own("10001")[0]);
   });
 });
 

@@ -25,8 +25,11 @@ function rejectedAt(w: Waybill): number {
   return line?.createdTime ?? w.revisedTime;
 }
 
-/** Which waybills a list shows, by its query kind and the filter keys of its body. */
-export function queryWaybills(input: unknown): Waybill[] {
+/**
+ * Which waybills a list shows, by its query kind and the filter keys of its body. With `user`, the
+ * orders being picked up are that user's own claims, as the server reads them from the token.
+ */
+export function queryWaybills(input: unknown, user?: Staff): Waybill[] {
   const q = asRecord(input);
   const kind = String(q.wayBillQueryEnum ?? "");
   const today = startOfDay(db.now);
@@ -35,7 +38,7 @@ export function queryWaybills(input: unknown): Waybill[] {
       case "WAIT_PICKUP":
         return w.status === "WAIT_PICK_UP";
       case "PICKUP_ING":
-        return w.status === "IN_PICK_UP";
+        return w.status === "IN_PICK_UP" && (!user || w.pickupUserId === user.userId);
       case "BILL_ACCEPT":
         return w.status === "WAIT_BILLING";
       case "BILL_TODAY": {

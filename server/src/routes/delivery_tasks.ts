@@ -20,7 +20,7 @@ get(
   "sorvic/qxr/order/delivery_task/page",
   act((q, user) =>
     page(
-      queryDeliveryTasks(q).map((r) => deliveryTaskJson(r.task, r.waybill, user.leader ? null : user.userId)),
+      queryDeliveryTasks(q, user).map((r) => deliveryTaskJson(r.task, r.waybill, user.leader ? null : user.userId)),
       q.pageNum,
       q.pageSize,
     ),
@@ -28,7 +28,7 @@ get(
 );
 get(
   "sorvic/qxr/order/delivery_task/summary",
-  act((q) => taskSummary(queryDeliveryTasks(q))),
+  act((q, user) => taskSummary(queryDeliveryTasks(q, user))),
 );
 post(
   "sorvic/qxr/order/delivery_task/receive",

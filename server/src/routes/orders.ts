@@ -20,11 +20,11 @@ import { get, page, post } from "../http_kit.ts";
 
 post(
   "sorvic/qxr/order/page",
-  act((q) => page(queryWaybills(q).map(rowJson), q.pageNum, q.pageSize)),
+  act((q, user) => page(queryWaybills(q, user).map(rowJson), q.pageNum, q.pageSize)),
 );
 post(
   "sorvic/qxr/order/summary",
-  act((q) => summaryOf(queryWaybills(q))),
+  act((q, user) => summaryOf(queryWaybills(q, user))),
 );
 post(
   "sorvic/qxr/order/sameCity/billing",
