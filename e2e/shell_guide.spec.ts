@@ -49,6 +49,7 @@ test.describe("first start: guide and privacy consent", () => {
   test("swiping through the three pages, then 开启Lunder leaves only the login page", async ({ page }) => {
     await page.goto("/");
     await page.getByTestId("privacy-consent").getByText("同意", { exact: true }).tap();
+    await expect(page.getByTestId("privacy-consent")).toBeHidden();
     await expect(page.getByText("BriskoApp 正式起航")).toBeInViewport();
     await expect(page.getByTestId("guide-dots-0").locator("[data-active]")).toHaveCount(1);
     await snap(page, "shell-guide-page1");

@@ -20,7 +20,15 @@ export function AboutUsPage() {
       body={
         <div style={{ padding: pt(12) }}>
           <div style={{ background: "var(--app-card, #FFFFFF)", borderRadius: pt(8), overflow: "hidden" }}>
-            <div style={{ display: "flex", justifyContent: "center", padding: `${pt(28)}px 0 ${pt(20)}px` }}>
+            <div
+              style={{
+                display: "flex",
+                justifyContent: "center",
+                padding: `${pt(28)}px 0 ${pt(20)}px`,
+                // The logo sits on white in either theme.
+                background: "#FFFFFF",
+              }}
+            >
               <img
                 src={assetUrl(imagePath("icon_about_us_logo"))}
                 alt="Brisko"
