@@ -87,7 +87,7 @@ test.describe("photo pipeline", () => {
     await snap(page, "device_preview");
   });
 
-  test("a camera photo without watermark is uploaded; a batch of three gets three distinct files", async ({
+  test("a camera photo without watermark is uploaded; of three album pictures for two, two distinct files are kept", async ({
     page,
     server,
   }) => {
@@ -100,7 +100,8 @@ test.describe("photo pipeline", () => {
 
     await server.clearRequests();
     await pickPictures(page, "选择照片", "从相册选择", [jpeg, jpeg, jpeg]);
-    // At most two are allowed: the third is left out.
+    // At most two are allowed: the third is left out, and the user is told.
+    await expect(page.getByText("最多只能选择2张图片，已保留前2张")).toBeVisible();
     await expect(page.getByTestId("local-picture")).toHaveCount(2, { timeout: 20_000 });
     const paths = JSON.parse((await page.getByTestId("picked-paths").textContent()) ?? "[]") as string[];
     expect(new Set(paths).size).toBe(2);
@@ -242,4 +243,33 @@ test("in the app, the main page's silent check offers a forced update that the b
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId("update-close")).toHaveCount(0);
   await snap(page, "device_update_in_app");
+});
+
+test("in the app, 检查更新 on the mine tab offers the update and its download moves the progress bar", async ({
+  page,
+  server,
+}) => {
+  await seedSession(page, server);
+  await page.goto("/");
+  await page.getByTestId("main-tab-4").tap();
+  await expect(page.getByTestId("mine-user-info")).toBeVisible();
+  // Offered only now, after the silent check of the main page found nothing.
+  await offerUpdate(server, { appVersion: "2.2.0", updateType: 0, packageBytes: 3 * 1024 * 1024, chunkDelayMs: 200 });
+  await page.getByText("检查更新").tap();
+  const dialog = page.getByTestId("update-dialog");
+  await expect(dialog.getByText("发现新版本 v2.2.0")).toBeVisible();
+  await snap(page, "device_update_mine_offer");
+  await dialog.getByTestId("update-button").tap();
+  await expect(dialog.getByTestId("update-button")).toHaveText("终止更新");
+  const percent = dialog.getByTestId("update-percent");
+  const seen = new Set<string>();
+  await expect
+    .poll(async () => seen.add((await percent.textContent()) ?? "").size, { timeout: 15_000, intervals: [100] })
+    .toBeGreaterThanOrEqual(3);
+  await snap(page, "device_update_mine_downloading");
+  // A second tap stops the download and closes the dialog; the tab is usable again.
+  await dialog.getByTestId("update-button").tap();
+  await expect(dialog).toHaveCount(0);
+  await page.getByText("检查更新").tap();
+  await expect(page.getByTestId("update-dialog")).toBeVisible();
 });

@@ -23,10 +23,11 @@ describe("CameraLayer in the browser", () => {
     const picked = CameraLayer.pickImages({ max: 2 });
     expect((document.getElementById(ALBUM_INPUT_ID) as HTMLInputElement).multiple).toBe(true);
     choose(ALBUM_INPUT_ID, [file("a.JPG"), file("a.JPG"), file("c.png")]);
-    const paths = (await picked) as string[];
+    const { paths, leftOut } = await picked;
+    expect(leftOut).toBe(1);
     expect(paths).toHaveLength(2);
     expect(new Set(paths).size).toBe(2);
-    for (const p of paths) expect(p).toMatch(/^\/tmp\/\d+_pick\.JPG$/);
+    for (const p of paths as string[]) expect(p).toMatch(/^\/tmp\/\d+_pick\.JPG$/);
     expect(fs.files.size).toBe(2);
     expect(document.getElementById(ALBUM_INPUT_ID)).toBeNull();
   });

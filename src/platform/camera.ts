@@ -8,6 +8,13 @@ import { extensionOf, FileSystem, uniqueStamp } from "./file_system";
 
 export type PermissionAnswer = "granted" | "denied" | "prompt";
 
+/** What the album picker gave back. */
+export interface AlbumPick {
+  paths: (string | null)[];
+  /** Chosen pictures beyond the allowed count, not kept. */
+  leftOut: number;
+}
+
 /** The ids of the browser's file inputs, for tests and for anyone driving the page. */
 export const CAMERA_INPUT_ID = "app-camera-input";
 export const ALBUM_INPUT_ID = "app-album-input";
@@ -90,30 +97,30 @@ export const CameraLayer = {
   },
 
   /**
-   * Pictures from the album, at most `max`; one entry per chosen picture, null for one without a
-   * file. Empty when the picker is closed. The picker asks for the photo permission itself.
+   * Pictures from the album, the first `max` of those chosen; one entry per kept picture, null for
+   * one without a file. Empty when the picker is closed. The picker asks for the photo permission
+   * itself. Pickers that cannot enforce the count (the browser's, older Android) may hand back
+   * more: `leftOut` says how many were dropped, so the user can be told.
    */
-  async pickImages(options: { max: number }): Promise<(string | null)[]> {
+  async pickImages(options: { max: number }): Promise<AlbumPick> {
+    const max = Math.max(0, options.max);
     if (!Capacitor.isNativePlatform()) {
-      const files = (await chooseFiles(ALBUM_INPUT_ID, { multiple: options.max > 1, capture: false })).slice(
-        0,
-        Math.max(0, options.max),
-      );
-      const out: string[] = [];
-      for (const f of files) out.push(await storeInTemp(f, f.name));
-      return out;
+      const files = await chooseFiles(ALBUM_INPUT_ID, { multiple: max > 1, capture: false });
+      const paths: string[] = [];
+      for (const f of files.slice(0, max)) paths.push(await storeInTemp(f, f.name));
+      return { paths, leftOut: Math.max(0, files.length - max) };
     }
     try {
       const r = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
-        allowMultipleSelection: options.max > 1,
-        limit: options.max,
+        allowMultipleSelection: max > 1,
+        limit: max,
       });
-      const out: (string | null)[] = [];
-      for (const m of r.results.slice(0, options.max)) out.push(await nativePath(m));
-      return out;
+      const paths: (string | null)[] = [];
+      for (const m of r.results.slice(0, max)) paths.push(await nativePath(m));
+      return { paths, leftOut: Math.max(0, r.results.length - max) };
     } catch (e) {
-      if (isCancel(e)) return [];
+      if (isCancel(e)) return { paths: [], leftOut: 0 };
       throw e;
     }
   },

@@ -74,13 +74,7 @@ describe("FileUtil.clearCache", () => {
   });
 });
 
-describe("sizes and asset paths", () => {
-  it.each([
-    [0.4, "0 M"],
-    [1024.5, "1025 M"],
-    [12.49, "12 M"],
-  ])("%f MB shows as %s", (mb, text) => expect(FileUtil.sizeText(mb)).toBe(text));
-
+describe("asset paths", () => {
   it.each([
     ["logo", undefined, "assets/images/logo.png"],
     ["logo.png", "jpg", "assets/images/logo.png"],

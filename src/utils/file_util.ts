@@ -45,11 +45,6 @@ export class FileUtil {
     await loadingDismiss();
     await toast("清理完成");
   }
-
-  /** The size as the mine tab shows it: whole megabytes and " M". */
-  static sizeText(megabytes: number): string {
-    return `${Math.round(megabytes)} M`;
-  }
 }
 
 /** Asset path of a picture shipped with the app: "assets/images/" + name, with ".format" unless it ends in ".png". */

@@ -61,7 +61,7 @@ beforeEach(() => {
   setPlatformOverride("android");
   camera.requestCameraPermission.mockResolvedValue(true);
   camera.capture.mockResolvedValue("/tmp/cam.jpg");
-  camera.pickImages.mockResolvedValue(["/tmp/a.jpg", null, "/tmp/b.png"]);
+  camera.pickImages.mockResolvedValue({ paths: ["/tmp/a.jpg", null, "/tmp/b.png"], leftOut: 0 });
   compress.mockImplementation(async (paths: string[]) => paths.map((p) => `${p}.c`));
   addMark.mockImplementation(async (paths: string[]) => paths.map((p) => `${p}.m`));
   upload.mockImplementation(async (paths: string[]) => paths.map((p) => ({ url: `https://files/${p}` }) as any));
@@ -106,6 +106,14 @@ describe("PhotoPickerUtil.show", () => {
     expect(await PhotoPickerUtil.show(2)).toEqual(["/tmp/a.jpg.c", "/tmp/b.png.c"]);
     expect(camera.pickImages).toHaveBeenCalledWith({ max: 2 });
     expect(compress).toHaveBeenCalledWith(["/tmp/a.jpg", "/tmp/b.png"]);
+    expect(shown).toEqual([]);
+  });
+
+  it("tells the user when more album pictures were chosen than allowed, and goes on with the kept ones", async () => {
+    showList.mockResolvedValue("从相册选择");
+    camera.pickImages.mockResolvedValue({ paths: ["/tmp/a.jpg", "/tmp/b.jpg"], leftOut: 1 });
+    expect(await PhotoPickerUtil.show(2)).toEqual(["/tmp/a.jpg.c", "/tmp/b.jpg.c"]);
+    expect(shown).toEqual(["toast:最多只能选择2张图片，已保留前2张"]);
   });
 
   it.each([

@@ -4,7 +4,7 @@
 import { showGalleryPhotoView } from "../components/photo/show_gallery";
 import { HttpService } from "../core/http/http_service";
 import type { ImageResult } from "../core/http/image_result";
-import { CameraLayer } from "../platform/camera";
+import { type AlbumPick, CameraLayer } from "../platform/camera";
 import { isAndroid } from "../platform/device_info";
 import { overlaySlot } from "../platform/overlay_slot";
 import { ApmUtils } from "./apm_utils";
@@ -65,7 +65,7 @@ async function takePhoto(): Promise<Picked> {
 
 /** The album branch: at most `max` pictures, those without a file left out. */
 async function _imagePick(max: number): Promise<Picked> {
-  let picked: (string | null)[];
+  let picked: AlbumPick;
   try {
     picked = await CameraLayer.pickImages({ max });
   } catch (e) {
@@ -73,7 +73,9 @@ async function _imagePick(max: number): Promise<Picked> {
     await toast("无法打开相册，请检查相册权限");
     return { paths: [], compressMs: 0 };
   }
-  return compressTimed(picked.filter((p): p is string => typeof p === "string" && p !== ""));
+  // A picker that could not hold the user to the count: the first ones are kept, and the user is told.
+  if (picked.leftOut > 0) await toast(`最多只能选择${max}张图片，已保留前${max}张`);
+  return compressTimed(picked.paths.filter((p): p is string => typeof p === "string" && p !== ""));
 }
 
 async function pick(max: number): Promise<Picked> {

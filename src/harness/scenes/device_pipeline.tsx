@@ -4,6 +4,7 @@
 import { useEffect, useState } from "react";
 import { StorageController } from "../../core/controller/storage_controller";
 import { ALocationUtils } from "../../native/a_location_utils";
+import { cacheSizeText } from "../../pages/mine/cache_size_text";
 import { installBackHandling } from "../../platform/back_button";
 import { FileSystem } from "../../platform/file_system";
 import { appNavigator } from "../../platform/navigator";
@@ -72,7 +73,7 @@ function ScenePage() {
       <button
         type="button"
         style={btn}
-        onClick={() => void run("缓存", async () => FileUtil.sizeText(await FileUtil.getCacheSize()))}
+        onClick={() => void run("缓存", async () => cacheSizeText(await FileUtil.getCacheSize()))}
       >
         缓存大小
       </button>

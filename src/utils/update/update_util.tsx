@@ -55,6 +55,8 @@ export async function checkVersion({ loading = true, manual = false }: { loading
 }
 
 const GREY_BOX = "#E6E6E6";
+/** Height of the header picture's band on the card. */
+const BAND_HEIGHT = 102;
 
 export const UpdateVersionWidget = observer(function UpdateVersionWidget(props: {
   model: UpdateVersionModel;
@@ -93,10 +95,24 @@ export const UpdateVersionWidget = observer(function UpdateVersionWidget(props: 
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        background: `url(${imagePath("icon_update_bg")}) top center / 100% auto no-repeat, linear-gradient(180deg, #DCE3FF 0, #FFFFFF ${pt(110)}px)`,
+        position: "relative",
+        background: `linear-gradient(180deg, #DCE3FF 0, #FFFFFF ${pt(110)}px)`,
         backgroundColor: "#fff",
       }}
     >
+      {/* The picture's coloured band is taller than the header: it ends under the rocket, above the title. */}
+      <div
+        aria-hidden
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          height: pt(BAND_HEIGHT),
+          background: `url(${imagePath("icon_update_bg")}) top center / 100% auto no-repeat`,
+          pointerEvents: "none",
+        }}
+      />
       <div
         style={{ height: pt(90), width: "100%", position: "relative", flexShrink: 0 }}
         onClick={() => {
@@ -122,14 +138,24 @@ export const UpdateVersionWidget = observer(function UpdateVersionWidget(props: 
               background: "transparent",
               fontSize: sp(24),
               lineHeight: 1,
-              color: "#666",
+              color: "#fff",
             }}
           >
             ×
           </button>
         )}
       </div>
-      <div style={{ color: "#000", fontWeight: "bold", fontSize: sp(17) }}>发现新版本 v{model.appVersion ?? ""}</div>
+      <div
+        style={{
+          color: "#000",
+          fontWeight: "bold",
+          fontSize: sp(17),
+          marginTop: pt(BAND_HEIGHT - 90),
+          position: "relative",
+        }}
+      >
+        发现新版本 v{model.appVersion ?? ""}
+      </div>
       <div style={{ height: 1, background: "#EEEEEE", width: `calc(100% - ${pt(40)}px)`, margin: `${pt(10)}px 0` }} />
       <div
         data-testid="update-log"
