@@ -1,6 +1,7 @@
 // Turns a data action into the company envelope: its result on success, its refusal message as a
 // failure the app toasts. Unexpected errors still surface as the stand-in's own error reply.
 import { type ApiRequest, fail, type Handler, ok } from "../http_kit.ts";
+import { withPictureOrigin } from "./pictures.ts";
 import { actingStaff } from "./staff.ts";
 import { BizError } from "./util.ts";
 import type { Staff } from "./world.ts";
@@ -10,7 +11,7 @@ export function act(run: (input: any, user: Staff, req: ApiRequest) => unknown, 
     try {
       const input = req.method === "GET" ? req.query : req.body;
       const data = run(input ?? {}, actingStaff(req), req);
-      return ok(data === undefined ? null : data, message);
+      return ok(data === undefined ? null : withPictureOrigin(data, req.origin), message);
     } catch (e) {
       if (e instanceof BizError) return fail(e.message, 500);
       throw e;

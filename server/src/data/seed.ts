@@ -3,6 +3,7 @@
 // status they hold (with their transport and delivery tasks and logistics logs), take-goods
 // orders and their collect batches. Times are laid out backwards from the moment of the reset.
 import { onReset } from "../store.ts";
+import { samplePicture } from "./pictures.ts";
 import {
   CROSS_CITY,
   DELAY_REASONS,
@@ -140,7 +141,7 @@ function seedVehicles(): Vehicle[] {
     transportModel: i < 10 ? VEHICLE_TYPES[1 + (i % 4)] : i % 2 === 0 ? VEHICLE_TYPES[5] : "",
     transportParamJson: i < 10 ? JSON.stringify({ length: "", load: `${2 + (i % 4) * 2}吨` }) : "",
     transportAffiliationType: i < 10 ? "INSIDE" : "OUTSIDE",
-    pictures: i % 3 === 0 ? [`https://img.orvan-logistics.example/vehicle/${3001 + i}.jpg`] : [],
+    pictures: i % 3 === 0 ? [samplePicture("vehicle", String(3001 + i))] : [],
     createdTime: db.now - (200 - i * 9) * DAY,
   }));
 }
@@ -474,7 +475,7 @@ function seedDeliveryTasks(s: WaybillSeeder, waybills: Waybill[]): void {
     }
     if (w.status === "ARRIVED") {
       task.status = "COMPLETED";
-      w.receivingVoucherPictures = [`https://img.orvan-logistics.example/voucher/${w.orderCode}-1.jpg`];
+      w.receivingVoucherPictures = [samplePicture("voucher", `${w.orderCode}-1`)];
       if (w.payMethod === "TO_PAY") w.payStatus = "SETTLED";
       addLog(w, LOG.DELIVERED, driver.username, Math.min(task.revisedTime + 3 * HOUR, db.now - MIN));
     }
@@ -489,7 +490,7 @@ function seedDeliveryTasks(s: WaybillSeeder, waybills: Waybill[]): void {
       addLog(w, LOG.REJECTION, driver.username, at, undefined, w.rejectionReason);
       if (w.status === "REJECT") {
         task.status = "COMPLETED";
-        w.rejectionVoucherList = [`https://img.orvan-logistics.example/rejection/${w.orderCode}.jpg`];
+        w.rejectionVoucherList = [samplePicture("rejection", w.orderCode)];
         addLog(w, LOG.REJECTION_DONE, driver.username, Math.min(at + 20 * MIN, db.now - MIN));
       }
     }
@@ -563,9 +564,8 @@ function seedTakeGoods(r: Random, customerList: Customer[], vehicles: Vehicle[])
         assigneeUserId: claimed ? driver.userId : null,
         collectBatchId: null,
         transportId: null,
-        supplierCodeListPictures: claimed ? [`https://img.orvan-logistics.example/supplier/${n}.jpg`] : [],
-        receivingVoucherPictures:
-          plan.status === TG.DELIVERED ? [`https://img.orvan-logistics.example/tg-voucher/${n}.jpg`] : [],
+        supplierCodeListPictures: claimed ? [samplePicture("supplier", String(n))] : [],
+        receivingVoucherPictures: plan.status === TG.DELIVERED ? [samplePicture("tg-voucher", String(n))] : [],
         createdTime: Math.min(created, db.now - HOUR),
         revisedTime: Math.min(created + 2 * HOUR, db.now - MIN),
       };
@@ -591,7 +591,7 @@ function seedTakeGoods(r: Random, customerList: Customer[], vehicles: Vehicle[])
         address,
         transportId: vehicle?.transportId ?? null,
         orderIds: members.map((o) => o.orderId),
-        receivingVoucherPictures: batchStatus === 300 ? [`https://img.orvan-logistics.example/batch/${seq}.jpg`] : [],
+        receivingVoucherPictures: batchStatus === 300 ? [samplePicture("batch", String(seq))] : [],
         createdTime: head.revisedTime,
         revisedTime: head.revisedTime,
       };

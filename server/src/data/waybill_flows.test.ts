@@ -86,6 +86,16 @@ describe("order lists", () => {
     }
   });
 
+  it("seeded pictures are full addresses on the stand-in and load from it", async () => {
+    const arrived = db.waybills.find((w) => w.status === "ARRIVED");
+    const [url] = (await detail(arrived!.orderId)).data.receivingVoucherPictures;
+    expect(url.startsWith(`${s.base}/`)).toBe(true);
+    const res = await fetch(url);
+    expect([res.status, res.headers.get("content-type")]).toEqual([200, "image/svg+xml; charset=utf-8"]);
+    expect(await res.text()).toContain("签收凭证");
+    expect((await fetch(`${s.base}/api/file/sample/nothing.svg`)).status).toBe(404);
+  });
+
   it("the claimed lists and their counters hold the signed-in user's own claims", async () => {
     const { data } = await s.post("sorvic/qxr/login/user/login", {
       account: "13757588001",
