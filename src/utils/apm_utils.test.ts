@@ -46,6 +46,7 @@ describe("records", () => {
     [{ successful: true, code: 200, message: "操作成功" }, "logi"],
     [{ successful: true, code: 0 }, "loge"],
     [{ successful: true }, "loge"],
+    ['{"successful":true,"code":200.0}', "loge"],
     [{ successful: false, code: 500, message: "x" }, "loge"],
   ])("reply %j is logged with %s", async (body, method) => {
     fakeTransport(() => ({ body }));

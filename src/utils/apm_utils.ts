@@ -1,6 +1,7 @@
 // Records of the remote log. Secrets never reach a record: the session token, passwords, SMS codes
 // and identity-card numbers are masked wherever they appear (headers, bodies, replies, queries).
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { bodyCode } from "../core/http/interceptor/messages";
 import { ApmLogType, EmasTlog } from "../native/emas_tlog";
 
 const MASK = "***";
@@ -162,8 +163,7 @@ export const ApmUtils = {
         return;
       }
       const successful = body.successful === true;
-      const parsed = Number.parseInt(String(body.code ?? ""), 10);
-      const code = Number.isNaN(parsed) ? 0 : parsed;
+      const code = bodyCode(body.code) ?? 0;
       const record = {
         ...part,
         http_rep_headers: textOf(redact(headerMap(reply.headers))),

@@ -98,6 +98,9 @@ describe("reply normalisation", () => {
     ["a JSON list", 200, "[1,2]", false, UNAVAILABLE, 0],
     ["a JSON number", 200, "42", false, UNAVAILABLE, 0],
     ["202 keeps its body and gets the status message", 202, { successful: true, data: 1 }, true, "Accepted-202", 0],
+    ["204 without a status text (HTTP/2)", 204, "", false, "No Content-204", 0],
+    // A decimal code keeps its literal text, which is no whole number: no code, the message stays.
+    ["body code 401.0", 200, '{"successful":false,"code":401.0,"message":"请重新登录"}', false, "请重新登录", 0],
     ["HTTP 500", 500, { message: "boom" }, false, UNAVAILABLE, 0],
     ["HTTP 401 starts the path", 401, {}, false, UNAVAILABLE, 1],
     ["successful of the wrong kind", 200, { successful: "yes", message: "x" }, false, UNAVAILABLE, 0],

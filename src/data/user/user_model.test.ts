@@ -28,6 +28,7 @@ describe("UserModel", () => {
   it.each([
     ["absent", {}, []],
     ["null", { roles: null }, []],
+    ["not a list", { roles: 7 }, []],
     [
       "two entries in order, a missing name gives null",
       { roles: [{ name: "司机", roleId: 1 }, { roleCode: "X" }] },

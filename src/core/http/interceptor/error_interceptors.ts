@@ -5,7 +5,7 @@ import { loadingDismiss } from "../../../utils/loading_util";
 import { UserController } from "../../controller/user_controller";
 import { parseJsonKeepingNumberText } from "../json_text";
 import { isJsonMap, type JsonMap } from "../result_data";
-import { MSG_TIMEOUT, MSG_UNAVAILABLE, serviceErrorText } from "./messages";
+import { bodyCode, MSG_TIMEOUT, MSG_UNAVAILABLE, serviceErrorText } from "./messages";
 
 /** The body as a map: a map as is, JSON text of an object decoded, an empty body {}; else null. */
 export function bodyAsMap(body: unknown): JsonMap | null {
@@ -22,15 +22,9 @@ export function bodyAsMap(body: unknown): JsonMap | null {
   }
 }
 
-function codeOf(v: unknown): number | null {
-  if (v === undefined || v === null) return null;
-  const t = String(v).trim();
-  return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-}
-
 /** Message rules of a failed 200/201 envelope; returns the message and whether the token failed. */
 export function normaliseFailure(body: JsonMap): { message: string; tokenFailed: boolean } {
-  const code = codeOf(body.code);
+  const code = bodyCode(body.code);
   const message = typeof body.message === "string" ? body.message : null;
   if (code === null) return { message: message ?? MSG_UNAVAILABLE, tokenFailed: false };
   if (message === null || message.length > 150 || message.toUpperCase().includes("EXCEPTION")) {
@@ -42,6 +36,18 @@ export function normaliseFailure(body: JsonMap): { message: string; tokenFailed:
 export function failureBody(message: string, code: number | string): JsonMap {
   return { message, successful: false, code: String(code) };
 }
+
+// HTTP/2 replies carry no status text; the standard reason phrases of the other success codes.
+const REASON: Record<number, string> = {
+  202: "Accepted",
+  203: "Non-Authoritative Information",
+  204: "No Content",
+  205: "Reset Content",
+  206: "Partial Content",
+  207: "Multi-Status",
+  208: "Already Reported",
+  226: "IM Used",
+};
 
 export class ErrorInterceptors {
   onResponse = (reply: AxiosResponse): AxiosResponse => {
@@ -63,7 +69,7 @@ export class ErrorInterceptors {
       reply.data = body;
       return reply;
     }
-    body.message = `${reply.statusText || "OK"}-${status}`;
+    body.message = `${reply.statusText || REASON[status] || ""}-${status}`;
     reply.data = body;
     return reply;
   };

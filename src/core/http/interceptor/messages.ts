@@ -6,3 +6,10 @@ export const MSG_UPLOAD_FAILED = "上传失败";
 export function serviceErrorText(code: number): string {
   return `服务异常，请联系飞书[Orvan服务工作台]反馈问题[${code}]`;
 }
+
+/** The body's "code" as a whole number, or null when absent or not one ("401.0" is not). */
+export function bodyCode(v: unknown): number | null {
+  if (v === undefined || v === null) return null;
+  const t = String(v).trim();
+  return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}

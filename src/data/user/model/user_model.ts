@@ -58,9 +58,9 @@ export class UserModel {
     const m = new UserModel();
     for (const k of TEXT_KEYS) m[k] = unchangedText(json[k]);
     m.passwordStatus = textOf(json.passwordStatus);
-    if (json.roles !== undefined && json.roles !== null) {
-      m.roles = [];
-      for (const e of json.roles as unknown[]) m.roles.push(UserRole.fromJson((e ?? {}) as JsonMap));
+    // Roles of another kind than a list read as none, so a reader never throws.
+    if (Array.isArray(json.roles)) {
+      m.roles = json.roles.map((e: unknown) => UserRole.fromJson((e ?? {}) as JsonMap));
     }
     return m;
   }
