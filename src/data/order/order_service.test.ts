@@ -526,6 +526,14 @@ describe("deliveryBatchDelivery", () => {
     expect([r.successful, r.map((e) => e.orderId), r.failedList.map((e) => e.orderId)]).toEqual([true, ["o1"], ["o2"]]);
   });
 
+  it("a successful reply in which every order failed is toasted, not silent", async () => {
+    const spy = vi.spyOn(toastUtil, "toast");
+    fake.current.reply(ok({ successfulList: [], failedList: [{ orderId: "o1", orderCode: "TH1" }] }));
+    const r = await svc.deliveryBatchDelivery({ orderIds: ["o1"] });
+    expect([r.successful, r.length, r.failedList.map((e) => e.orderCode)]).toEqual([true, 0, ["TH1"]]);
+    expect(spy).toHaveBeenLastCalledWith("处理开始送货失败", { warn: true });
+  });
+
   it("a successful reply without data is a success, with no failure toast", async () => {
     const spy = vi.spyOn(toastUtil, "toast");
     fake.current.reply(ok(null));

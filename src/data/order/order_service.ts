@@ -209,7 +209,8 @@ export class OrderService {
 
   /**
    * Starts delivery of the orders in `params.orderIds`. A successful reply counts as success even
-   * without data; the failed orders come back in `failedList`. A failed reply is toasted (info style).
+   * without data; the failed orders come back in `failedList`. A failed reply, and one in which
+   * every order failed, is toasted (info style), so an empty result is never silent.
    */
   async deliveryBatchDelivery(params: Params): Promise<StartDeliveryResult> {
     const r = await post("sorvic/qxr/order/takeGoods/delivery/batchDelivery", params);
@@ -218,7 +219,9 @@ export class OrderService {
       return startDeliveryResult(false);
     }
     const read = (key: string) => rowsOf(r, key, StartDeliveryCompleteModel.fromJson);
-    return startDeliveryResult(true, read("successfulList"), read("failedList"));
+    const result = startDeliveryResult(true, read("successfulList"), read("failedList"));
+    if (result.length === 0 && result.failedList.length > 0) void toast(START_DELIVERY_FAILED, { warn: true });
+    return result;
   }
 
   takeGoodsDeliveryComplete(params: Params): Promise<ResultData> {
