@@ -70,15 +70,21 @@ function build(): readonly PageEntry[] {
     route("/H5Page", () => import("../pages/h5/h5_page").then((m) => m.H5Page)),
     route("/OrderResultPage", frame("OrderResultPage")),
     route("/ConfirmPackageResultPage", frame("ConfirmPackageResultPage")),
-    route("/myAccountListPage", frame("MyAccountListPage")),
+    route("/myAccountListPage", () =>
+      import("../pages/my_account_list/my_account_list_page").then((m) => m.MyAccountListPage),
+    ),
     route("/myVehicleListPage", frame("VehicleListPage")),
     route("/WaybillPrintPage", frame("WaybillPrintPage")),
     route("/editVehiclePage", frame("VehicleEditPage")),
     route("/PasswordChangeSuccessPage", () =>
       import("../pages/forget_password/widget/password_change_success_view").then((m) => m.PasswordChangeSuccessPage),
     ),
-    route("/AddressManagePage", frame("AddressManagePage")),
-    route("/AddressManageAddPage", frame("AddressManageAddPage")),
+    route("/AddressManagePage", () =>
+      import("../pages/address_manage/address_manage_page").then((m) => m.AddressManagePage),
+    ),
+    route("/AddressManageAddPage", () =>
+      import("../pages/address_manage_add/address_manage_add_page").then((m) => m.AddressManageAddPage),
+    ),
     route("/AboutUsPage", () => import("../pages/about/about_us_page").then((m) => m.AboutUsPage)),
     route("/WaybillDetailsPage", frame("WaybillDetailsPage")),
     route("/WaybillLogisticsLogPage", frame("WaybillLogisticsLogPage")),

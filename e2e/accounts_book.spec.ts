@@ -1,0 +1,204 @@
+// The staff account list and the customer address book with its editor.
+import type { Page } from "@playwright/test";
+import { expect, snap, test } from "./fixtures";
+import { seedSession } from "./session";
+import { expectRoute } from "./shell_helpers";
+
+const top = (page: Page) => page.locator('.nav-page[data-top="true"]');
+
+async function start(page: Page, server: any): Promise<void> {
+  await seedSession(page, server);
+  await page.goto("/");
+  await expectRoute(page, "/MainPage");
+}
+
+/** Pushes a route; its result lands in window.__result. */
+async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    async ([n, a]) => {
+      const app = await (window as any).__app();
+      (window as any).__result = "pending";
+      app.AppRouter.pushNamed(n, { arguments: a }).then((r: unknown) => {
+        (window as any).__result = r;
+      });
+    },
+    [name, args] as const,
+  );
+  await expectRoute(page, name);
+}
+
+/** A finger swipe to the left over the row (a short hold first, as the swipe facility wants). */
+async function swipeOpen(page: Page, row: ReturnType<Page["locator"]>): Promise<void> {
+  // The keyboard is closed first (a touch outside a field only closes it).
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(box.x + box.width - 30) });
+  await page.waitForTimeout(300);
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(box.x + box.width - 30 - i * 25) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(400);
+}
+
+test.describe("staff accounts", () => {
+  test("groups with counts, search without headings, clear brings them back", async ({ page, server }) => {
+    await start(page, server);
+    await page.getByTestId("main-tab-4").tap();
+    await page.getByText("账号列表", { exact: true }).tap();
+    await expectRoute(page, "/myAccountListPage");
+    const groups = top(page).getByTestId("account-group");
+    await expect(groups).toHaveCount(2);
+    await expect(groups.nth(0)).toContainText(/负责人\(\d+\)/);
+    await expect(groups.nth(1)).toContainText(/司机\(\d+\)/);
+    await expect(top(page).getByText("已停用").first()).toBeVisible();
+    await expect(top(page).getByText("正常").first()).toBeVisible();
+    await snap(page, "accounts-staff-list");
+    // The first load carries no keyword.
+    const first = await server.requests("account/list");
+    expect(first.at(-1)!.query).toEqual({});
+
+    await top(page).getByTestId("account-search").fill("李强");
+    await top(page).getByRole("button", { name: "搜索" }).tap();
+    await expect(top(page).getByTestId("account-row")).toHaveCount(1);
+    await expect(top(page).getByTestId("account-row")).toContainText("李强  13757588001");
+    await expect(top(page).getByText(/司机\(/)).toHaveCount(0);
+    await snap(page, "accounts-staff-search");
+
+    // A keyword with & = # and blanks arrives as one value.
+    await top(page).getByTestId("account-search").fill("a&b=c #d");
+    await top(page).getByTestId("account-search").press("Enter");
+    await expect(top(page).getByText("暂无数据")).toBeVisible();
+    expect((await server.requests("account/list")).at(-1)!.query).toEqual({ keyword: "a&b=c #d" });
+
+    await top(page).getByRole("button", { name: "清除" }).tap();
+    await expect(groups).toHaveCount(2);
+    await expect(groups.nth(0)).toContainText("负责人(");
+    expect((await server.requests("account/list")).at(-1)!.query).toEqual({ keyword: "" });
+  });
+});
+
+test.describe("address book", () => {
+  test("paging, search, swipe delete and edit, add", async ({ page, server }) => {
+    await start(page, server);
+    await page.getByTestId("main-tab-4").tap();
+    await page.getByText("常用地址", { exact: true }).tap();
+    await expectRoute(page, "/AddressManagePage");
+    const rows = top(page).locator(".adm-swipe-action");
+    await expect(rows).toHaveCount(20);
+    await expect(top(page).getByTestId("address-line").first()).toHaveText(/^绍兴市浙江省柯桥区/);
+    await snap(page, "accounts-address-book");
+    // Pull-up paging loads page 2.
+    await top(page).locator(".refresh-list-row").last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => rows.count(), { timeout: 8000 }).toBeGreaterThan(20);
+    const pages = (await server.requests("address/page")).map((r) => r.body.pageNum);
+    expect(pages).toContain(2);
+
+    // Search sends the keyword as typed.
+    await top(page).getByTestId("address-search").fill(" 华丰");
+    await top(page).getByRole("button", { name: "搜索" }).tap();
+    await expect
+      .poll(async () => (await server.requests("address/page")).at(-1)!.body)
+      .toMatchObject({
+        keyword: " 华丰",
+        pageNum: 1,
+        pageSize: "20",
+      });
+    await top(page).getByTestId("address-search").fill("华丰");
+    await top(page).getByTestId("address-search").press("Enter");
+    await expect(rows).toHaveCount(1);
+    await top(page).getByRole("button", { name: "清除" }).tap();
+    await expect(rows).toHaveCount(20);
+
+    // Swipe: one row open at a time.
+    await swipeOpen(page, rows.nth(0));
+    const track = (i: number) => rows.nth(i).locator(".adm-swipe-action-track");
+    await expect(track(0)).toHaveAttribute("style", /translate3d\(-\d+/);
+    await swipeOpen(page, rows.nth(1));
+    await expect(track(1)).toHaveAttribute("style", /translate3d\(-\d+/);
+    await expect(track(0)).toHaveAttribute("style", /translate3d\(0px|transform: none/);
+    await snap(page, "accounts-address-swipe");
+
+    // Delete: cancel keeps it; confirm removes exactly that row without a reload.
+    const secondName = ((await rows.nth(1).textContent()) ?? "").split(" ")[0];
+    await rows.nth(1).getByAltText("删除").tap();
+    await expect(page.getByText(`是否确认删除地址"${secondName}"`)).toBeVisible();
+    await snap(page, "accounts-address-delete-dialog");
+    const loadsBefore = (await server.requests("address/page")).length;
+    await page.getByRole("button", { name: "确定" }).tap();
+    await expect(page.getByText("删除成功")).toBeVisible();
+    await expect(rows).toHaveCount(19);
+    await expect(top(page).getByText(secondName, { exact: false })).toHaveCount(0);
+    expect((await server.requests("address/page")).length).toBe(loadsBefore);
+    expect((await server.requests("address/delete")).at(-1)!.body.addressId).toMatch(/^\d+$/);
+
+    // Edit the first row: typed but unsaved changes never show in the book.
+    const firstText = (await rows.nth(0).textContent()) ?? "";
+    await swipeOpen(page, rows.nth(0));
+    await rows.nth(0).getByAltText("编辑").tap();
+    await expectRoute(page, "/AddressManageAddPage");
+    await expect(top(page).locator(".my-app-bar-title")).toHaveText("编辑地址");
+    await expect(top(page).getByTestId("addr-region")).toHaveValue("浙江省绍兴市柯桥区");
+    await top(page).getByTestId("addr-contacts").fill("未保存的名字");
+    await page.goBack();
+    await expectRoute(page, "/AddressManagePage");
+    await expect(rows.nth(0)).toHaveText(firstText);
+
+    await swipeOpen(page, rows.nth(0));
+    await rows.nth(0).getByAltText("编辑").tap();
+    await expectRoute(page, "/AddressManageAddPage");
+    await top(page).getByTestId("addr-mobile").fill("2380000111");
+    await top(page).getByRole("button", { name: "保存地址" }).tap();
+    await expect(page.getByText("请填写正确的11位手机号码!")).toBeVisible();
+    await top(page).getByTestId("addr-mobile").fill("13900001234");
+    await top(page).getByTestId("addr-contacts").fill("鑫达纺织二部");
+    await snap(page, "accounts-address-edit");
+    await top(page).getByRole("button", { name: "保存地址" }).tap();
+    await expect(page.getByText("保存成功")).toBeVisible();
+    await expectRoute(page, "/AddressManagePage");
+    const edit = (await server.requests("address/edit")).at(-1)!;
+    expect(edit.body).toMatchObject({ contacts: "鑫达纺织二部", mobile: "13900001234" });
+    expect(edit.body.addressId).toMatch(/^\d+$/);
+    await expect(top(page).getByText("鑫达纺织二部 13900001234")).toBeVisible();
+
+    // Add: the region first, then the other fields.
+    await top(page).getByRole("button", { name: "新增地址" }).tap();
+    await expectRoute(page, "/AddressManageAddPage");
+    await expect(top(page).locator(".my-app-bar-title")).toHaveText("新增地址");
+    await top(page).getByRole("button", { name: "保存地址" }).tap();
+    await expect(page.getByText("请选择省市区!")).toBeVisible();
+    await top(page).locator(".custom-input-tap").first().tap();
+    const sheet = page.getByTestId("address-picker");
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole("button", { name: "确定" }).tap();
+    await expect(top(page).getByTestId("addr-region")).not.toHaveValue("");
+    await top(page).getByTestId("addr-address").fill("新仓库 9 号");
+    await top(page).getByTestId("addr-contacts").fill("新客户");
+    await top(page).getByTestId("addr-mobile").fill("13711112222");
+    await snap(page, "accounts-address-add");
+    await top(page).getByRole("button", { name: "保存地址" }).tap();
+    await expectRoute(page, "/AddressManagePage");
+    expect((await server.requests("address/add")).at(-1)!.body).toMatchObject({
+      contacts: "新客户",
+      mobile: "13711112222",
+    });
+  });
+
+  test("pick mode returns the tapped address", async ({ page, server }) => {
+    await start(page, server);
+    await pushRoute(page, "/AddressManagePage", true);
+    const rows = top(page).locator(".adm-swipe-action");
+    await expect(rows).toHaveCount(20);
+    await rows.nth(2).locator(".refresh-list-row, [data-tap-own]").first().tap();
+    await expectRoute(page, "/MainPage");
+    const picked = await page.evaluate(() => (window as any).__result);
+    expect(picked.addressId).toMatch(/^\d+$/);
+    expect(typeof picked.contacts).toBe("string");
+  });
+});

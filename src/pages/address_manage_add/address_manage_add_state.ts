@@ -1,0 +1,2 @@
+/** The state holder of the address editor; it holds nothing. */
+export class AddressManageAddState {}
