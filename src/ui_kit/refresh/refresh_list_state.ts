@@ -78,7 +78,11 @@ export class RefreshListState<T> {
 
   /** Pull-up load of the next page. */
   onLoading = async (): Promise<void> => {
-    if (this.loading) return;
+    if (this.loading) {
+      // Refused like a pull-down; the footer must not stay in its loading state.
+      this.pull.loadComplete();
+      return;
+    }
     this.page += 1;
     await this.runLoad(() => this.pull.loadComplete());
   };

@@ -183,6 +183,17 @@ describe("RefreshListWidget paging", () => {
     expect(control.data).toHaveLength(20);
   });
 
+  it("a pull-up refused during a load brings its footer back, so the next pull-up loads", async () => {
+    const { calls, finish } = setup({ 1: rows(1), 2: rows(2) });
+    await firstFrame();
+    pullUp();
+    expect(calls).toEqual([1]);
+    expect(document.querySelector(".refresher-footer")?.getAttribute("data-status")).toBe("idle");
+    await finish();
+    pullUp();
+    expect(calls).toEqual([1, 2]);
+  });
+
   it("refuses a pull-down while a load runs", async () => {
     const { calls, finish } = setup({ 1: rows(1) });
     await firstFrame();
