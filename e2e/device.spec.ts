@@ -5,6 +5,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, seedPreferences, snap, test } from "./fixtures";
 import { seedSession } from "./session";
+import { expectRoute, loginByUi } from "./shell_helpers";
 
 const SCENE = "/harness.html?scene=device_pipeline";
 
@@ -102,6 +103,7 @@ test.describe("photo pipeline", () => {
     await pickPictures(page, "选择照片", "从相册选择", [jpeg, jpeg, jpeg]);
     // At most two are allowed: the third is left out, and the user is told.
     await expect(page.getByText("最多只能选择2张图片，已保留前2张")).toBeVisible();
+    await snap(page, "device_album_limit");
     await expect(page.getByTestId("local-picture")).toHaveCount(2, { timeout: 20_000 });
     const paths = JSON.parse((await page.getByTestId("picked-paths").textContent()) ?? "[]") as string[];
     expect(new Set(paths).size).toBe(2);
@@ -272,4 +274,25 @@ test("in the app, 检查更新 on the mine tab offers the update and its downloa
   await expect(dialog).toHaveCount(0);
   await page.getByText("检查更新").tap();
   await expect(page.getByTestId("update-dialog")).toBeVisible();
+});
+
+test("in the app, page visits and the sign-in reach the analytics front", async ({ page }) => {
+  await loginByUi(page);
+  await page.getByTestId("main-tab-4").tap();
+  await page.getByText("关于Brisko").tap();
+  await expectRoute(page, "/AboutUsPage");
+  await page.goBack();
+  await expectRoute(page, "/MainPage");
+  type Rec = { kind: string; page?: string; userId?: string; mode?: string };
+  const records = () => page.evaluate(() => (window as unknown as { __analytics: Rec[] }).__analytics);
+  await expect
+    .poll(async () => (await records()).some((r) => r.kind === "pageEnd" && r.page === "/AboutUsPage"))
+    .toBe(true);
+  const all = await records();
+  const kinds = all.map((r) => (r.page ? `${r.kind}:${r.page}` : r.kind));
+  expect(kinds).toEqual(
+    expect.arrayContaining(["pageStart:/LoginPage", "pageStart:/MainPage", "pageStart:/AboutUsPage"]),
+  );
+  expect(all.find((r) => r.kind === "signIn")?.userId).toMatch(/^\S+$/);
+  expect(all.find((r) => r.kind === "pageCollection")?.mode).toBe("manual");
 });
