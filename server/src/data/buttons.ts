@@ -160,20 +160,11 @@ export function takeGoodsRowButtons(o: TakeGoodsOrder): Button[] {
   }
 }
 
-/** Buttons of a take-goods order's details. */
+/** Buttons of a take-goods order's details: the row's, but the billing step in full. */
 export function takeGoodsDetailButtons(o: TakeGoodsOrder): Button[] {
-  switch (o.status) {
-    case TG.TO_CLAIM:
-      return buttons("WAIT_ASSIGN", "WAIT_RECEIVE");
-    case TG.TO_BILL:
-      return buttons("CANCEL_RECEIVE", "BILLING_FAILED", "CONFIRM_BILLING");
-    case TG.TO_DELIVER:
-      return o.collectBatchId ? [] : buttons("COLLECT_BATCH", "START_DELIVERY");
-    case TG.IN_DELIVERY:
-      return o.collectBatchId ? [] : [button("TG_CONFIRM_DELIVERY", { enName: "CONFIRM_DELIVERY" })];
-    default:
-      return [];
-  }
+  return o.status === TG.TO_BILL
+    ? buttons("CANCEL_RECEIVE", "BILLING_FAILED", "CONFIRM_BILLING")
+    : takeGoodsRowButtons(o);
 }
 
 /** Buttons of a collect batch, in a list row or in its details. */

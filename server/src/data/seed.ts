@@ -35,6 +35,7 @@ import {
   type TakeGoodsStatus,
   TG,
   type TransportTask,
+  untouchedWaybillParts,
   type Vehicle,
   type Waybill,
 } from "./world.ts";
@@ -242,17 +243,7 @@ class WaybillSeeder {
       revisedTime: created,
       billingTime: null,
       billingOperator: null,
-      pickUpTime: null,
-      pickupUserId: null,
-      delay: null,
-      cancelReason: null,
-      rejectionReason: null,
-      billingVoucherPictures: [],
-      payVoucherPictures: [],
-      rejectionVoucherList: [],
-      receivingVoucherPictures: [],
-      logs: [],
-      blockedHint: null,
+      ...untouchedWaybillParts(),
     };
     if (r.chance(0.2)) {
       w.isCashOnDelivery = "YES";

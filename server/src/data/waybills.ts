@@ -15,6 +15,7 @@ import {
   type Person,
   type Staff,
   type TransportTask,
+  untouchedWaybillParts,
   type Waybill,
 } from "./world.ts";
 
@@ -409,17 +410,7 @@ export function createSelfOrder(input: unknown, user: Staff): { orderCode: strin
     revisedTime: now,
     billingTime: now,
     billingOperator: user.username,
-    pickUpTime: null,
-    pickupUserId: null,
-    delay: null,
-    cancelReason: null,
-    rejectionReason: null,
-    billingVoucherPictures: [],
-    payVoucherPictures: [],
-    rejectionVoucherList: [],
-    receivingVoucherPictures: [],
-    logs: [],
-    blockedHint: null,
+    ...untouchedWaybillParts(),
   };
   const transportId = applySelfOrder(w, body);
   const sender = db.addresses.find((a) => a.mobile === w.sender.mobile);

@@ -242,6 +242,23 @@ export const db: World = {
   seq: 0,
 };
 
+/** What a new waybill has not been through yet: no pick-up, delay, refusal, pictures or log. */
+export function untouchedWaybillParts() {
+  return {
+    pickUpTime: null,
+    pickupUserId: null,
+    delay: null,
+    cancelReason: null,
+    rejectionReason: null,
+    billingVoucherPictures: [],
+    payVoucherPictures: [],
+    rejectionVoucherList: [],
+    receivingVoucherPictures: [],
+    logs: [],
+    blockedHint: null,
+  } satisfies Partial<Waybill>;
+}
+
 /** A fresh sequence number for new ids and codes. */
 export function nextSeq(): number {
   db.seq += 1;
