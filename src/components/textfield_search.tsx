@@ -1,7 +1,7 @@
 // A text field that suggests from a fixed list of texts (the login page's recent phone numbers),
 // filtering 200 ms after the last keystroke. When the field loses the focus with typed text that
 // matches a suggestion only in part, the field is emptied and the page is told (onChanged "").
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { textSize } from "./asset_url";
 import { EditWidget, type KeyboardType } from "./edit_widget";
@@ -43,7 +43,10 @@ export function matchTexts(list: readonly string[], query: string): string[] {
 
 export interface TextFieldSearchDecoration {
   hintText?: string;
+  /** The field's own clear icon: empties the field and tells the page with onChanged(""). */
   showClear?: boolean;
+  /** Drawn at the right end inside the field, e.g. the page's own clear button; a tap on it keeps the focus. */
+  suffix?: ReactNode;
   style?: CSSProperties;
 }
 
@@ -174,7 +177,11 @@ export function TextFieldSearch({
       : null;
 
   return (
-    <div ref={fieldRef} className="textfield-search" style={{ minWidth: 0, flex: 1, ...decoration?.style }}>
+    <div
+      ref={fieldRef}
+      className="textfield-search"
+      style={{ display: "flex", alignItems: "center", minWidth: 0, flex: 1, ...decoration?.style }}
+    >
       <EditWidget
         controller={controller}
         focusNode={focus}
@@ -198,6 +205,16 @@ export function TextFieldSearch({
           onFocusLost();
         }}
       />
+      {decoration?.suffix != null && (
+        <span
+          className="textfield-search-suffix"
+          onPointerDown={(e) => e.preventDefault()}
+          onMouseDown={(e) => e.preventDefault()}
+          style={{ display: "flex", alignItems: "center", flex: "none" }}
+        >
+          {decoration.suffix}
+        </span>
+      )}
       {overlay}
     </div>
   );

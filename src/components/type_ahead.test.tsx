@@ -74,6 +74,34 @@ describe("TextFieldSearch", () => {
     act(() => input.blur());
     expect(controller.text).toBe("15000000000");
   });
+
+  it("draws the page's suffix inside the field; a tap on it keeps the focus", () => {
+    const controller = new TextEditingController("138");
+    const onClear = vi.fn(() => controller.clear());
+    render(
+      <TextFieldSearch
+        testId="phone"
+        initialList={[]}
+        controller={controller}
+        decoration={{
+          hintText: "请输入手机号",
+          suffix: (
+            <button type="button" aria-label="清除" onClick={onClear}>
+              x
+            </button>
+          ),
+        }}
+      />,
+    );
+    const input = screen.getByTestId("phone");
+    const clear = screen.getByLabelText("清除");
+    expect(input.closest(".textfield-search")).toContainElement(clear);
+    act(() => input.focus());
+    expect(fireEvent.pointerDown(clear)).toBe(false);
+    fireEvent.click(clear);
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(controller.text).toBe("");
+  });
 });
 
 describe("ThinkSearchWidget", () => {
