@@ -3,7 +3,7 @@
 import { unstableSetRender } from "antd-mobile";
 import { createRoot, type Root } from "react-dom/client";
 import { launcher } from "./core/launcher";
-import { MyApp } from "./core/my_app";
+import { MyApp, preloadFirstPage } from "./core/my_app";
 import { PageNavigatorObserver } from "./core/navigator_observer";
 import { UmengChannel } from "./native/umeng_channel";
 import { CrashReport } from "./platform/crash_report";
@@ -45,6 +45,10 @@ void launcher(() => {
       ApmUtils.pageLog(name, { isStart: false });
     },
   });
+  void preloadFirstPage().then(() => render(observer));
+});
+
+function render(observer: PageNavigatorObserver): void {
   createRoot(document.getElementById("root")!, {
     onUncaughtError: (error, info) => CrashReport.recordUiError(error, info.componentStack ?? undefined),
   }).render(
@@ -52,4 +56,4 @@ void launcher(() => {
       <MyApp observer={observer} />
     </ErrorBoundary>,
   );
-});
+}

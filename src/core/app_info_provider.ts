@@ -45,6 +45,11 @@ export class AppInfoProvider {
     if (probe) void probe().catch(() => undefined);
   }
 
+  /** Whether the session holds a token (also before the provider exists). */
+  static isLoginNow(): boolean {
+    return loginProbe();
+  }
+
   /** The stored "first": true, false or undefined (absent). */
   get isFirstInstallation(): boolean | undefined {
     const v = StorageController.instance.get(StorageKeys.first);

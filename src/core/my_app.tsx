@@ -13,6 +13,7 @@ import { AppPages } from "../routers/app_pages";
 import { RefreshConfig } from "../ui_kit/refresh/refresh_config";
 import { preloadDialogs } from "../utils/dialog_util";
 import { AppInfoContext, AppInfoProvider } from "./app_info_provider";
+import { StorageController, StorageKeys } from "./controller/storage_controller";
 import { FloatingWidgetHost, preloadFloatingWidget } from "./floating_widget_host";
 import { type PageNavigatorObserver, routeObserver } from "./navigator_observer";
 
@@ -32,6 +33,20 @@ function afterFirstPage(task: () => void): void {
     off();
     task();
   });
+}
+
+/**
+ * Loads the first route's page before the root renders, so the first frame is the page itself
+ * (one render instead of a fallback and a second pass). Never fails; gives up after 3 s.
+ */
+export function preloadFirstPage(): Promise<void> {
+  const first = StorageController.instance.isReady ? StorageController.instance.get(StorageKeys.first) : undefined;
+  const name = firstRoute(typeof first === "boolean" ? first : undefined, AppInfoProvider.isLoginNow());
+  const load = AppPages.find(name)?.preload() ?? Promise.resolve();
+  return Promise.race([load, new Promise((r) => setTimeout(r, 3000))]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 interface AppSetup {
