@@ -41,9 +41,14 @@ export function rowsOf<T>(r: ResultData, key: string, read: (m: JsonMap) => T): 
   return rowsOrNull(r, key, read) ?? [];
 }
 
-/** An outside value (id, scanned code) as one path segment, so it cannot change the endpoint. */
+/**
+ * An outside value (id, scanned code) as one path segment, so it cannot change the endpoint.
+ * URL parsers treat "." and ".." (also percent-encoded) as steps up the path, so those go out
+ * encoded twice: the server looks up the literal text and finds nothing.
+ */
 export function seg(v: string | number | null | undefined): string {
-  return encodeURIComponent(v === null || v === undefined ? "" : String(v));
+  const text = v === null || v === undefined ? "" : String(v);
+  return /^\.{1,2}$/.test(text) ? text.replace(/\./g, "%252E") : encodeURIComponent(text);
 }
 
 /** An id text as body data: the "null" placeholder of a missing value is sent as JSON null. */

@@ -112,6 +112,14 @@ const requests: [string, Call, "GET" | "POST", string, unknown, "none" | "fixed"
     "tap",
   ],
   [
+    "queryDetailByOrderCode of a dot segment",
+    (s) => s.queryDetailByOrderCode(".."),
+    "GET",
+    "sorvic/common/scan/queryDetailByOrderCode/%252E%252E",
+    {},
+    "tap",
+  ],
+  [
     "orderBatchDetail",
     (s) => s.orderBatchDetail(["o1", "o2"]),
     "POST",
