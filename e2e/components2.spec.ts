@@ -146,9 +146,33 @@ test("picture browser: three pictures, swipe, zoom, close", async ({ page }) => 
   await pinchOut(page, { x: 187, y: 333 }, 30, 120);
   await expect.poll(async () => (await img.boundingBox())!.width).toBeGreaterThan(before.width * 1.5);
   await snap(page, "components2-gallery-zoomed");
+  // Zoomed, a swipe pans the picture instead of turning the page.
+  await touchDrag(page, { x: 100, y: 330 }, { x: 300, y: 330 }, 8);
+  await expect(counter).toHaveText("3/3");
+
+  // A double tap goes back to fit, another one zooms in at the tapped point.
+  const doubleTap = async () => {
+    await page.touchscreen.tap(187, 333);
+    await page.touchscreen.tap(187, 333);
+  };
+  await doubleTap();
+  await expect.poll(async () => Math.round((await img.boundingBox())!.width)).toBe(Math.round(before.width));
+  await doubleTap();
+  await expect.poll(async () => (await img.boundingBox())!.width).toBeGreaterThan(before.width * 2);
+  await snap(page, "components2-gallery-double-tap");
+  await page.waitForTimeout(400);
+  await expect(counter).toBeVisible(); // taps of a double tap do not close
+  await doubleTap();
 
   await page.getByRole("button", { name: "关闭" }).tap();
   await expect(page.getByTestId("gallery")).toBeHidden();
+
+  // One tap on the picture closes the browser.
+  await page.getByRole("button", { name: "图片预览" }).tap();
+  await expect(counter).toHaveText("1/3");
+  await page.waitForTimeout(400);
+  await page.touchscreen.tap(187, 333);
+  await expect(counter).toBeHidden();
 });
 
 test("picture browser saves the picture on screen once per tap", async ({ page }) => {

@@ -4,6 +4,7 @@ import { ImageViewer } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { FileSystem } from "../../platform/file_system";
 import type { GalleryExampleItem } from "./gallery_example_item";
+import { usePictureGestures } from "./picture_gestures";
 import { isLocalPath, SAVE_MESSAGES, saveNetworkImage } from "./save_network_image";
 import "./gallery_photo_view_wrapper.css";
 
@@ -50,6 +51,10 @@ export function GalleryPhotoViewWrapper(props: GalleryPhotoViewWrapperProps) {
   const [currentIndex, setCurrentIndex] = useState(start);
   const indexRef = useRef(start);
   const urls = useDisplayUrls(galleryItems);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const imagesRef = useRef(new Map<number, HTMLImageElement>());
+  // A tap on the picture closes the browser; a double tap zooms instead.
+  const gestures = usePictureGestures(rootRef, imagesRef, start, onClose);
 
   const save = async () => {
     const item = galleryItems[indexRef.current];
@@ -60,18 +65,32 @@ export function GalleryPhotoViewWrapper(props: GalleryPhotoViewWrapperProps) {
   };
 
   return (
-    <div className="gallery-wrapper" data-testid="gallery">
+    <div className="gallery-wrapper" data-testid="gallery" ref={rootRef}>
       <ImageViewer.Multi
         images={urls}
         visible={props.visible ?? true}
         defaultIndex={start}
-        maxZoom="auto"
         getContainer={null}
         onIndexChange={(i) => {
           indexRef.current = i;
           setCurrentIndex(i);
+          gestures.pageChanged(i);
         }}
-        onClose={onClose}
+        onClose={() => gestures.tap()}
+        imageRender={(src, { ref, index }) => (
+          <img
+            src={src}
+            alt=""
+            draggable={false}
+            // Fitted to the screen, small pictures included.
+            style={{ width: "100%", height: "100%", objectFit: "contain" }}
+            ref={(el) => {
+              (ref as { current: HTMLImageElement | null }).current = el;
+              if (el) imagesRef.current.set(index, el);
+              else imagesRef.current.delete(index);
+            }}
+          />
+        )}
       />
       {(props.visible ?? true) && (
         <>
