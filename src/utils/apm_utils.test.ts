@@ -65,12 +65,15 @@ describe("secrets never reach a record", () => {
         passwordStatus: "0",
         user: { token: "tk_x", idCard: "330621198211082347" },
         note: "身份证 33062119821108234X 已核验",
+        orderId: "173400789098765678",
         body: '{"accountInfoReqVo":{"password":"p"}}',
       }),
     );
     for (const s of ["enc==", "123456", "tk_x", "330621198211082347", "33062119821108234X", '\\"p\\"'])
       expect(out).not.toContain(s);
     expect(out).toContain('"passwordStatus":"0"');
+    // An 18-digit id that is no identity-card number stays readable for support.
+    expect(out).toContain('"orderId":"173400789098765678"');
   });
 
   it("a whole login, detail and failure run leaves no secret in the records", async () => {

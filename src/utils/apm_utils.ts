@@ -6,7 +6,9 @@ import { ApmLogType, EmasTlog } from "../native/emas_tlog";
 
 const MASK = "***";
 const SECRET_KEY = /^(.*password|.*pwd|.*token|verify_?code|sms_?code|captcha|id_?card)$/i;
-const ID_CARD = /(?<![0-9])[0-9]{17}[0-9Xx](?![0-9A-Za-z])/g;
+// Shaped like an identity-card number (area, birth date, sequence, check), so 18-digit ids stay readable.
+const ID_CARD =
+  /(?<![0-9])[1-9][0-9]{5}(?:18|19|20)[0-9]{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12][0-9]|3[01])[0-9]{3}[0-9Xx](?![0-9A-Za-z])/g;
 
 let secretTexts: () => string[] = () => [];
 
