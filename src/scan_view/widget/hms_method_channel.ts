@@ -1,6 +1,7 @@
 // The per-view method channel of the scanner view. The native view reports every code it reads
 // with "onScanResult"; the app pauses it at once and resumes it after 1 s. A pause also cancels a
 // resume that is still waiting, so a page that paused scanning never sees it come back on.
+// The native side implements the contract in ../README.md.
 import { MethodChannel } from "../../platform/method_channel";
 
 /** Names shared with the native side (and the browser stand-in). */

@@ -1,7 +1,8 @@
+import { Capacitor } from "@capacitor/core";
 import { act, render } from "@testing-library/react";
-import { deliverToApp } from "../../platform/method_channel";
+import { deliverToApp, MethodChannel } from "../../platform/method_channel";
 import { latestWebScanView } from "../web/web_scan_view";
-import { HMS_CHANNEL_PREFIX, type HmsViewController } from "./hms_method_channel";
+import { HMS_CHANNEL_PREFIX, HMS_VIEW_TYPE, type HmsViewController } from "./hms_method_channel";
 import { HmsWidget } from "./hms_widget";
 
 function mount() {
@@ -37,6 +38,33 @@ describe("HmsWidget", () => {
     await latestWebScanView()!.report("A1");
     expect(first).toHaveBeenCalledWith("A1");
     expect(second).not.toHaveBeenCalled();
+  });
+
+  it("on a phone asks the native side to create the view at its rectangle, and to dispose of it", () => {
+    const native = vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+    const sent: [string, string, any][] = [];
+    const invoke = vi.spyOn(MethodChannel.prototype, "invokeMethod").mockImplementation(async function (
+      this: MethodChannel,
+      method: string,
+      args?: unknown,
+    ) {
+      sent.push([this.name, method, args]);
+      return null as never;
+    });
+    // The native event listener is not there in jsdom.
+    const handler = vi.spyOn(MethodChannel.prototype, "setMethodCallHandler").mockImplementation(() => {});
+    try {
+      const { unmount } = render(<HmsWidget />);
+      const [channel, method, args] = sent[0];
+      expect([channel, method]).toEqual([HMS_VIEW_TYPE, "create"]);
+      expect(Object.keys(args)).toEqual(["viewId", "left", "top", "width", "height"]);
+      unmount();
+      expect(sent[1]).toEqual([HMS_VIEW_TYPE, "dispose", { viewId: args.viewId }]);
+    } finally {
+      invoke.mockRestore();
+      handler.mockRestore();
+      native.mockRestore();
+    }
   });
 
   describe("pause and resume", () => {

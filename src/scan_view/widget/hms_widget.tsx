@@ -23,6 +23,7 @@ let nextViewId = 1;
 
 export function HmsWidget({ onResult, onViewCreated, className }: HmsWidgetProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const [camera, setCamera] = useState<CameraState>("starting");
   // The view keeps the callbacks of the widget it was created for.
   const created = useRef({ onResult, onViewCreated });
@@ -34,7 +35,17 @@ export function HmsWidget({ onResult, onViewCreated, className }: HmsWidgetProps
     const platform = new MethodChannelHmsPlatform(viewId, new PlatformCallbacksHandler(created.current.onResult));
     const controller = new HmsViewController(platform);
     const viewChannel = new MethodChannel(HMS_VIEW_TYPE);
-    if (native) void viewChannel.invokeMethod("create", { viewId });
+    if (native) {
+      // The native camera view goes under the web view at this rectangle (see ../README.md).
+      const r = boxRef.current?.getBoundingClientRect();
+      void viewChannel.invokeMethod("create", {
+        viewId,
+        left: r?.left ?? 0,
+        top: r?.top ?? 0,
+        width: r?.width ?? 0,
+        height: r?.height ?? 0,
+      });
+    }
     created.current.onViewCreated?.(controller);
     void web?.startCamera();
     return () => {
@@ -47,9 +58,17 @@ export function HmsWidget({ onResult, onViewCreated, className }: HmsWidgetProps
 
   return (
     <div
+      ref={boxRef}
       className={className ?? "hms-widget"}
       data-camera={camera}
-      style={{ position: "relative", width: "100%", height: "100%", background: "#000000", overflow: "hidden" }}
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        // On phones the camera is drawn under the web view, so the box lets it through.
+        background: Capacitor.isNativePlatform() ? "transparent" : "#000000",
+        overflow: "hidden",
+      }}
     >
       <video
         ref={videoRef}
