@@ -76,8 +76,12 @@ test.describe("forgotten and changed password", () => {
     await shot(page, "shell-forget-filled");
 
     await fillPasswords(page, "Newpass123");
+    // A second tap while the reset runs sends nothing more.
+    await server.fault({ path: "forget-password", delayMs: 800, count: 1 });
     await confirm.tap();
+    await confirm.dispatchEvent("click");
     await toast(page, "修改成功,请重新登录");
+    expect(await server.requests("forget-password")).toHaveLength(1);
     await expectRoute(page, "/LoginPage");
     await expect.poll(() => stackNames(page)).toEqual(["/LoginPage"]);
     const [reset] = await server.requests("forget-password");

@@ -22,6 +22,32 @@ const icon = (name: string, size = 16) => (
   <img src={assetUrl(imagePath(name))} alt="" style={{ width: pt(size), height: pt(size), flex: "none" }} />
 );
 
+/** A new-password row: the hidden text field and its eye button. */
+function PasswordRow(props: {
+  hint: string;
+  hidden: boolean;
+  onChanged: (text: string) => void;
+  onToggle: (hidden: boolean) => void;
+  testId: string;
+}) {
+  return (
+    <div style={row}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <EditWidget
+          hintText={props.hint}
+          fontSize={pt(16)}
+          obscureText={props.hidden}
+          keyboardType="text"
+          textInputAction="done"
+          onChanged={props.onChanged}
+          testId={props.testId}
+        />
+      </div>
+      <PsdEyesWidget onChanged={props.onToggle} />
+    </div>
+  );
+}
+
 export const ForgetPasswordPage = observer(function ForgetPasswordPage() {
   const route = useRoute();
   const logic = usePutLogic(ForgetPasswordLogic);
@@ -83,35 +109,21 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage() {
             />
           </div>
           {divider}
-          <div style={row}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <EditWidget
-                hintText="请输入密码"
-                fontSize={pt(16)}
-                obscureText={logic.pwdHidden}
-                keyboardType="text"
-                textInputAction="done"
-                onChanged={(t) => logic.onPwdChanged(t)}
-                testId="forget-pwd"
-              />
-            </div>
-            <PsdEyesWidget onChanged={(h) => logic.togglePsd(h)} />
-          </div>
+          <PasswordRow
+            hint="请输入密码"
+            hidden={logic.pwdHidden}
+            onChanged={(t) => logic.onPwdChanged(t)}
+            onToggle={(h) => logic.togglePsd(h)}
+            testId="forget-pwd"
+          />
           {divider}
-          <div style={row}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <EditWidget
-                hintText="请再次输入密码"
-                fontSize={pt(16)}
-                obscureText={logic.againPwdHidden}
-                keyboardType="text"
-                textInputAction="done"
-                onChanged={(t) => logic.onAgainPwdChanged(t)}
-                testId="forget-pwd-again"
-              />
-            </div>
-            <PsdEyesWidget onChanged={(h) => logic.againTogglePsd(h)} />
-          </div>
+          <PasswordRow
+            hint="请再次输入密码"
+            hidden={logic.againPwdHidden}
+            onChanged={(t) => logic.onAgainPwdChanged(t)}
+            onToggle={(h) => logic.againTogglePsd(h)}
+            testId="forget-pwd-again"
+          />
           {divider}
           <div style={{ display: "flex", alignItems: "center", gap: pt(6), marginTop: pt(12) }}>
             {icon("info-circle", 14)}

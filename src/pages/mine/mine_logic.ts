@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { CacheDialog } from "../../components/cache_widget";
 import { AppInfoProvider } from "../../core/app_info_provider";
 import { UserController } from "../../core/controller/user_controller";
 import { UserService } from "../../data/user/user_service";
@@ -12,7 +13,6 @@ import { checkVersion } from "../../utils/update/update_util";
 import { ChangePasswordType, ForgetPasswordConfigModel } from "../forget_password/model/forget_password_config_model";
 import { logoutEverywhere } from "./logout_flow";
 import { MineState } from "./mine_state";
-import { CacheDialog } from "./widget/cache_widget";
 import { showUnRegisterSuccess } from "./widget/un_register_success_widget";
 
 export const unRegisterNotice = [
