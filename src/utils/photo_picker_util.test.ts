@@ -53,6 +53,7 @@ const compress = vi.mocked(CompressUtil.compress);
 const addMark = vi.mocked(WaterMarkChannel.add);
 const upload = vi.mocked(HttpService.instance.uploadImage);
 const logs = () => vi.mocked(ApmUtils.imageLog).mock.calls.map((c) => c[0]);
+const toasts = () => shown.filter((e) => e.startsWith("toast:"));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -93,12 +94,12 @@ describe("PhotoPickerUtil.show", () => {
   it.each([
     ["android", [], ["toast:请打开app相机权限"]],
     ["ios", ["/tmp/cam.jpg.c"], []],
-  ] as const)("with the camera refused on %s gives %j", async (platform, result, toasts) => {
+  ] as const)("with the camera refused on %s gives %j", async (platform, result, expected) => {
     setPlatformOverride(platform);
     showList.mockResolvedValue("拍照");
     camera.requestCameraPermission.mockResolvedValue(false);
     expect(await PhotoPickerUtil.show(3)).toEqual(result);
-    expect(shown).toEqual(toasts);
+    expect(toasts()).toEqual(expected);
   });
 
   it("picks at most max album pictures, leaves out those without a file and compresses the rest", async () => {
@@ -106,14 +107,18 @@ describe("PhotoPickerUtil.show", () => {
     expect(await PhotoPickerUtil.show(2)).toEqual(["/tmp/a.jpg.c", "/tmp/b.png.c"]);
     expect(camera.pickImages).toHaveBeenCalledWith({ max: 2 });
     expect(compress).toHaveBeenCalledWith(["/tmp/a.jpg", "/tmp/b.png"]);
-    expect(shown).toEqual([]);
+    expect(shown).toEqual(["loading:处理中:false", "dismiss"]); // compression runs under a blocking overlay
   });
 
   it("tells the user when more album pictures were chosen than allowed, and goes on with the kept ones", async () => {
     showList.mockResolvedValue("从相册选择");
     camera.pickImages.mockResolvedValue({ paths: ["/tmp/a.jpg", "/tmp/b.jpg"], leftOut: 1 });
-    expect(await PhotoPickerUtil.show(2)).toEqual(["/tmp/a.jpg.c", "/tmp/b.jpg.c"]);
-    expect(shown).toEqual(["toast:最多只能选择2张图片，已保留前2张"]);
+    expect(await PhotoPickerUtil.choicePhotoAndAddWaterMark(2)).toEqual([
+      "https://files//tmp/a.jpg.c.m",
+      "https://files//tmp/b.jpg.c.m",
+    ]);
+    // The message is gone before the watermark's overlay needs the slot.
+    expect(shown.slice(0, 3)).toEqual(["toast:最多只能选择2张图片，已保留前2张", "dismiss", "loading:处理中:false"]);
   });
 
   it.each([
@@ -124,8 +129,8 @@ describe("PhotoPickerUtil.show", () => {
     fail();
     showList.mockResolvedValue(choice);
     await expect(PhotoPickerUtil.show(3)).resolves.toEqual([]);
-    expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatch(/^toast:/);
+    expect(toasts()).toHaveLength(1);
+    expect(overlaySlot.content?.kind).toBe("text"); // no busy overlay left behind the message
   });
 });
 
@@ -154,7 +159,11 @@ describe("PhotoPickerUtil.choicePhotoAndAddWaterMark", () => {
     expect(addMark).toHaveBeenCalledWith(["/tmp/a.jpg.c", "/tmp/b.png.c"], "");
     expect(upload).toHaveBeenCalledWith(["/tmp/a.jpg.c.m", "/tmp/b.png.c.m"], { loading: false });
     expect(urls).toEqual(["https://files//tmp/a.jpg.c.m", "https://files//tmp/b.png.c.m"]);
-    expect(shown).toEqual(["loading:处理中:false", "dismiss", "loading:正在上传...:false", "dismiss"]);
+    expect(shown).toEqual([
+      ...["loading:处理中:false", "dismiss"], // compression
+      ...["loading:处理中:false", "dismiss"], // watermark
+      ...["loading:正在上传...:false", "dismiss"],
+    ]);
     expect(logs()).toContain("开始添加水印，地址信息：null");
     expect(logs().at(-1)).toMatch(/^图片压缩耗时：\d+s，水印处理耗时: \d+s，图片上传耗时：\d+s$/);
     expect(overlaySlot.inUse).toBe(false);
@@ -172,7 +181,7 @@ describe("PhotoPickerUtil.choicePhotoAndAddWaterMark", () => {
     fail();
     await expect(PhotoPickerUtil.choicePhotoAndAddWaterMark(3, { address: "x" })).resolves.toEqual([]);
     expect(upload).not.toHaveBeenCalled();
-    expect(shown.slice(0, 2)).toEqual(["loading:处理中:false", "dismiss"]);
+    expect(shown.slice(2)).toEqual(["loading:处理中:false", "dismiss", "toast:水印添加失败，请重试"]);
     expect(overlaySlot.content?.kind).toBe("text");
   });
 

@@ -30,14 +30,22 @@ interface Picked {
   compressMs: number;
 }
 
+/** Compresses under a blocking "处理中": large photos take a while, and a second tap must not start another run. */
 async function compressTimed(paths: string[]): Promise<Picked> {
+  if (paths.length === 0) return { paths: [], compressMs: 0 };
+  await loadingShow({ msg: "处理中", dismissOnTap: false });
   const start = Date.now();
   try {
-    return { paths: await CompressUtil.compress(paths), compressMs: Date.now() - start };
+    const compressed = await CompressUtil.compress(paths);
+    const compressMs = Date.now() - start;
+    await dismissBusy();
+    return { paths: compressed, compressMs };
   } catch (e) {
     console.warn("picture compression failed", e);
+    const compressMs = Date.now() - start;
+    await dismissBusy();
     await toast("图片压缩失败，请重试");
-    return { paths: [], compressMs: Date.now() - start };
+    return { paths: [], compressMs };
   }
 }
 
@@ -74,7 +82,10 @@ async function _imagePick(max: number): Promise<Picked> {
     return { paths: [], compressMs: 0 };
   }
   // A picker that could not hold the user to the count: the first ones are kept, and the user is told.
-  if (picked.leftOut > 0) await toast(`最多只能选择${max}张图片，已保留前${max}张`);
+  if (picked.leftOut > 0) {
+    await toast(`最多只能选择${max}张图片，已保留前${max}张`);
+    await loadingDismiss(); // let the toast finish fading, so the next overlay ("处理中") can show
+  }
   return compressTimed(picked.paths.filter((p): p is string => typeof p === "string" && p !== ""));
 }
 
