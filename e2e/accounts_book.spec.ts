@@ -28,16 +28,13 @@ async function pushRoute(page: Page, name: string, args?: unknown): Promise<void
 }
 
 /** A finger swipe to the left over the row (a short hold first, as the swipe facility wants). */
-async function swipeOpen(page: Page, row: ReturnType<Page["locator"]>): Promise<void> {
-  // The keyboard is closed first (a touch outside a field only closes it).
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await row.scrollIntoViewIfNeeded();
+async function swipeOnce(page: Page, row: ReturnType<Page["locator"]>): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(box.x + box.width - 30) });
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(350);
   for (let i = 1; i <= 10; i++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(box.x + box.width - 30 - i * 25) });
     await page.waitForTimeout(16);
@@ -45,6 +42,18 @@ async function swipeOpen(page: Page, row: ReturnType<Page["locator"]>): Promise<
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
   await page.waitForTimeout(400);
+}
+
+async function swipeOpen(page: Page, row: ReturnType<Page["locator"]>): Promise<void> {
+  // The keyboard is closed first (a touch outside a field only closes it).
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await row.scrollIntoViewIfNeeded();
+  const track = row.locator(".adm-swipe-action-track");
+  // A busy machine may stretch the hold into a scroll; a person would simply swipe again.
+  for (let i = 0; i < 3; i++) {
+    await swipeOnce(page, row);
+    if (/translate3d\(-\d/.test((await track.getAttribute("style")) ?? "")) return;
+  }
 }
 
 test.describe("staff accounts", () => {
@@ -182,12 +191,17 @@ test.describe("address book", () => {
     await top(page).getByTestId("addr-contacts").fill("新客户");
     await top(page).getByTestId("addr-mobile").fill("13711112222");
     await snap(page, "accounts-address-add");
-    await top(page).getByRole("button", { name: "保存地址" }).tap();
+    // Taps while the save runs are ignored.
+    await server.fault({ path: "sorvic/commonly/address/add", delayMs: 800, count: 1 });
+    const save = top(page).getByRole("button", { name: "保存地址" });
+    await save.tap();
+    await save.tap({ force: true });
+    await save.tap({ force: true });
     await expectRoute(page, "/AddressManagePage");
-    expect((await server.requests("address/add")).at(-1)!.body).toMatchObject({
-      contacts: "新客户",
-      mobile: "13711112222",
-    });
+    const adds = await server.requests("address/add");
+    expect(adds).toHaveLength(1);
+    expect(adds[0].body).toMatchObject({ contacts: "新客户", mobile: "13711112222", address: "新仓库 9 号" });
+    await expect(top(page).getByText("新客户 13711112222")).toBeVisible();
   });
 
   test("pick mode returns the tapped address", async ({ page, server }) => {

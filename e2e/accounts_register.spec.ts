@@ -55,6 +55,10 @@ test.describe("registration", () => {
     await agree.tap({ force: true });
     await page.waitForTimeout(300);
     await expectRoute(page, "/RegisterLicensePage");
+    await expect(top(page).getByTestId("my-web-loading")).toHaveCount(0);
+    await expect(top(page).frameLocator('[data-testid="my-web-view"]').locator("#title")).toHaveText("服务协议");
+    await expect(agree).toHaveText(/\([1-4]秒\)/);
+    await snap(page, "accounts-register-license-loaded");
     await expect(agree).toHaveText("已阅读并同意协议", { timeout: 9000 });
     await agree.tap();
     await expectRoute(page, "/RegisterPage");

@@ -21,14 +21,12 @@ function _GroupWidget({ account }: { account: MyAccountGroupModel }) {
               fontSize: textSize(15),
               fontWeight: 600,
               color: "#262626",
-              whiteSpace: "nowrap",
+              whiteSpace: "pre",
               overflow: "hidden",
               textOverflow: "ellipsis",
             }}
           >
-            {account.username}
-            {"  "}
-            {account.mobilePhone}
+            {`${account.username}  ${account.mobilePhone}`}
           </span>
           <Tag
             text={active ? "正常" : "已停用"}
