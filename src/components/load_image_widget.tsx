@@ -23,7 +23,7 @@ export interface LoadImageProps {
 }
 
 /** Network pictures on phones: fetched natively so they can carry the referer header. */
-async function nativeWithReferer(url: string): Promise<string | null> {
+export async function nativeWithReferer(url: string): Promise<string | null> {
   if (!Capacitor.isNativePlatform() || !settings.referer) return null;
   const r = await CapacitorHttp.get({ url, headers: { referer: settings.referer }, responseType: "blob" });
   if (r.status < 200 || r.status >= 300) throw new Error(`picture ${r.status}`);

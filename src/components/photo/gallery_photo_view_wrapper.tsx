@@ -3,6 +3,7 @@
 import { ImageViewer } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { FileSystem } from "../../platform/file_system";
+import { nativeWithReferer } from "../load_image_widget";
 import type { GalleryExampleItem } from "./gallery_example_item";
 import { usePictureGestures } from "./picture_gestures";
 import { isLocalPath, SAVE_MESSAGES, saveNetworkImage } from "./save_network_image";
@@ -28,7 +29,8 @@ function useDisplayUrls(items: GalleryExampleItem[]): string[] {
     void Promise.all(
       items.map(async (i) => {
         try {
-          if (!isLocalPath(i.resource)) return i.resource;
+          // On phones a web picture comes through the native client, with the "referer" header.
+          if (!isLocalPath(i.resource)) return (await nativeWithReferer(i.resource)) ?? i.resource;
           return (await FileSystem.exists(i.resource)) ? await FileSystem.displayUrl(i.resource) : i.resource;
         } catch {
           return i.resource;

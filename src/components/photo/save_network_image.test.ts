@@ -1,5 +1,12 @@
+import { Capacitor, CapacitorHttp, type HttpResponse } from "@capacitor/core";
+import { settings } from "../../core/env/settings";
 import { type GallerySaver, useGallerySaver } from "../../platform/gallery_saver";
 import { saveNetworkImage } from "./save_network_image";
+
+vi.mock("@capacitor/core", async (original) => ({
+  ...(await original<typeof import("@capacitor/core")>()),
+  CapacitorHttp: { get: vi.fn() },
+}));
 
 function saverStub(granted = true) {
   const saved: string[] = [];
@@ -16,6 +23,7 @@ function saverStub(granted = true) {
 afterEach(() => {
   useGallerySaver(null);
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe("saveNetworkImage", () => {
@@ -57,5 +65,21 @@ describe("saveNetworkImage", () => {
     vi.stubGlobal("fetch", fetchMock);
     expect(await saveNetworkImage("https://pics.example/x.jpg")).toBe("denied");
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it("on a phone the picture is fetched natively with the referer header", async () => {
+    const { s: saver, saved } = saverStub();
+    useGallerySaver(saver);
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+    const get = vi.mocked(CapacitorHttp.get).mockResolvedValue({
+      status: 200,
+      data: btoa("png"),
+      headers: { "Content-Type": "image/png" },
+      url: "",
+    } as HttpResponse);
+    expect(await saveNetworkImage("https://pics.example/c.png")).toBe("saved");
+    expect(get).toHaveBeenCalledWith(expect.objectContaining({ headers: { referer: settings.referer } }));
+    expect(settings.referer).not.toBe("");
+    expect(saved).toEqual(["c.png"]);
   });
 });

@@ -3,6 +3,7 @@
 import { settings } from "../../core/env/settings";
 import { FileSystem } from "../../platform/file_system";
 import { gallerySaver } from "../../platform/gallery_saver";
+import { nativeWithReferer } from "../load_image_widget";
 
 export type SaveOutcome = "busy" | "denied" | "downloadFailed" | "saved" | "saveFailed";
 
@@ -23,7 +24,13 @@ async function download(resource: string): Promise<Blob | null> {
     if (isLocalPath(resource) && (await FileSystem.exists(resource).catch(() => false))) {
       return await FileSystem.read(resource);
     }
-    // Browsers do not let a page set "referer"; phones send it from the native client.
+    // Phones fetch it natively with the "referer" header; a browser never lets a page set
+    // that header, there it is only the request's referrer (kept when same-origin).
+    const native = await nativeWithReferer(resource);
+    if (native) {
+      const blob = await (await fetch(native)).blob();
+      return blob.size > 0 ? blob : null;
+    }
     const init: RequestInit = settings.referer ? { referrer: settings.referer } : {};
     const r = await fetch(resource, init);
     if (!r.ok) return null;
