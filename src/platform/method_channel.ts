@@ -55,8 +55,15 @@ export class MethodChannel {
 
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
     if (isNative()) {
-      const r = await native.invoke({ channel: this.name, method, args: args ?? null });
-      return r.value as T;
+      try {
+        const r = await native.invoke({ channel: this.name, method, args: args ?? null });
+        return r.value as T;
+      } catch (e) {
+        // A rejection of the native side is a platform error, as callers expect (an absent plugin is not).
+        const code = (e as { code?: unknown })?.code;
+        if (code === "UNIMPLEMENTED") throw new MissingPluginError(this.name, method);
+        throw new PlatformError(typeof code === "string" ? code : "ERROR", (e as Error)?.message, e);
+      }
     }
     const impl = webChannels.get(this.name);
     if (!impl) throw new MissingPluginError(this.name, method);
