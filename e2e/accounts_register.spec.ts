@@ -163,7 +163,7 @@ test.describe("registration", () => {
     expect(await pref(page, "lastPhone")).toBe("");
   });
 
-  test("back from the form asks first; a failed registration keeps the input", async ({ page, server }) => {
+  test("back from the form asks first and keeps the input on cancel", async ({ page, server }) => {
     await openRegisterForm(page);
     await pushRoute(page, "/RegisterPage", null);
     await fill(page, "reg-fleet-name", "车队A");
