@@ -18,13 +18,21 @@ function route(name: string, load: Loader): PageEntry {
   let pending: Promise<{ default: ComponentType }> | null = null;
   let loaded: ComponentType | null = null;
   const get = () => {
-    pending ??= load().then((c) => {
-      loaded = c;
-      return { default: c };
-    });
+    pending ??= load().then(
+      (c) => {
+        loaded = c;
+        return { default: c };
+      },
+      (e) => {
+        // A chunk that failed to load (offline) is fetched again at the next push.
+        pending = null;
+        lazyPage = lazy(get);
+        throw e;
+      },
+    );
     return pending;
   };
-  const lazyPage: LazyExoticComponent<ComponentType> = lazy(get);
+  let lazyPage: LazyExoticComponent<ComponentType> = lazy(get);
   return {
     name,
     get page() {
