@@ -1,6 +1,7 @@
 // The three linked wheels of the district picker. The result is always the place the
 // wheels show: a preset the tree does not hold is never handed back as if picked.
 import { action, computed, makeObservable, observable } from "mobx";
+import { StringExt } from "../../utils/extension/string_extension";
 import type { AdministrativeDistrictModel } from "../address/administrative_district_model";
 
 export interface PickedPlace {
@@ -15,10 +16,7 @@ export interface PlacePreset {
   district?: string | null;
 }
 
-const clean = (v?: string | null) => {
-  const t = (v ?? "").trim();
-  return t.toLowerCase() === "null" ? "" : t;
-};
+const clean = (v?: string | null) => StringExt.str(v);
 
 function indexOf(nodes: AdministrativeDistrictModel[], name?: string | null): number {
   const want = clean(name);

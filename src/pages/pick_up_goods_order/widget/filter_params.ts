@@ -16,20 +16,8 @@ export enum FilterFromEnum {
 
 export const ALL_TEXT = "全部";
 
-export interface FilterParamsInit {
-  revisedTimeStart?: number;
-  revisedTimeEnd?: number;
-  latelyDate?: string;
-  cityOfSender?: string;
-  cityOfConsignee?: string;
-  consignee?: string;
-  mobilePhoneOfConsignee?: string;
-  orderCodeLike?: string;
-  collectBatchNoLike?: string;
-  billingOperator?: string;
-  orderDetailStatusCodeList?: number[];
-  driver?: string;
-}
+/** The fields of a filter record (its constructor's argument). */
+export type FilterParamsInit = Partial<Omit<FilterParams, "toJson" | "toString">>;
 
 export class FilterParams {
   revisedTimeStart?: number;

@@ -1,5 +1,6 @@
 // State and rules of the general list filter dialog; the view only renders it.
 import { action, makeObservable, observable } from "mobx";
+import { StringUtil } from "../../../utils/string_util";
 import { allOption, codeAsInt, type FilterOption, isAllOption, option, statusShowText } from "./filter_options";
 import { ALL_TEXT, FilterFromEnum, FilterParams, QUICK_PERIODS, quickPeriodRange, ymd } from "./filter_params";
 
@@ -16,8 +17,6 @@ export const DEFAULT_ROWS: FilterFromEnum[] = [FilterFromEnum.latelyDate, Filter
 
 export type FilterTextField =
   "sendCity" | "deliveryCity" | "consignee" | "phone" | "orderNo" | "batchNo" | "billingOperator" | "driver";
-
-const isEmptyText = (v: string | undefined | null) => v == null || v.trim() === "" || v.trim().toLowerCase() === "null";
 
 const DATED_CHIPS = new Set<string>(QUICK_PERIODS.filter((t) => t !== ALL_TEXT));
 
@@ -99,11 +98,11 @@ export class GeneralFilterLogic {
     this.latelyDate = p.latelyDate ?? ALL_TEXT;
     if ((p.revisedTimeStart ?? 0) > 0) {
       this.start = new Date(p.revisedTimeStart as number);
-      if (isEmptyText(p.latelyDate)) this.startText = ymd(this.start);
+      if (StringUtil.wasEmpty(p.latelyDate)) this.startText = ymd(this.start);
     }
     if ((p.revisedTimeEnd ?? 0) > 0) {
       this.end = new Date(p.revisedTimeEnd as number);
-      if (isEmptyText(p.latelyDate)) this.endText = ymd(this.end);
+      if (StringUtil.wasEmpty(p.latelyDate)) this.endText = ymd(this.end);
     }
     this.latelyDateText = this.latelyDate;
   }
