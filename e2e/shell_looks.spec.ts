@@ -21,6 +21,13 @@ async function overflowingTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** Pictures of the page on top that did not load. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((root) =>
+    [...root.querySelectorAll("img")].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+  );
+}
+
 async function pushNamed(page: Page, name: string): Promise<void> {
   await page.evaluate(async (n) => {
     const app = (await (window as unknown as { __app: () => Promise<any> }).__app()) as any;
@@ -37,7 +44,7 @@ const looks = [
 
 test.describe("the shell's pages in every look", () => {
   for (const look of looks) {
-    test(`${look.name}: no text cut or pushed off screen, no console error`, async ({ page }) => {
+    test(`${look.name}: no text cut or pushed off screen, no broken picture, no console error`, async ({ page }) => {
       const errors: string[] = [];
       page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
       page.on("pageerror", (e) => errors.push(String(e)));
@@ -45,6 +52,7 @@ test.describe("the shell's pages in every look", () => {
       const check = async (what: string) => {
         await shot(page, `shell-look-${look.name}-${what}`);
         expect(await overflowingTexts(page), what).toEqual([]);
+        expect(await brokenPictures(page), what).toEqual([]);
       };
 
       await seedPreferences(page, prefs);
