@@ -29,7 +29,8 @@ if (!Capacitor.isNativePlatform()) {
   registerWebChannel("emas_tlog", (method, args) => {
     records.push({ method, args: (args ?? {}) as Record<string, unknown> });
     if (records.length > 2000) records.shift();
-    if (import.meta.env.DEV && import.meta.env.MODE !== "test") console.debug("[tlog]", method, args);
+    // Logged in every browser build (the records are already redacted); unit tests stay quiet.
+    if (import.meta.env.MODE !== "test") console.debug("[tlog]", method, args);
     return null;
   });
 }
