@@ -42,6 +42,8 @@ test.describe("registration", () => {
     server,
     context,
   }) => {
+    // Twenty toasts one after the other and the terms countdown take their time.
+    test.setTimeout(120_000);
     await context.grantPermissions(["geolocation"], { origin: server.origin });
     await context.setGeolocation({ latitude: 30.08, longitude: 120.49 });
     await openRegisterForm(page);
@@ -140,9 +142,15 @@ test.describe("registration", () => {
     await fill(page, "reg-invite", "  INV2026 ");
     await snap(page, "accounts-register-filled");
 
-    await top(page).getByRole("button", { name: "提交注册" }).tap();
+    // Taps while the registration runs are ignored.
+    await server.fault({ path: "sorvic/qxr/login/register", delayMs: 800, count: 1 });
+    const submit = top(page).getByRole("button", { name: "提交注册" });
+    await submit.tap();
+    await submit.tap({ force: true });
     await expectRoute(page, "/RegisterSuccessPage");
-    const [reg] = await server.requests("login/register");
+    const regs = await server.requests("login/register");
+    expect(regs).toHaveLength(1);
+    const [reg] = regs;
     expect(reg.body.customerName).toBe("绍兴顺达车队");
     expect(reg.body.province).toBe("浙江省");
     expect(reg.body.city).toBe("绍兴市");
