@@ -176,6 +176,19 @@ test.describe("app update", () => {
     await expect(page.getByTestId("update-dialog")).toHaveCount(1);
   });
 
+  test("long release notes scroll in their box with a visible scroll bar", async ({ page, server }) => {
+    const updateLog = Array.from({ length: 8 }, (_, i) => `${i + 1}. 修复了一些问题`).join("\n");
+    await offerUpdate(server, { appVersion: "2.3.0", updateLog });
+    await page.goto(SCENE);
+    await page.getByRole("button", { name: "检查更新" }).click();
+    const bar = page.getByTestId("update-log-scrollbar");
+    await expect(bar).toBeVisible();
+    const before = await bar.boundingBox();
+    await page.getByTestId("update-log").evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(async () => (await bar.boundingBox())!.y).toBeGreaterThan(before!.y);
+    await snap(page, "device_update_long_notes");
+  });
+
   test("the latest version gives 已经是最新版本 and no dialog", async ({ page, server }) => {
     await offerUpdate(server, { appVersion: null });
     await page.goto(SCENE);

@@ -2,7 +2,7 @@
 // check shows nothing. A forced update (updateType 1) has no close button and refuses back.
 import { ProgressBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import "./update_util.css";
 import { colorMain } from "../../common/colors";
 import { DomainConstant } from "../../common/values/domain_constant";
@@ -157,21 +157,7 @@ export const UpdateVersionWidget = observer(function UpdateVersionWidget(props: 
         发现新版本 v{model.appVersion ?? ""}
       </div>
       <div style={{ height: 1, background: "#EEEEEE", width: `calc(100% - ${pt(40)}px)`, margin: `${pt(10)}px 0` }} />
-      <div
-        data-testid="update-log"
-        style={{
-          height: pt(70),
-          width: `calc(100% - ${pt(40)}px)`,
-          overflowY: "scroll",
-          color: "#000",
-          fontSize: sp(13),
-          lineHeight: 1.5,
-          textAlign: "left",
-          whiteSpace: "pre-wrap",
-        }}
-      >
-        {model.updateLog?.trim() ? model.updateLog : "修复已知问题，提升使用体验"}
-      </div>
+      <ReleaseNotes text={model.updateLog?.trim() ? model.updateLog : "修复已知问题，提升使用体验"} />
       <div
         data-testid="update-progress"
         style={{
@@ -213,3 +199,57 @@ export const UpdateVersionWidget = observer(function UpdateVersionWidget(props: 
     </div>
   );
 });
+
+/**
+ * The release notes in a 70 pt box whose scroll bar stays visible: phones hide the native bar until
+ * the user scrolls, so the box draws its own thumb whenever the notes are longer than the box.
+ */
+function ReleaseNotes({ text }: { text: string }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [thumb, setThumb] = useState<{ top: number; height: number } | null>(null);
+  const measure = () => {
+    const el = box.current;
+    if (!el || el.scrollHeight <= el.clientHeight + 1) return setThumb(null);
+    const h = el.clientHeight;
+    setThumb({ top: (el.scrollTop / el.scrollHeight) * h, height: (h / el.scrollHeight) * h });
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the notes change
+  useEffect(measure, [text]);
+  return (
+    <div style={{ position: "relative", height: pt(70), width: `calc(100% - ${pt(40)}px)`, flexShrink: 0 }}>
+      <div
+        ref={box}
+        data-testid="update-log"
+        className="update-version-log"
+        onScroll={measure}
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          paddingRight: pt(6),
+          color: "#000",
+          fontSize: sp(13),
+          lineHeight: 1.5,
+          textAlign: "left",
+          whiteSpace: "pre-wrap",
+        }}
+      >
+        {text}
+      </div>
+      {thumb && (
+        <div
+          data-testid="update-log-scrollbar"
+          style={{
+            position: "absolute",
+            right: 0,
+            top: thumb.top,
+            width: 3,
+            height: thumb.height,
+            borderRadius: 2,
+            background: "rgba(0, 0, 0, 0.3)",
+            pointerEvents: "none",
+          }}
+        />
+      )}
+    </div>
+  );
+}
