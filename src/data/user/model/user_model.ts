@@ -1,5 +1,5 @@
 // The logged-in user as the login and user-detail replies give it.
-import type { JsonMap } from "../../../core/http/result_data";
+import { type JsonMap, listOrEmpty, str, textOf } from "../../common/json_reader";
 
 const TEXT_KEYS = [
   "token",
@@ -16,17 +16,6 @@ const TEXT_KEYS = [
 ] as const;
 
 type TextKey = (typeof TEXT_KEYS)[number];
-
-/** Text of a value: a number becomes its digits, a missing value the text "null". */
-export function textOf(v: unknown): string {
-  if (v === undefined || v === null) return "null";
-  return typeof v === "string" ? v : typeof v === "object" ? JSON.stringify(v) : String(v);
-}
-
-function unchangedText(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  return typeof v === "string" ? v : String(v);
-}
 
 export class UserRole {
   name = "null";
@@ -56,12 +45,9 @@ export class UserModel {
 
   static fromJson(json: JsonMap): UserModel {
     const m = new UserModel();
-    for (const k of TEXT_KEYS) m[k] = unchangedText(json[k]);
+    for (const k of TEXT_KEYS) m[k] = str(json[k]);
     m.passwordStatus = textOf(json.passwordStatus);
-    // Roles of another kind than a list read as none, so a reader never throws.
-    if (Array.isArray(json.roles)) {
-      m.roles = json.roles.map((e: unknown) => UserRole.fromJson((e ?? {}) as JsonMap));
-    }
+    m.roles = listOrEmpty(json.roles, UserRole.fromJson);
     return m;
   }
 
