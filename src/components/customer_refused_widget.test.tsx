@@ -24,6 +24,14 @@ describe("CustomerRefusedWidget", () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it("drops emoji from the typed reason", () => {
+    const onConfirm = vi.fn();
+    render(<CustomerRefusedWidget reasonIndex={2} onConfirm={onConfirm} />);
+    fireEvent.change(screen.getByPlaceholderText("请填写"), { target: { value: "破损😀" } });
+    fireEvent.click(screen.getByText("确认"));
+    expect(onConfirm).toHaveBeenCalledWith("破损", 2);
+  });
+
   it.each([
     [0, "", "客户取消订单"],
     [1, "x", "商品质量问题"],

@@ -1,5 +1,4 @@
 // Why the customer refused the goods: two fixed reasons or a typed one.
-import { TextArea } from "antd-mobile";
 import { useState } from "react";
 import { color666666, colorBlack, colorCCCCCC, colorMain, colorWhite } from "../common/colors";
 import { DialogUtil } from "../utils/dialog_util";
@@ -11,6 +10,8 @@ import { assetUrl } from "./asset_url";
 import { BtnWidget } from "./btn_widget";
 import "./center_dialog_fix.css";
 import { useClosePopup } from "./close_popup";
+import { EditWidget } from "./edit_widget";
+import { TextEditingController } from "./text_editing_controller";
 
 export const REFUSED_REASONS = ["客户取消订单", "商品质量问题", "其他原因"] as const;
 
@@ -51,6 +52,8 @@ export function CustomerRefusedWidget(props: {
 }) {
   const [selectIndex, setSelectIndex] = useState(props.reasonIndex ?? 0);
   const [typed, setTyped] = useState(props.reasonIndex === 2 ? (props.reason ?? "") : "");
+  // Kept across switching the reason, so the typed text comes back with "其他原因".
+  const [controller] = useState(() => new TextEditingController(typed));
   const close = useClosePopup();
 
   const confirm = () => {
@@ -77,14 +80,16 @@ export function CustomerRefusedWidget(props: {
       ))}
       {selectIndex === 2 && (
         <div style={{ border: `1px solid ${colorCCCCCC}`, borderRadius: pt(4), padding: pt(6), marginBottom: pt(12) }}>
-          <TextArea
-            value={typed}
-            onChange={setTyped}
-            rows={3}
+          <EditWidget
+            controller={controller}
+            onChanged={setTyped}
+            keyboardType="multiline"
+            maxLines={3}
+            minLines={3}
             maxLength={200}
-            showCount
-            placeholder="请填写"
-            style={{ "--font-size": sp(14) } as React.CSSProperties}
+            showCounter
+            hintText="请填写"
+            fontSize={pt(14)}
           />
         </div>
       )}
