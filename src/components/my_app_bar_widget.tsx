@@ -1,8 +1,10 @@
 // The title bar of every page: 44 pt high, the title at 17 bold, a back chevron in a 40 pt
-// leading area (10 pt without it). Without `onBack` the chevron closes the keyboard and goes back
-// through the page's back guard.
+// leading area (10 pt without it). Without `onBack` the chevron closes the keyboard and pops the
+// page it sits on; the page's back guard is for the system back only (a page that wants it here
+// passes `onBack`).
 import type { ReactNode } from "react";
 import { appNavigator } from "../platform/navigator";
+import { useRoute } from "../platform/route_context";
 import { pt } from "../utils/extension/size_extension";
 import { textSize } from "./asset_url";
 
@@ -40,6 +42,7 @@ export function MyAppBar({
   showBack = true,
   onBack,
 }: MyAppBarProps) {
+  const route = useRoute();
   const height = pt(44);
   const leadingWidth = showBack ? pt(40) : pt(10);
   const back = () => {
@@ -49,7 +52,9 @@ export function MyAppBar({
     }
     const el = document.activeElement;
     if (el instanceof HTMLElement) el.blur();
-    void appNavigator.maybePop();
+    // Its own route, so a second tap while the page slides out pops nothing more.
+    if (route) appNavigator.removeRoute(route);
+    else appNavigator.pop();
   };
   return (
     <header

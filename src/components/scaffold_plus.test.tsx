@@ -40,30 +40,34 @@ describe("MyAppBar", () => {
   beforeAll(() => setScreenWidthForTest(375));
   afterAll(() => setScreenWidthForTest(null));
 
-  it("without onBack closes the keyboard and goes back", () => {
-    const maybePop = vi.spyOn(navigator, "maybePop").mockResolvedValue(true);
+  it("without onBack closes the keyboard and pops its own route, not asking the back guard", () => {
+    const remove = vi.spyOn(navigator, "removeRoute").mockImplementation(() => {});
+    const maybePop = vi.spyOn(navigator, "maybePop");
+    const route = { backHandlers: new Set() } as any;
     render(
-      <>
+      <RouteContext.Provider value={route}>
         <input data-testid="field" />
         <MyAppBar title="标题" />
-      </>,
+      </RouteContext.Provider>,
     );
     const field = screen.getByTestId("field");
     field.focus();
     fireEvent.click(screen.getByLabelText("返回"));
     expect(document.activeElement).not.toBe(field);
-    expect(maybePop).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledWith(route);
+    expect(maybePop).not.toHaveBeenCalled();
+    remove.mockRestore();
     maybePop.mockRestore();
   });
 
   it("calls onBack instead of going back", () => {
-    const maybePop = vi.spyOn(navigator, "maybePop");
+    const pop = vi.spyOn(navigator, "pop");
     const onBack = vi.fn();
     render(<MyAppBar title="标题" onBack={onBack} />);
     fireEvent.click(screen.getByLabelText("返回"));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(maybePop).not.toHaveBeenCalled();
-    maybePop.mockRestore();
+    expect(pop).not.toHaveBeenCalled();
+    pop.mockRestore();
   });
 
   it("has no arrow and a 10 pt leading area with showBack false", () => {
