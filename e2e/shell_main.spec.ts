@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { expectRoute, loginByUi, shot, stackNames } from "./shell_helpers";
+import { expectRoute, loginByUi, shot, stackNames, topPage } from "./shell_helpers";
 
 const COUNT_PATH = "sorvic/qxr/index/count";
 
@@ -120,9 +120,11 @@ test.describe("main page and workbench", () => {
     await dot.tap();
     await page.getByTestId("float-menu_scan").tap();
     await expectRoute(page, "/QrCodeView");
-    // On the scan page, scan replaces it instead of stacking a second one.
+    // On the scan page, scan replaces it with a fresh one instead of stacking a second one.
+    await topPage(page).evaluate((el) => el.setAttribute("data-old-scan", "true"));
     await dot.tap();
     await page.getByTestId("float-menu_scan").tap();
+    await expect(page.locator('.nav-page[data-old-scan="true"]')).toHaveCount(0);
     await expect.poll(() => stackNames(page)).toEqual(["/MainPage", "/QrCodeView"]);
 
     // An editing page asks first.
