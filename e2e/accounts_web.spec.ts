@@ -116,6 +116,14 @@ test.describe("web page bridge", () => {
     await topFrame(page).locator("#b-close").tap();
     await expect.poll(async () => (await stackNames(page)).filter((n) => n === "/H5Page").length).toBe(1);
     await expect(page.locator('.nav-page[data-top="true"] [data-testid="h5-title"]')).toHaveText("桥接测试");
+
+    // A link to another host opens outside the app; the web page stays.
+    await context.route("https://example.org/**", (r) => r.fulfill({ body: "outside" }));
+    const popup = page.waitForEvent("popup");
+    await topFrame(page).locator("#a-foreign").tap();
+    const outside = await popup;
+    await outside.waitForURL("https://example.org/");
+    await expect(topFrame(page).locator("header")).toHaveText("桥接测试");
   });
 
   test("a page of another host gets no user data and no channel works for it", async ({ page, server }) => {
