@@ -203,6 +203,19 @@ test.describe("frame and widgets", () => {
     await page.locator(".my-app-bar-title").tap();
     await snap(page, "components-inputs");
   });
+
+  test("type-ahead: a tap outside open suggestions closes them, empties the field and still acts below", async ({
+    page,
+  }) => {
+    await page.goto("/harness.html?scene=inputs");
+    await page.locator(".think-search").tap();
+    await page.getByTestId("city").fill("州");
+    await expect(page.locator(".think-search-row")).toHaveCount(3);
+    await page.getByRole("switch").tap();
+    await expect(page.locator(".think-search-row")).toHaveCount(0);
+    await expect(page.getByTestId("city")).toHaveValue("");
+    await expect(page.getByTestId("echo")).toHaveText("开 · 发送0次");
+  });
 });
 
 test("scanner view: a code handed in reaches the page; a paused view reports nothing", async ({ page }) => {

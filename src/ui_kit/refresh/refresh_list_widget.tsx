@@ -3,6 +3,7 @@
 // and keyed per slot, so appending a page renders only the new rows.
 import { Capacitor } from "@capacitor/core";
 import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { assetUrl } from "../../components/asset_url";
 import { ActivityIndicator } from "../../components/my_indicator";
 import { resolvedRefreshConfig } from "./refresh_config";
 import type { RefreshListControl } from "./refresh_list_control";
@@ -145,7 +146,7 @@ export function RefreshListWidget<T>(props: RefreshListWidgetProps<T>) {
           boxSizing: "border-box",
         }}
       >
-        <img src={EMPTY_IMAGE} alt="" style={{ width: 60 }} />
+        <img src={assetUrl(EMPTY_IMAGE)} alt="" style={{ width: 60 }} />
         <div style={{ color: "#999999", fontSize: 14, marginTop: 8 }}>暂无数据</div>
       </div>
     );
@@ -222,7 +223,7 @@ function ScrollTopButton({ cfg, onTap }: { cfg: ReturnType<typeof resolvedRefres
           <path d="M5 11l7-7 7 7M12 4v16" fill="none" stroke="#3F59FF" strokeWidth={2.4} strokeLinecap="round" />
         </svg>
       ) : (
-        <img src={cfg.image} alt="" onError={() => setBroken(true)} style={{ width: "100%", height: "100%" }} />
+        <img src={assetUrl(cfg.image)} alt="" onError={() => setBroken(true)} style={{ width: "100%", height: "100%" }} />
       )}
     </button>
   );
