@@ -27,7 +27,7 @@ describe("IframeWebView", () => {
     view.detach();
   });
 
-  it.each([
+  it.each<[string, Record<string, string>]>([
     ["a frame inside the page", { source: "other" }],
     ["an unknown channel", { name: "stealToken" }],
     ["another protocol", { p: "x" }],
@@ -35,7 +35,13 @@ describe("IframeWebView", () => {
     const { view, calls, post } = setup();
     const other = document.createElement("iframe");
     document.body.appendChild(other);
-    const { source, ...data } = { p: BRIDGE_PROTOCOL, kind: "channel", name: "getUserInfo", message: "{}", ...change };
+    const { source, ...data }: Record<string, string> = {
+      p: BRIDGE_PROTOCOL,
+      kind: "channel",
+      name: "getUserInfo",
+      message: "{}",
+      ...change,
+    };
     post(data, "https://m.brisko.test", source === "other" ? other.contentWindow : undefined);
     expect(calls.onMessage).not.toHaveBeenCalled();
     view.detach();
