@@ -4,6 +4,7 @@ import { ImageViewer } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { FileSystem } from "../../platform/file_system";
 import { nativeWithReferer } from "../load_image_widget";
+import { MyIndicator } from "../my_indicator";
 import type { GalleryExampleItem } from "./gallery_example_item";
 import { usePictureGestures } from "./picture_gestures";
 import { isLocalPath, SAVE_MESSAGES, saveNetworkImage } from "./save_network_image";
@@ -54,6 +55,8 @@ export function GalleryPhotoViewWrapper(props: GalleryPhotoViewWrapperProps) {
   const indexRef = useRef(start);
   const urls = useDisplayUrls(galleryItems);
   const rootRef = useRef<HTMLDivElement>(null);
+  const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
+  const markLoaded = (src: string) => setLoaded((l) => (l.has(src) ? l : new Set(l).add(src)));
   const imagesRef = useRef(new Map<number, HTMLImageElement>());
   // A tap on the picture closes the browser; a double tap zooms instead.
   const gestures = usePictureGestures(rootRef, imagesRef, start, onClose);
@@ -80,18 +83,25 @@ export function GalleryPhotoViewWrapper(props: GalleryPhotoViewWrapperProps) {
         }}
         onClose={() => gestures.tap()}
         imageRender={(src, { ref, index }) => (
-          <img
-            src={src}
-            alt=""
-            draggable={false}
-            // Fitted to the screen, small pictures included.
-            style={{ width: "100%", height: "100%", objectFit: "contain" }}
-            ref={(el) => {
-              (ref as { current: HTMLImageElement | null }).current = el;
-              if (el) imagesRef.current.set(index, el);
-              else imagesRef.current.delete(index);
-            }}
-          />
+          <>
+            <img
+              src={src}
+              alt=""
+              draggable={false}
+              // Fitted to the screen, small pictures included.
+              style={{ width: "100%", height: "100%", objectFit: "contain" }}
+              ref={(el) => {
+                (ref as { current: HTMLImageElement | null }).current = el;
+                if (el) imagesRef.current.set(index, el);
+                else imagesRef.current.delete(index);
+              }}
+              onLoad={() => markLoaded(src)}
+              onError={() => markLoaded(src)}
+            />
+            {!loaded.has(src) && (
+              <div className="gallery-loading">{props.loadingBuilder?.() ?? <MyIndicator radius={14} />}</div>
+            )}
+          </>
         )}
       />
       {(props.visible ?? true) && (
