@@ -139,6 +139,22 @@ describe("token failure", () => {
     expect(show).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["HTTP 401", { status: 401 }],
+    ["body code 401", { body: { successful: false, code: 401, message: "请重新登录" } }],
+  ])("a late %s of a request sent before the confirm shows no second dialog", async (_n, reply) => {
+    const uc = UserController.instance;
+    await uc.saveUserInfo(user({ token: "tk" }), { byLogin: true });
+    fakeTransport((c) => ({ ...reply, delayMs: c.url?.endsWith("disable") ? 0 : 30 }));
+    const svc = new UserService();
+    const late = svc.getUserDetail();
+    await svc.unRegister();
+    expect(show).toHaveBeenCalledTimes(1);
+    show.mock.calls[0][0]?.({} as never);
+    await late;
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
   it("a user-detail reply that arrives after a logout does not bring the session back", async () => {
     const uc = UserController.instance;
     await uc.saveUserInfo(user({ token: "tk", userId: "1" }), { byLogin: true });

@@ -204,8 +204,12 @@ export class UserController {
     return this.persist(() => SecureStore.remove(SECURE_TOKEN));
   }
 
-  /** Shows "登录失效，请重新登录" once until the next login or logout, then logs out to "/LoginPage". */
-  tokenFailure(): void {
+  /**
+   * Shows "登录失效，请重新登录" once until the next login or logout, then logs out to "/LoginPage".
+   * `sentInEpoch`: the session a failed request was sent in; a late 401 of an ended session is ignored.
+   */
+  tokenFailure(sentInEpoch?: number): void {
+    if (sentInEpoch !== undefined && sentInEpoch !== this._epoch) return;
     if (this.tokenFailing) return;
     this.tokenFailing = true;
     safe(() =>

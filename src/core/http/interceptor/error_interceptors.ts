@@ -6,6 +6,7 @@ import { UserController } from "../../controller/user_controller";
 import { parseJsonKeepingNumberText } from "../json_text";
 import { isJsonMap, type JsonMap } from "../result_data";
 import { bodyCode, MSG_TIMEOUT, MSG_UNAVAILABLE, serviceErrorText } from "./messages";
+import { sessionOf } from "./session_epoch";
 
 /** The body as a map: a map as is, JSON text of an object decoded, an empty body {}; else null. */
 export function bodyAsMap(body: unknown): JsonMap | null {
@@ -64,7 +65,7 @@ export class ErrorInterceptors {
       else {
         const { message, tokenFailed } = normaliseFailure(body);
         body.message = message;
-        if (tokenFailed) UserController.instance.tokenFailure();
+        if (tokenFailed) UserController.instance.tokenFailure(sessionOf(reply.config));
       }
       reply.data = body;
       return reply;
@@ -84,7 +85,7 @@ export class ErrorInterceptors {
       message = MSG_TIMEOUT;
     } else if (error.response) {
       code = error.response.status || -400;
-      if (code === 401) UserController.instance.tokenFailure();
+      if (code === 401) UserController.instance.tokenFailure(sessionOf(error.config));
     }
     const body = failureBody(message, code);
     if (error.response) error.response.data = body;

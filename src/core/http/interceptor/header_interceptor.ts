@@ -4,6 +4,7 @@ import { AxiosHeaders } from "axios";
 import { UserController } from "../../controller/user_controller";
 import { reportEscaped } from "../report";
 import type { RequestLock } from "../request_lock";
+import { markSession } from "./session_epoch";
 
 /** Every value as text, URI-component-encoded; a missing value becomes "null". */
 export function encodeHeaders(map: Record<string, unknown>): Record<string, string> {
@@ -25,6 +26,7 @@ export class HeaderInterceptor {
         const multipart = typeof FormData !== "undefined" && config.data instanceof FormData;
         if (method !== "GET" && !multipart) headers.set("Content-Type", "application/json; charset=utf-8");
         config.headers = headers;
+        markSession(config, UserController.instance.epoch);
       } catch (e) {
         // The request still goes out, without the session and device headers.
         reportEscaped(e);
