@@ -194,6 +194,19 @@ describe("RefreshListWidget paging", () => {
     expect(calls).toEqual([1, 2]);
   });
 
+  it("a sideways swipe (a row's swipe action) at the top does not pull the header", async () => {
+    const { calls, finish } = setup({ 1: rows(1) });
+    await firstFrame();
+    await finish();
+    const el = scroller();
+    fireEvent.touchStart(el, { touches: [{ clientX: 300, clientY: 300 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: 280, clientY: 302 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 440 }] });
+    fireEvent.touchEnd(el, { touches: [] });
+    expect(document.querySelector(".refresher-header")?.getAttribute("style")).toContain("height: 0px");
+    expect(calls).toEqual([1]);
+  });
+
   it("refuses a pull-down while a load runs", async () => {
     const { calls, finish } = setup({ 1: rows(1) });
     await firstFrame();

@@ -13,6 +13,8 @@ const RESULT_HOLD_MS = 100;
 const SETTLE_MS = 250;
 /** Pulls move the header half as far as the finger. */
 const DRAG_RATIO = 0.5;
+/** A gesture that goes sideways this far before it goes down is a row's swipe, not a pull. */
+const SIDEWAYS_SLOP = 8;
 
 export const headerTexts: Record<HeaderStatus, string> = {
   idle: "下拉刷新",
@@ -152,7 +154,8 @@ export function Refresher({
     const el = scrollRef.current;
     if (!el) return;
     let startY = 0;
-    let tracking: "none" | "down" | "up" = "none";
+    let startX = 0;
+    let tracking: "none" | "down" | "up" | "sideways" = "none";
     let startedAtTop = false;
     let startedAtBottom = false;
     let distance = 0;
@@ -162,6 +165,7 @@ export function Refresher({
     const onStart = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
       startY = e.touches[0].clientY;
+      startX = e.touches[0].clientX ?? 0;
       tracking = "none";
       distance = 0;
       startedAtTop = el.scrollTop <= 0;
@@ -169,7 +173,13 @@ export function Refresher({
     };
     const onMove = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
+      if (tracking === "sideways") return;
       const dy = e.touches[0].clientY - startY;
+      const dx = (e.touches[0].clientX ?? 0) - startX;
+      if (tracking === "none" && Math.abs(dx) > Math.abs(dy)) {
+        if (Math.abs(dx) > SIDEWAYS_SLOP) tracking = "sideways";
+        return;
+      }
       const busy = headerRef.current === "refreshing" || headerRef.current === "completed";
       if (tracking === "none") {
         if (dy > 0 && startedAtTop && el.scrollTop <= 0 && callbacks.current.enablePullDown && !busy) {
