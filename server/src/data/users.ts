@@ -120,10 +120,21 @@ export function findByPhone(phone: unknown): Account | undefined {
   return usersDb.accounts.find((a) => a.mobilePhone === String(phone ?? "").trim());
 }
 
+/** The session token of a "logistics-token" header as the app sends it (URI-encoded), or "". */
+export function tokenOf(header: unknown): string {
+  const raw = Array.isArray(header) ? header[0] : header;
+  if (raw === undefined || raw === null) return "";
+  try {
+    return decodeURIComponent(String(raw)).trim();
+  } catch {
+    return String(raw).trim();
+  }
+}
+
 export function accountOfToken(token: unknown): Account | undefined {
-  const t = (Array.isArray(token) ? token[0] : token) as string | undefined;
+  const t = tokenOf(token);
   if (!t) return undefined;
-  const id = usersDb.sessions.get(decodeURIComponent(t).trim());
+  const id = usersDb.sessions.get(t);
   return id ? usersDb.accounts.find((a) => a.userId === id) : undefined;
 }
 

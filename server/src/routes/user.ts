@@ -7,6 +7,7 @@ import {
   nextUserId,
   openSession,
   SMS_CODE,
+  tokenOf,
   userRecord,
   usersDb,
 } from "../data/users.ts";
@@ -120,8 +121,7 @@ post("sorvic/qxr/login/register", (req) => {
 });
 
 post("sorvic/qxr/login/user/logout", (req) => {
-  const raw = req.headers["logistics-token"];
-  const token = decodeURIComponent(String(Array.isArray(raw) ? raw[0] : (raw ?? ""))).trim();
+  const token = tokenOf(req.headers["logistics-token"]);
   usersDb.sessions.delete(token);
   return ok(null, "退出成功");
 });
@@ -135,8 +135,7 @@ post("sorvic/qxr/login/disable", (req) => {
 });
 
 get("sorvic/qxr/user/detail", (req) => {
-  const raw = req.headers["logistics-token"];
-  const token = decodeURIComponent(String(Array.isArray(raw) ? raw[0] : (raw ?? ""))).trim();
+  const token = tokenOf(req.headers["logistics-token"]);
   const a = accountOfToken(token);
   if (!a) return fail("登录失效，请重新登录", 401);
   return ok(userRecord(a, token));
