@@ -223,7 +223,12 @@ function ScrollTopButton({ cfg, onTap }: { cfg: ReturnType<typeof resolvedRefres
           <path d="M5 11l7-7 7 7M12 4v16" fill="none" stroke="#3F59FF" strokeWidth={2.4} strokeLinecap="round" />
         </svg>
       ) : (
-        <img src={assetUrl(cfg.image)} alt="" onError={() => setBroken(true)} style={{ width: "100%", height: "100%" }} />
+        <img
+          src={assetUrl(cfg.image)}
+          alt=""
+          onError={() => setBroken(true)}
+          style={{ width: "100%", height: "100%" }}
+        />
       )}
     </button>
   );
