@@ -81,7 +81,8 @@ export function GalleryPhotoViewWrapper(props: GalleryPhotoViewWrapperProps) {
           setCurrentIndex(i);
           gestures.pageChanged(i);
         }}
-        onClose={() => gestures.tap()}
+        // Taps are told apart from double taps by the gestures above.
+        onClose={() => {}}
         imageRender={(src, { ref, index }) => (
           <>
             <img

@@ -1,6 +1,6 @@
 // Zooming the picture on screen: a double tap steps between fitted and zoomed, two fingers
-// pinch, one finger pans a zoomed picture. The pager keeps the swipes of a fitted picture and
-// reports its taps here, so that one tap closes the browser and two in quick succession zoom.
+// pinch, one finger pans a zoomed picture. The pager keeps the swipes of a fitted picture. Taps
+// are told apart here: one closes the browser, two in quick succession zoom.
 import { type RefObject, useEffect, useRef } from "react";
 import { type Box, clampZoom, doubleTapZoom, FIT, MAX_SCALE, settleZoom, type Zoom, zoomAbout } from "./zoom_math";
 
@@ -37,7 +37,7 @@ const mid = (t: TouchList): Pt => ({ x: (t[0].clientX + t[1].clientX) / 2, y: (t
 const dist = (t: TouchList) => Math.hypot(t[0].clientX - t[1].clientX, t[0].clientY - t[1].clientY);
 
 export interface PictureGestures {
-  /** The pager saw a tap (fitted picture). */
+  /** A tap on the picture (found here from the touches). */
   tap(): void;
   /** Another page became current: the page left goes back to fit. */
   pageChanged(index: number): void;
@@ -65,6 +65,8 @@ export function usePictureGestures(
     muteTapsUntil: 0,
     // The pager saw the first finger go down, so it must also see the last one go up.
     pagerSawStart: false,
+    // A touch the pager has: a tap when it ends soon and where it began.
+    pagerTouch: null as null | { from: Pt; at: number; moved: boolean },
   });
   const singleTap = useRef(onSingleTap);
   singleTap.current = onSingleTap;
@@ -124,6 +126,7 @@ export function usePictureGestures(
       if (!pic) return;
       if (t.length >= 2) {
         e.stopPropagation();
+        s.pagerTouch = null;
         s.own = { kind: "pinch", d0: dist(t) || 1, m0: mid(t), start: s.zoom };
         s.moved = true;
       } else if (s.zoom.scale > 1) {
@@ -132,9 +135,12 @@ export function usePictureGestures(
         s.moved = false;
       } else {
         s.pagerSawStart = true;
+        s.pagerTouch = { from: s.lastDown, at: Date.now(), moved: false };
       }
     };
     const onMove = (e: TouchEvent) => {
+      const p = s.pagerTouch;
+      if (p && Math.hypot(e.touches[0].clientX - p.from.x, e.touches[0].clientY - p.from.y) > TAP_SLOP) p.moved = true;
       const own = s.own;
       const pic = img();
       if (!own || !pic) return;
@@ -159,7 +165,12 @@ export function usePictureGestures(
       const pic = img();
       const last = e.touches.length === 0;
       const pagerSawStart = s.pagerSawStart;
-      if (last) s.pagerSawStart = false;
+      const p = s.pagerTouch;
+      if (last) {
+        s.pagerSawStart = false;
+        s.pagerTouch = null;
+      }
+      if (!own && last && p && !p.moved && Date.now() - p.at < 300) api.current.tap();
       if (!own || !pic) return;
       if (!last) {
         // One finger of a pinch lifted: the other one pans on.

@@ -1,7 +1,9 @@
 // One titled row of the filter dialog.
 import type { ReactNode } from "react";
 import { colorBlack, colorCCCCCC, colorF5F5F5 } from "../../../common/colors";
+import { assetUrl } from "../../../components/asset_url";
 import { pt, sp } from "../../../utils/extension/size_extension";
+import { imagePath } from "../../../utils/file_util";
 
 export function PickUpFilterItemWidget(props: {
   title: string;
@@ -31,16 +33,11 @@ export function PickUpFilterItemWidget(props: {
       <span style={{ width: 1, height: pt(13), background: colorCCCCCC, margin: `0 ${pt(10)}px 0 ${pt(8)}px` }} />
       <div style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center" }}>{props.child}</div>
       {props.arrow && (
-        <svg
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          style={{ width: pt(20), height: pt(20), margin: `0 ${pt(8)}px`, flexShrink: 0 }}
-          fill="none"
-          stroke="#999999"
-          strokeWidth={2}
-        >
-          <path d="M9 5l7 7-7 7" />
-        </svg>
+        <img
+          alt=""
+          src={assetUrl(imagePath("icon_arrow_left"))}
+          style={{ width: pt(20), margin: `0 ${pt(8)}px`, flexShrink: 0, display: "block" }}
+        />
       )}
     </div>
   );
