@@ -51,6 +51,23 @@ describe("FloatButtonWidget", () => {
     await act(async () => finish());
   });
 
+  it("a second tap on an item while canClick is asked acts no second time", async () => {
+    const waiting: ((v: boolean) => void)[] = [];
+    const answer = (v: boolean) => {
+      for (const r of waiting.splice(0)) r(v);
+    };
+    const { onItemClick } = setup(() => new Promise<boolean>((r) => waiting.push(r)));
+    const dot = screen.getByText("dot");
+    await act(async () => {
+      fireEvent.click(dot);
+    });
+    await act(async () => answer(true));
+    fireEvent.click(screen.getByText("scan"));
+    fireEvent.click(screen.getByText("scan"));
+    await act(async () => answer(true));
+    expect(onItemClick).toHaveBeenCalledTimes(1);
+  });
+
   it("an item acts only when canClick answers yes at the moment of the tap", async () => {
     let allow = true;
     const { onItemClick } = setup(async () => allow);

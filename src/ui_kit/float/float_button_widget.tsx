@@ -76,12 +76,19 @@ function ContentPage(props: FloatButtonWidgetProps & { last: Partial<Point>; onP
   }, [canClick]);
 
   const onItem = async (index: number) => {
-    // Checked at the moment of the tap: an open menu must not get past a forced update.
-    if (!(await allowed(canClick))) return;
-    // Closed before the item acts, so a dialog the action opens is not under the menu's barrier.
-    if (mounted.current) {
-      openRef.current = false;
-      setOpen(false);
+    // One answer at a time: a second tap while canClick is asked acts no second time.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      // Checked at the moment of the tap: an open menu must not get past a forced update.
+      if (!(await allowed(canClick))) return;
+      // Closed before the item acts, so a dialog the action opens is not under the menu's barrier.
+      if (mounted.current) {
+        openRef.current = false;
+        setOpen(false);
+      }
+    } finally {
+      busy.current = false;
     }
     await onItemClick(index);
   };
