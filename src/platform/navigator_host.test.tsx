@@ -54,6 +54,22 @@ describe("NavigatorHost", () => {
     expect(document.querySelector('[data-route="/B"]')).toBeNull();
   });
 
+  it("popups, and pages pushed over an open one, lie above the floating menu (z 2002); other pages below it", async () => {
+    render(<NavigatorHost />);
+    const z = (sel: string) => Number((document.querySelector(sel) as HTMLElement).style.zIndex);
+    act(() => void DialogUtil.showCenter(<p>centre</p>));
+    act(() => void AppRouter.pushNamed("/B", { arguments: "over" }));
+    await screen.findByText("arg over");
+    expect(z('[data-route="/A"]')).toBeLessThan(2000);
+    expect(z(".nav-popup-layer")).toBeGreaterThan(2002);
+    expect(z('[data-route="/B"]')).toBeGreaterThan(z(".nav-popup-layer"));
+    act(() => void AppRouter.pop());
+    act(() => void AppRouter.pop());
+    await waitFor(() => expect(document.querySelector(".nav-popup-layer")).toBeNull());
+    act(() => void AppRouter.pushNamed("/B", { arguments: "plain" }));
+    expect(z('[data-route="/B"]')).toBeLessThan(2000);
+  });
+
   it("a page that fails to render shows a failure view and a way back, and the error is recorded", async () => {
     const spy = vi.spyOn(console, "error").mockImplementation(() => {});
     render(<NavigatorHost />);

@@ -10,6 +10,7 @@ import { RouteContext } from "./route_context";
 import "./navigator_host.css";
 
 let firstShown = false;
+const ABOVE_MENU = 3000;
 
 function mark(name: string): void {
   try {
@@ -73,12 +74,14 @@ function PageLayer({
   hidden,
   top,
   anim,
+  z,
 }: {
   nav: Navigator;
   route: AppRoute;
   hidden: boolean;
   top: boolean;
   anim: string;
+  z: number;
 }) {
   return (
     <div
@@ -88,21 +91,21 @@ function PageLayer({
       data-top={top ? "true" : undefined}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
-      style={{ zIndex: route.id }}
+      style={{ zIndex: z }}
     >
       <PageBody nav={nav} route={route} />
     </div>
   );
 }
 
-function PopupLayer({ nav, route, visible }: { nav: Navigator; route: AppRoute; visible: boolean }) {
+function PopupLayer({ nav, route, visible, z }: { nav: Navigator; route: AppRoute; visible: boolean; z: number }) {
   const ctrl: PopupController = {
     visible,
     route,
     close: (result?: unknown) => nav.removeRoute(route, result),
   };
   return (
-    <div className="nav-popup-layer" data-popup-route={route.name ?? ""} style={{ zIndex: route.id }}>
+    <div className="nav-popup-layer" data-popup-route={route.name ?? ""} style={{ zIndex: z }}>
       <RouteContext.Provider value={route}>
         <ErrorBoundary fallback={() => null}>
           <Suspense fallback={null}>
@@ -119,10 +122,16 @@ export const NavigatorHost = observer(function NavigatorHost({ nav = appNavigato
   const routes = [...nav.stack, ...nav.leaving].sort((a, b) => a.id - b.id);
   const topPage = nav.topPage;
   const t = nav.transition;
+  // Layers stack in route order. The global floating menu (z 2000–2002) lies above the pages, so
+  // a popup route, and any page pushed over an open one, is lifted above the menu.
+  let overPopup = false;
   return (
     <div className="nav-host">
-      {routes.map((route) => {
-        if (!route.isPage) return <PopupLayer key={route.id} nav={nav} route={route} visible={!route.popped} />;
+      {routes.map((route, i) => {
+        if (!route.isPage) {
+          if (!route.popped) overPopup = true;
+          return <PopupLayer key={route.id} nav={nav} route={route} visible={!route.popped} z={ABOVE_MENU + i} />;
+        }
         let anim = "";
         // A pushed page whose content is still loading waits off screen; the page under it stays.
         const waiting = t !== null && t.type === "push" && !nav.isMounted(t.moving);
@@ -139,6 +148,7 @@ export const NavigatorHost = observer(function NavigatorHost({ nav = appNavigato
             hidden={!visible}
             top={route === topPage && !route.popped}
             anim={anim}
+            z={(overPopup ? ABOVE_MENU : 0) + i + 1}
           />
         );
       })}

@@ -226,6 +226,8 @@ export function PickList({
   );
 }
 
+const UNCAPPED = { "--max-width": "none", "--min-width": "0" } as CSSProperties;
+
 export function CenterDialog({
   ctx,
   content,
@@ -243,6 +245,8 @@ export function CenterDialog({
       getContainer={null}
       destroyOnClose
       onMaskClick={dismissible ? () => ctx.close() : undefined}
+      // The card is as wide as the insets leave; antd's 75vw / 280px box would cap or pad it.
+      style={UNCAPPED}
       bodyStyle={{
         background: "transparent",
         boxShadow: "none",
