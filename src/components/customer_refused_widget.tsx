@@ -8,7 +8,6 @@ import { StringUtil } from "../utils/string_util";
 import { toast } from "../utils/toast_util";
 import { assetUrl } from "./asset_url";
 import { BtnWidget } from "./btn_widget";
-import "./center_dialog_fix.css";
 import { useClosePopup } from "./close_popup";
 import { EditWidget } from "./edit_widget";
 import { TextEditingController } from "./text_editing_controller";
@@ -67,11 +66,7 @@ export function CustomerRefusedWidget(props: {
   };
 
   return (
-    <div
-      className="c2-center"
-      data-testid="refused-dialog"
-      style={{ background: colorWhite, borderRadius: pt(8), padding: pt(12) }}
-    >
+    <div data-testid="refused-dialog" style={{ background: colorWhite, borderRadius: pt(8), padding: pt(12) }}>
       <div style={{ color: colorBlack, fontSize: sp(18), fontWeight: "bold", marginBottom: pt(6) }}>
         选择“客户拒收”原因
       </div>

@@ -6,7 +6,6 @@ import { colorMain, colorTextGray, colorWhite } from "../../common/colors";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { useClosePopup } from "../close_popup";
-import "../center_dialog_fix.css";
 import "./date_widget.css";
 
 const MIN = new Date(1900, 0, 1);
@@ -30,7 +29,7 @@ export function DateRangeWidget(props: {
 
   return (
     <div
-      className="date-range-box c2-center"
+      className="date-range-box"
       data-testid="date-range-dialog"
       style={
         {

@@ -2,7 +2,6 @@
 // the picker box.
 import type { CSSProperties, ReactNode } from "react";
 import { color595959, colorBlack, colorD9D9D9, colorF5F5F5, colorMain, colorWhite } from "../../../common/colors";
-import "../../../components/center_dialog_fix.css";
 import { pt, sp } from "../../../utils/extension/size_extension";
 
 export function Chip(props: { text: ReactNode; chosen: boolean; onTap?: () => void; testId?: string }) {
@@ -106,10 +105,7 @@ export function DialogButtons(props: { leftText: string; onLeft: () => void; onC
 /** The white box the option pickers are drawn in, with their title line. */
 export function PickerBox(props: { title: string; children: ReactNode }) {
   return (
-    <div
-      className="c2-center"
-      style={{ background: colorWhite, borderRadius: pt(8), padding: pt(10), textAlign: "left" }}
-    >
+    <div style={{ background: colorWhite, borderRadius: pt(8), padding: pt(10), textAlign: "left" }}>
       <div
         style={{
           height: pt(50),

@@ -14,7 +14,6 @@ import { DialogButtons } from "./filter_dialog_parts";
 import { FilterFromEnum, type FilterParams } from "./filter_params";
 import { serverFilterSources } from "./filter_sources";
 import { type FilterSources, type FilterTextField, GeneralFilterLogic } from "./general_filter_logic";
-import "../../../components/center_dialog_fix.css";
 import { PickUpFilterItemWidget } from "./pick_up_filter_item_widget";
 import { PickUpGroupCityDialog } from "./pick_up_group_city_widget";
 import { PickUpGroupDateWidget } from "./pick_up_group_date_widget";
@@ -213,7 +212,6 @@ export const GeneralFilterWidget = observer(function GeneralFilterWidget(props: 
       style={{ height: "auto" }}
       child={
         <div
-          className="c2-center"
           data-testid="general-filter"
           style={{ background: colorWhite, borderRadius: pt(8), padding: `0 ${pt(10)}px` }}
         >
