@@ -6,7 +6,6 @@ import { AppRouter } from "../../routers/app_routers";
 import { DialogUtil } from "../../utils/dialog_util";
 import { StringExt } from "../../utils/extension/string_extension";
 import type { BridgeData, JavascriptBridge } from "../../utils/js/javascript_bridge";
-import { PhotoPickerUtil } from "../../utils/photo_picker_util";
 import { SystemUtil } from "../../utils/system_util";
 import { H5Model } from "./model/h5_model";
 import { isCompanyPage, isCompanyWebPage, isWebAddress } from "./web_origin";
@@ -57,7 +56,12 @@ function previewImage(m: BridgeData): void {
   if (typeof index !== "number" || !Number.isInteger(index)) return;
   const urls = images.filter((u): u is string => typeof u === "string" && isWebAddress(u));
   if (urls.length === 0) return;
-  PhotoPickerUtil.preview(urls, { index: Math.min(Math.max(index, 0), urls.length - 1) });
+  const at = Math.min(Math.max(index, 0), urls.length - 1);
+  // The picture browser and its gestures load only when a page asks for them (the privacy
+  // dialog of the first start shows this widget too).
+  void import("../../utils/photo_picker_util").then(({ PhotoPickerUtil }) =>
+    PhotoPickerUtil.preview(urls, { index: at }),
+  );
 }
 
 function openWeb(m: BridgeData): void {
