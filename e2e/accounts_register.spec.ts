@@ -169,6 +169,9 @@ test.describe("registration", () => {
     await expectRoute(page, "/LoginPage");
     await expect.poll(() => stackNames(page)).toEqual(["/LoginPage"]);
     expect(await pref(page, "lastPhone")).toBe("");
+    // A new login page with its own state: no remembered phone (the old page showed one).
+    await expect(top(page).getByTestId("login-phone-row").locator("input")).toHaveValue("");
+    await expect(top(page).getByTestId("login-pwd-row").locator("input")).toHaveValue("");
   });
 
   test("back from the form asks first and keeps the input on cancel", async ({ page, server }) => {

@@ -47,6 +47,21 @@ describe("LogicContainer", () => {
     expect(a.calls).toEqual(["init"]);
   });
 
+  it("a new page of a class whose older page is still leaving gets its own logic", () => {
+    appNavigator.transitionMs = 300;
+    const old = new AppRoute("page", { name: "/LoginPage" }, () => null, null);
+    appNavigator.reset(old);
+    const first = LogicContainer.put(ListLogic, { route: old });
+    appNavigator.setPageResolver(() => () => null);
+    void appNavigator.pushNamedAndRemoveUntil("/LoginPage", () => false);
+    const fresh = appNavigator.top;
+    const second = LogicContainer.put(ListLogic, { route: fresh });
+    expect(second).not.toBe(first);
+    expect(first.calls).toContain("close");
+    LogicContainer.routeDisposed(old);
+    expect(LogicContainer.find(ListLogic)).toBe(second);
+  });
+
   it("a dialog can remove its logic itself", () => {
     const a = LogicContainer.put(ListLogic, { route: null });
     expect(LogicContainer.delete(ListLogic)).toBe(true);

@@ -78,8 +78,12 @@ export const LogicContainer = {
   put<T extends LogicHooks>(cls: LogicClass<T>, options: PutOptions = {}, create?: () => T): T {
     const key = keyOf(cls, options.tag);
     const existing = entries.get(key);
-    if (existing) return existing.instance as T;
     const route = options.route === undefined ? appNavigator.top : options.route;
+    // A page of the same class that has left the stack but is still sliding out does not lend
+    // its logic to the new page: it is closed now and the new page gets its own.
+    const leaving = existing?.route?.popped === true && existing.route !== route;
+    if (existing && !leaving) return existing.instance as T;
+    if (existing) LogicContainer.delete(cls, options.tag);
     const instance = create ? create() : new (cls as unknown as new () => T)();
     if (instance instanceof PageLogic) instance.route = route;
     const entry: Entry = { instance, route, ready: false };

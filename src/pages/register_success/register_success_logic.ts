@@ -1,6 +1,5 @@
 import { PageLogic } from "../../platform/logic_container";
-import { appNavigator } from "../../platform/navigator";
-import { loadingDismiss } from "../../utils/loading_util";
+import { AppRouter } from "../../routers/app_routers";
 
 export class RegisterSuccessLogic extends PageLogic {
   phone = "";
@@ -19,9 +18,6 @@ export class RegisterSuccessLogic extends PageLogic {
 
   /** The login page becomes the only page. */
   login(): void {
-    // Every route goes, also the login page the registration started from (popNamedUntil would
-    // stop at that one and leave two login pages).
-    void loadingDismiss();
-    void appNavigator.pushNamedAndRemoveUntil("/LoginPage", () => false);
+    void AppRouter.popNamedUntil("/LoginPage");
   }
 }
