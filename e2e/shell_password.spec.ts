@@ -84,6 +84,8 @@ test.describe("forgotten and changed password", () => {
     expect(await server.requests("forget-password")).toHaveLength(1);
     await expectRoute(page, "/LoginPage");
     await expect.poll(() => stackNames(page)).toEqual(["/LoginPage"]);
+    // A fresh login page: nothing was stored as the last phone yet.
+    await expect(page.getByTestId("login-phone")).toHaveValue("");
     const [reset] = await server.requests("forget-password");
     expect(reset.body.mobilePhone).toBe(LEADER.phone);
     expect(reset.body.password).not.toBe("Newpass123");

@@ -3,7 +3,6 @@ import { TextEditingController } from "../../components/text_editing_controller"
 import { VerificationCodeControl } from "../../components/verification_code_widget";
 import { UserService } from "../../data/user/user_service";
 import { PageLogic } from "../../platform/logic_container";
-import { appNavigator } from "../../platform/navigator";
 import { AppRouter } from "../../routers/app_routers";
 import { DialogUtil } from "../../utils/dialog_util";
 import { EncryptUtil } from "../../utils/encrypt_util";
@@ -14,16 +13,6 @@ import { SmsType } from "../login/model/sms_type";
 import { ForgetPasswordState } from "./forget_password_state";
 import { ChangePasswordType, type ForgetPasswordConfigModel } from "./model/forget_password_config_model";
 import { passwordFollowsRule, passwordRuleText } from "./password_rule";
-
-/**
- * The login page alone on the stack. Opened from the login page, going back to it is that;
- * opening a second login page above the first would leave two on the stack.
- */
-function backToLogin(): void {
-  const stack = appNavigator.stack;
-  if (stack.length === 2 && stack[0].name === "/LoginPage" && stack[1].name === "/ForgetPassword") void AppRouter.pop();
-  else void AppRouter.popNamedUntil("/LoginPage");
-}
 
 export class ForgetPasswordLogic extends PageLogic {
   readonly state = new ForgetPasswordState();
@@ -192,7 +181,7 @@ export class ForgetPasswordLogic extends PageLogic {
         void AppRouter.popNamedUntil("/PasswordChangeSuccessPage");
       } else {
         await toast("修改成功,请重新登录");
-        backToLogin();
+        void AppRouter.popNamedUntil("/LoginPage");
       }
     } finally {
       this.setSubmitting(false);
