@@ -10,6 +10,8 @@ export interface AppTheme {
   bottomNavigationBarBackground: string;
   appBarBackground: string;
   appBarForeground: string;
+  /** Title text of the app bar (the light bar's titles are #162030; on the dark bar they follow the foreground). */
+  appBarTitleColor: string;
   appBarElevation: number;
   /** Main text colour of the stock theme. */
   textColor: string;
@@ -26,6 +28,7 @@ export const themeLight: AppTheme = Object.freeze({
   bottomNavigationBarBackground: "#FFFFFF",
   appBarBackground: "#FFFFFF",
   appBarForeground: "#000000",
+  appBarTitleColor: "#162030",
   appBarElevation: 0,
   textColor: "#333333",
   cardColor: "#FFFFFF",
@@ -40,6 +43,7 @@ export const themeDark: AppTheme = Object.freeze({
   bottomNavigationBarBackground: "#000000",
   appBarBackground: "#000000",
   appBarForeground: "#FFFFFF",
+  appBarTitleColor: "#FFFFFF",
   appBarElevation: 0,
   textColor: "#E6E6E6",
   cardColor: "#1A1A1A",

@@ -19,13 +19,13 @@ export interface MyAppBarProps {
 
 export const appBarHeight = () => pt(44);
 
-export function BackChevron({ size, color = "#000000" }: { size: number; color?: string }) {
+export function BackChevron({ size, color = "var(--app-bar-foreground, #000000)" }: { size: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
       <path
         d="M15.5 3.5L7 12l8.5 8.5"
         fill="none"
-        stroke={color}
+        style={{ stroke: color }}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -104,7 +104,7 @@ export function MyAppBar({
           alignItems: "center",
           fontSize: textSize(17),
           fontWeight: 700,
-          color: "#162030",
+          color: "var(--app-bar-title, #162030)",
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",

@@ -26,6 +26,7 @@ export function applyTheme(theme: AppTheme): void {
     "--app-scaffold-background": theme.scaffoldBackground,
     "--app-bar-background": theme.appBarBackground,
     "--app-bar-foreground": theme.appBarForeground,
+    "--app-bar-title": theme.appBarTitleColor,
     "--app-bottom-bar-background": theme.bottomNavigationBarBackground,
     "--app-card": theme.cardColor,
     "--app-text": theme.textColor,
