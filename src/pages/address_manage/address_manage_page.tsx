@@ -1,15 +1,15 @@
 import { SwipeAction, type SwipeActionRef } from "antd-mobile";
 import { useRef } from "react";
 import { colorMain } from "../../common/colors";
-import { assetUrl, textSize } from "../../components/asset_url";
+import { assetUrl } from "../../components/asset_url";
 import { BottomButtonWidget } from "../../components/bottom_button_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
-import { SearchWidget } from "../../components/search_widget";
 import type { CustomerAddressModel } from "../../data/address/model/customer_address_model";
 import { usePutLogic } from "../../platform/route_context";
 import { RefreshListWidget } from "../../ui_kit/refresh/refresh_list_widget";
 import { pt } from "../../utils/extension/size_extension";
+import { KeywordSearchRow } from "../my_account_list/widget/keyword_search_row";
 import { AddressManageLogic } from "./address_manage_logic";
 import { AddressManageListWidget } from "./widgets/address_manage_list_widget";
 
@@ -26,38 +26,18 @@ export function AddressManagePage() {
       appBar={<MyAppBar title="常用地址" />}
       body={
         <>
-          <div
-            style={{ display: "flex", alignItems: "center", background: "#ffffff", padding: `${pt(8)}px ${pt(12)}px` }}
-          >
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <SearchWidget
-                hintText="输入联系人、电话、详细地址关键字 "
-                height={pt(34)}
-                controller={logic.searchController}
-                onSubmitted={() => logic.onSearch()}
-                onClear={() => logic.onSearch()}
-                testId="address-search"
-              />
-            </div>
-            <button
-              type="button"
-              onClick={() => logic.onSearch()}
-              style={{
-                border: "none",
-                background: "transparent",
-                color: colorMain,
-                fontSize: textSize(15),
-                padding: `0 0 0 ${pt(4)}px`,
-              }}
-            >
-              {" 搜索"}
-            </button>
-          </div>
+          <KeywordSearchRow
+            hintText="输入联系人、电话、详细地址关键字 "
+            controller={logic.searchController}
+            onSubmitted={() => logic.onSearch()}
+            onClear={() => logic.onSearch()}
+            onSearch={() => logic.onSearch()}
+            testId="address-search"
+          />
           <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
             <RefreshListWidget<CustomerAddressModel>
               control={logic.control}
               onLoad={(page) => logic.loadPage(page)}
-              itemKey={(r) => r.addressId ?? ""}
               separatorBuilder={() => <div style={{ height: 1, background: "#F0F0F0" }} />}
               itemBuilder={(_i, record) => (
                 <SwipeAction

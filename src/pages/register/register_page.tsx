@@ -1,8 +1,6 @@
-import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { colorMain, redColor } from "../../common/colors";
 import { textSize } from "../../components/asset_url";
-import { BtnWidget } from "../../components/btn_widget";
 import { EditWidget } from "../../components/edit_widget";
 import { FilteringTextInputFormatter } from "../../components/input_formatters";
 import { MyAppBar } from "../../components/my_app_bar_widget";
@@ -12,6 +10,7 @@ import { usePutLogic } from "../../platform/route_context";
 import { pt } from "../../utils/extension/size_extension";
 import { passwordNote } from "./register_checks";
 import { RegisterLogic } from "./register_logic";
+import { FootButtonBar } from "./widget/foot_button_bar";
 import { RegisterTextField, titleColumnWidth } from "./widget/register_text_field";
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
@@ -31,20 +30,6 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
     </section>
   );
 }
-
-const SubmitBar = observer(function SubmitBar({ logic }: { logic: RegisterLogic }) {
-  return (
-    <div
-      style={{
-        flex: "none",
-        background: "#ffffff",
-        padding: `${pt(10)}px ${pt(16)}px calc(${pt(10)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
-      <BtnWidget text="提交注册" height={pt(44)} borderRadius={pt(22)} onTap={() => void logic.register()} />
-    </div>
-  );
-});
 
 export function RegisterPage() {
   const logic = usePutLogic(RegisterLogic);
@@ -197,7 +182,7 @@ export function RegisterPage() {
               />
             </Card>
           </div>
-          <SubmitBar logic={logic} />
+          <FootButtonBar text="提交注册" onTap={() => void logic.register()} />
         </>
       }
     />

@@ -47,6 +47,7 @@ function Block({ group }: { group: MyAccountModel }) {
       style={{ background: "#ffffff", borderRadius: pt(8), margin: `0 ${pt(12)}px ${pt(10)}px`, overflow: "hidden" }}
     >
       {group.list.map((a, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list, replaced whole on every load
         <div key={`${a.userId}-${i}`} style={{ borderTop: i > 0 ? "0.5px solid #EEEEEE" : undefined }}>
           <_GroupWidget account={a} />
         </div>
