@@ -94,6 +94,9 @@ test.describe("web page bridge", () => {
     // previewImage opens the picture browser at the given index.
     await frame.locator("#b-image").tap();
     await expect(page.getByTestId("gallery-counter")).toHaveText("2/2");
+    // The picture has loaded and the browser has faded in.
+    await expect(page.locator(".gallery-loading")).toHaveCount(0);
+    await page.waitForTimeout(400);
     await snap(page, "accounts-h5-preview-image");
     await page.goBack();
     await expect(page.getByTestId("gallery-counter")).toHaveCount(0);
