@@ -157,4 +157,20 @@ test.describe("web page bridge", () => {
     await page.getByRole("button", { name: "返回" }).last().tap();
     await expectRoute(page, "/MainPage");
   });
+
+  test("a link within the web page keeps the title, and back leaves the page, not the link", async ({
+    page,
+    server,
+  }) => {
+    await startLoggedIn(page, server);
+    await openH5(page, "", `${server.origin}/__web/bridge-demo`);
+    const title = page.locator('.nav-page[data-top="true"] [data-testid="h5-title"]');
+    await expect(title).toHaveText("桥接测试");
+    await topFrame(page).locator("#a-next").tap();
+    await expect(topFrame(page).locator("header")).toHaveText("第二页");
+    await expect(title).toHaveText("桥接测试");
+    // The browser's back (the system back of a browser build).
+    await page.evaluate(() => history.back());
+    await expectRoute(page, "/MainPage");
+  });
 });

@@ -15,6 +15,8 @@ function appOrigins(origin: string): string[] {
   return [...out];
 }
 
+// The page's own navigation replaces its history entry: in a browser the frame's history is the
+// app's, and back must leave the web page, as it does on a phone.
 function bridgeScript(parents: string[]): string {
   return `(function(){
 var P="brisko-webview",PARENTS=${JSON.stringify(parents)};
@@ -34,8 +36,10 @@ post({kind:"started",url:location.href});
 window.addEventListener("load",function(){post({kind:"finished",url:location.href,title:document.title});});
 window.addEventListener("hashchange",function(){post({kind:"title",title:document.title});});
 document.addEventListener("click",function(e){var a=e.target&&e.target.closest?e.target.closest("a[href]"):null;if(!a)return;
-var u;try{u=new URL(a.href,location.href);}catch(x){return;}if(u.origin===location.origin&&/^https?:$/.test(u.protocol))return;
-e.preventDefault();if(u.protocol==="http:"||u.protocol==="https:")post({kind:"open",url:u.href});},true);
+var u;try{u=new URL(a.href,location.href);}catch(x){return;}e.preventDefault();
+if(u.origin===location.origin&&/^https?:$/.test(u.protocol)){location.replace(u.href);return;}
+if(u.protocol==="http:"||u.protocol==="https:")post({kind:"open",url:u.href});},true);
+try{var rs=history.replaceState.bind(history);history.pushState=function(s,t,u){rs(s,t,u);};}catch(x){}
 })();`;
 }
 
@@ -78,6 +82,7 @@ a{display:block;margin:8px 12px;color:#3f59ff}
 <button id="b-copy" onclick="call('copyClipboard',{text:'运单号 YD2026001'})">copyClipboard</button>
 </main>
 <pre id="replies"></pre>
+<a id="a-next" href="/__web/bridge-demo?page=2">下一页</a>
 <a id="a-foreign" href="https://example.org/">外部链接</a>
 <script>
 var O=location.origin,n=0;
