@@ -68,4 +68,14 @@ describe("IframeWebView", () => {
     expect(calls.onPageFinished).toHaveBeenCalledWith("https://m.brisko.test/a");
     view.detach();
   });
+
+  it("a page that reports an address of another origin is taken at the origin the browser saw", () => {
+    const { view, calls, post, frame } = setup();
+    vi.spyOn(frame.contentWindow!, "postMessage").mockImplementation(() => undefined);
+    post({ p: BRIDGE_PROTOCOL, kind: "started", url: "https://m.brisko.test/a" }, "https://evil.example");
+    post({ p: BRIDGE_PROTOCOL, kind: "finished", url: "https://m.brisko.test/a", title: "T" }, "https://evil.example");
+    expect(calls.onPageStarted).toHaveBeenCalledWith("https://evil.example/");
+    expect(calls.onPageFinished).toHaveBeenCalledWith("https://evil.example/");
+    view.detach();
+  });
 });

@@ -66,6 +66,11 @@ function originOf(url: string): string | null {
   }
 }
 
+/** The address a page reports, when it is of the origin the browser saw; else that origin. */
+function reportedUrl(url: unknown, origin: string): string {
+  return typeof url === "string" && originOf(url) === origin ? url : `${origin}/`;
+}
+
 /** Opens an http(s) address outside the app; any other scheme is dropped. */
 export function openOutside(url: string): boolean {
   if (originOf(url) === null) return false;
@@ -152,7 +157,7 @@ export class IframeWebView implements WebViewController {
         });
         return;
       case "started":
-        this.url = typeof d.url === "string" ? d.url : this.url;
+        this.url = reportedUrl(d.url, e.origin);
         this.phase = "started";
         win.postMessage({ p: BRIDGE_PROTOCOL, kind: "channels", names: this.channelNames }, e.origin);
         if (this.syntheticStart) this.syntheticStart = false;
@@ -166,7 +171,7 @@ export class IframeWebView implements WebViewController {
         if (this.phase !== "started" && this.phase !== "awaitFinish") return;
         this.phase = this.phase === "awaitFinish" ? "none" : "finished";
         this.syntheticStart = false;
-        this.callbacks.onPageFinished(typeof d.url === "string" ? d.url : this.url);
+        this.callbacks.onPageFinished(reportedUrl(d.url, e.origin));
         return;
       }
       case "open":
