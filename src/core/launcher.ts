@@ -2,9 +2,11 @@
 // service, then the UI. Only a failed preferences store stops start-up (with a visible error);
 // a crash-report service that does not start is logged and the app goes on.
 import { CrashReport } from "../platform/crash_report";
+import { appNavigator } from "../platform/navigator";
 import { setLoginProbe } from "./app_info_provider";
 import { StorageController, StorageKeys } from "./controller/storage_controller";
 import { settings } from "./env/settings";
+import { prefetchLikelyFirstPage } from "./my_app";
 
 export interface LauncherDeps {
   initPreferences: () => Promise<void>;
@@ -14,6 +16,10 @@ export interface LauncherDeps {
   showFatal: (error: unknown) => void;
   /** Whether the first route depends on the session (default: yes). */
   sessionDecidesFirstRoute?: () => boolean;
+  /** Starts loading what the first screen will likely need, once the preferences are in. */
+  prefetch?: () => void;
+  /** Runs a task once the first route is on screen (default: at once). */
+  afterFirstRoute?: (task: () => void) => void;
 }
 
 export const defaultLauncherDeps: LauncherDeps = {
@@ -28,6 +34,13 @@ export const defaultLauncherDeps: LauncherDeps = {
   showFatal: showStartupError,
   // Only once the guide has been seen ("first" false) does the session choose main or login.
   sessionDecidesFirstRoute: () => StorageController.instance.get(StorageKeys.first) === false,
+  prefetch: prefetchLikelyFirstPage,
+  afterFirstRoute: (task) => {
+    const off = appNavigator.onRouteShown(() => {
+      off();
+      task();
+    });
+  },
 };
 
 function lockPortrait(): void {
@@ -51,10 +64,19 @@ export async function launcher(run: () => void, deps: LauncherDeps = defaultLaun
     return;
   }
   mark("preferences-ready");
-  // On a first start the guide comes up without waiting for the session (a login later wins
-  // over a token read late); otherwise the session must be known before the first route.
-  const session = deps.initSession().catch((e) => CrashReport.recordError(e, "session"));
-  if (deps.sessionDecidesFirstRoute?.() ?? true) await session;
+  try {
+    deps.prefetch?.();
+  } catch (e) {
+    CrashReport.recordError(e, "prefetch");
+  }
+  // On a first start the guide comes up first and the session (its chunk, the credential store)
+  // loads after it, off the first screen (a login later wins over a token read late); otherwise
+  // the session must be known before the first route.
+  const startSession = () => void deps.initSession().catch((e) => CrashReport.recordError(e, "session"));
+  if (deps.sessionDecidesFirstRoute?.() ?? true)
+    await deps.initSession().catch((e) => CrashReport.recordError(e, "session"));
+  else if (deps.afterFirstRoute) deps.afterFirstRoute(startSession);
+  else startSession();
   mark("session-ready");
   try {
     await deps.startCrashReport();

@@ -49,6 +49,21 @@ export function preloadFirstPage(): Promise<void> {
   );
 }
 
+/**
+ * Starts loading the likely first page while the session is still being read: the main page when
+ * a user record is stored, else the login page (the guide on a first start). The choice itself is
+ * made later by `firstRoute`; a wrong guess only costs a chunk loaded early.
+ */
+export function prefetchLikelyFirstPage(): void {
+  const s = StorageController.instance;
+  const first = s.get(StorageKeys.first);
+  const user = s.get(StorageKeys.userInfo);
+  const name = firstRoute(typeof first === "boolean" ? first : undefined, typeof user === "string" && user !== "");
+  AppPages.find(name)
+    ?.preload()
+    .catch(() => undefined);
+}
+
 interface AppSetup {
   info: AppInfoProvider;
 }
@@ -69,8 +84,11 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   rc.right = 12;
   rc.bottom = 12;
 
+  const guideFirst = StorageController.instance.get(StorageKeys.first) !== false;
+  const probe = () => import("./env/proxy_utils").then((m) => m.ProxyUtils.init());
   const info = new AppInfoProvider({
-    startProxyProbe: () => import("./env/proxy_utils").then((m) => m.ProxyUtils.init()),
+    // The probe pulls in the HTTP client; the guide sends no request, so it waits for the guide's frame.
+    startProxyProbe: () => (guideFirst ? new Promise<void>((r) => afterFirstPage(r)).then(probe) : probe()),
   });
   const initial = firstRoute(info.isFirstInstallation, info.isLogin);
 

@@ -44,6 +44,15 @@ describe("launcher", () => {
     finish();
   });
 
+  it("on a first start the session loads once the first route is shown", async () => {
+    let shown!: () => void;
+    const d = deps({ sessionDecidesFirstRoute: () => false, afterFirstRoute: (task) => (shown = task) });
+    await launcher(() => d.order.push("run"), d);
+    expect(d.order).toEqual(["prefs", "crash", "run"]);
+    shown();
+    expect(d.order).toEqual(["prefs", "crash", "run", "session"]);
+  });
+
   it("a crash-report service that fails to start is recorded and the app still starts", async () => {
     const before = CrashReport.records.length;
     const d = deps({

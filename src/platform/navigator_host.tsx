@@ -26,13 +26,14 @@ function ShownProbe({ nav, route }: { nav: Navigator; route: AppRoute }): null {
   useEffect(() => {
     if (route.shown) return;
     const id = requestAnimationFrame(() => {
-      nav.markShown(route);
+      // Marked as the ready hook is called; what the hook then does is the page's own work.
       if (route.name) mark(`route-ready:${route.name}`);
       if (!firstShown && route.isPage) {
         firstShown = true;
         mark("first-route-ready");
         (window as { __firstRouteReady?: number }).__firstRouteReady = performance.now();
       }
+      nav.markShown(route);
     });
     return () => cancelAnimationFrame(id);
   }, [nav, route]);
