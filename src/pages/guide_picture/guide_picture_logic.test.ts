@@ -21,7 +21,7 @@ describe("GuidePictureLogic ready hook", () => {
     expect(StorageController.instance.get(StorageKeys.first)).toBe(false);
   });
 
-  it("on Android asks for consent and stores first=false only on 同意", () => {
+  it("on Android asks for consent and stores first=false only on 同意", async () => {
     setPlatformOverride("android");
     let actions: Parameters<typeof PrivacyConsentDialog.show>[0] | undefined;
     vi.spyOn(PrivacyConsentDialog, "show").mockImplementation((a) => {
@@ -29,7 +29,7 @@ describe("GuidePictureLogic ready hook", () => {
       return Promise.resolve(null);
     });
     new GuidePictureLogic().onReady();
-    expect(actions).toBeDefined();
+    await vi.waitFor(() => expect(actions).toBeDefined());
     expect(StorageController.instance.get(StorageKeys.first)).toBeUndefined();
     actions!.onAgree();
     expect(StorageController.instance.get(StorageKeys.first)).toBe(false);

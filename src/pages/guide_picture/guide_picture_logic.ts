@@ -4,7 +4,6 @@ import { isAndroid } from "../../platform/device_info";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { GuidePictureState } from "./guide_picture_state";
-import { PrivacyConsentDialog } from "./privacy_consent_dialog";
 
 export class GuidePictureLogic extends PageLogic {
   readonly state = new GuidePictureState();
@@ -15,13 +14,16 @@ export class GuidePictureLogic extends PageLogic {
   }
 
   showPrivate(): Promise<unknown> {
-    return PrivacyConsentDialog.show({
-      onAgree: () => {
-        StorageController.instance.save(StorageKeys.first, false);
-        void AppRouter.pop();
-      },
-      onDecline: () => void this._pop(),
-    });
+    // Its web view (and the session under the web bridge) loads after the guide's first frame.
+    return import("./privacy_consent_dialog").then(({ PrivacyConsentDialog }) =>
+      PrivacyConsentDialog.show({
+        onAgree: () => {
+          StorageController.instance.save(StorageKeys.first, false);
+          void AppRouter.pop();
+        },
+        onDecline: () => void this._pop(),
+      }),
+    );
   }
 
   /** Closes the app: the window first, then the process. */
