@@ -12,6 +12,18 @@ import { imagePath } from "../../utils/file_util";
 import { SelectCityLogic } from "./select_city_logic";
 import "./select_city_page.css";
 
+const keys = new WeakMap<CityModel, number>();
+let nextKey = 0;
+/** City names repeat (e.g. "省直辖县" in several provinces): each city gets a key of its own. */
+function cityKey(c: CityModel): number {
+  let k = keys.get(c);
+  if (k === undefined) {
+    k = nextKey++;
+    keys.set(c, k);
+  }
+  return k;
+}
+
 const tick = () => <img src={assetUrl(imagePath("icon_select"))} alt="已选" style={{ width: pt(16), flex: "none" }} />;
 
 const Header = observer(function Header({ logic }: { logic: SelectCityLogic }) {
@@ -21,7 +33,7 @@ const Header = observer(function Header({ logic }: { logic: SelectCityLogic }) {
       <div className="select-city-caption">已选城市</div>
       <div data-testid="chosen-cities" style={{ display: "flex", flexWrap: "wrap", gap: pt(8), minHeight: pt(28) }}>
         {logic.selectCities.map((c) => (
-          <span key={c.name} className="select-city-chip">
+          <span key={cityKey(c)} className="select-city-chip">
             {c.name}
             <button
               type="button"
@@ -94,7 +106,7 @@ const CityList = observer(function CityList({ logic }: { logic: SelectCityLogic 
         <IndexBar.Panel index={g.tag} title={g.tag} key={g.tag}>
           {g.cities.map((c) => (
             <div
-              key={c.name}
+              key={cityKey(c)}
               role="button"
               data-city={c.name}
               className="select-city-row select-city-list-row"
