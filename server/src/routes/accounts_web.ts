@@ -15,12 +15,14 @@ function appOrigins(origin: string): string[] {
   return [...out];
 }
 
+// Where the browser names the parent's origin, messages go to that one only (when it is allowed).
 // The page's own navigation replaces its history entry: in a browser the frame's history is the
 // app's, and back must leave the web page, as it does on a phone.
 function bridgeScript(parents: string[]): string {
   return `(function(){
 var P="brisko-webview",PARENTS=${JSON.stringify(parents)};
 if(window.parent===window||window.__briskoBridge)return;window.__briskoBridge=true;
+var AO=location.ancestorOrigins;if(AO&&AO.length)PARENTS=PARENTS.indexOf(AO[0])>=0?[AO[0]]:[];
 function post(m){m.p=P;for(var i=0;i<PARENTS.length;i++){try{window.parent.postMessage(m,PARENTS[i]);}catch(e){}}}
 function define(name){if(typeof name!=="string"||!/^[A-Za-z_$][\\w$]*$/.test(name))return;if(window[name]&&window[name].__bridge)return;
 window[name]={__bridge:true,postMessage:function(t){post({kind:"channel",name:name,message:String(t)});}};}
