@@ -25,7 +25,8 @@ export interface RegisterTextFieldProps {
   testId?: string;
 }
 
-export const titleColumnWidth = () => pt(96);
+/** Wide enough for the star and a five-character title at any text size. */
+export const titleColumnWidth = () => `max(${pt(96)}px, calc(14px * var(--text-scale, 1) * 6.2))`;
 
 function Chevron() {
   return (
