@@ -147,7 +147,9 @@ export const images = {
   icon_search: [17, 17, `<g fill="none" stroke="#999999" stroke-width="1.6" stroke-linecap="round"><circle cx="7.5" cy="7.5" r="5.5"/><path d="M11.6 11.6l4 4"/></g>`],
   icon_close: [20, 20, `<circle cx="10" cy="10" r="9" fill="#F0F0F0"/><path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#666666" stroke-width="1.6" stroke-linecap="round"/>`],
   icon_close_red: [18, 18, `<circle cx="9" cy="9" r="8" fill="${RED}"/><path d="M6 6l6 6M12 6l-6 6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`],
-  icon_delete: [18, 18, `<circle cx="9" cy="9" r="8" fill="${RED}"/><path d="M6 6l6 6M12 6l-6 6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`],
+  // White on the address book's red and blue swipe buttons.
+  icon_delete: [24, 24, `<g fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5"/></g>`],
+  icon_edit: [24, 24, `<g fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M15.5 4.5l4 4L9 19l-5 1 1-5z"/><path d="M13.5 6.5l4 4"/></g>`],
   icon_more: [20, 20, `<g fill="#666666"><circle cx="4" cy="10" r="1.8"/><circle cx="10" cy="10" r="1.8"/><circle cx="16" cy="10" r="1.8"/></g>`],
   icon_arrow_left: [20, 20, `<path d="M7.5 4l6 6-6 6" fill="none" stroke="#CCCCCC" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`],
   blueRightIcon: [16, 16, `<path d="M6 3l5 5-5 5" fill="none" stroke="${MAIN}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`],
