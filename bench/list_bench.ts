@@ -4,11 +4,10 @@
 // the mean frame time of the same scroll at the top of the list at 1 page and at 50 pages. Target: page 50
 // at most 2× page 1; page 2 is printed too, since page 1 also pays for the list's first render.
 import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { dirname, extname, resolve } from "node:path";
+import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
+import { chromiumPath, serveDir } from "../scripts/local_tools";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
@@ -17,41 +16,6 @@ const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 5);
 const PAGES = 50;
 const THROTTLE = 4;
 const TARGET = 2;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-const MIME: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-};
-
-function serve(dir: string): Promise<{ close(): void; origin: string }> {
-  return new Promise((ok) => {
-    const server = createServer((req, res) => {
-      const path = new URL(req.url ?? "/", "http://x").pathname;
-      const file = resolve(dir, `.${path}`);
-      if (!file.startsWith(dir) || !existsSync(file)) {
-        res.writeHead(404).end();
-        return;
-      }
-      res.writeHead(200, { "content-type": MIME[extname(file)] ?? "application/octet-stream" });
-      res.end(readFileSync(file));
-    });
-    server.listen(0, "127.0.0.1", () => {
-      const a = server.address();
-      ok({ close: () => server.close(), origin: `http://127.0.0.1:${typeof a === "object" && a ? a.port : 0}` });
-    });
-  });
-}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -90,7 +54,7 @@ async function main(): Promise<void> {
     },
   );
   if (b.status !== 0) throw new Error("harness build failed");
-  const site = await serve(out);
+  const site = await serveDir(out);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
   const first: number[] = [];
   const second: number[] = [];

@@ -3,15 +3,15 @@
 // time from navigation to the first route's ready mark ("first-route-ready") over LOADS loads, the
 // ratio app / bare, and the gzipped size of the JavaScript the first screen loads. Then runs every
 // bench/*_bench.ts file.
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import { dirname, extname, join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
+import { chromiumPath, serveDir, startStandIn } from "../scripts/local_tools";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
@@ -19,50 +19,6 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 12);
 const THROTTLE = 4;
 const TARGET_RATIO = 1.5;
 const TARGET_KB = 170;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-function startStandIn(dist: string): Promise<{ proc: ChildProcess; origin: string }> {
-  return new Promise((ok, fail) => {
-    const proc = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts", "--port", "0"], {
-      cwd: root,
-      stdio: ["ignore", "pipe", "inherit"],
-      env: { ...process.env, STAND_IN_DIST: dist },
-    });
-    let out = "";
-    proc.stdout?.on("data", (d: Buffer) => {
-      out += d.toString();
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) ok({ proc, origin: m[1] });
-    });
-    proc.on("exit", (code) => fail(new Error(`stand-in exited with ${code}`)));
-  });
-}
-
-const MIME: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
-
-function serveDir(dir: string): Promise<{ server: Server; origin: string }> {
-  return new Promise((ok) => {
-    const server = createServer((req, res) => {
-      const path = new URL(req.url ?? "/", "http://x").pathname;
-      let file = resolve(dir, `.${path}`);
-      if (!file.startsWith(dir) || !existsSync(file) || path === "/") file = join(dir, "index.html");
-      res.writeHead(200, { "content-type": MIME[extname(file)] ?? "application/octet-stream" });
-      res.end(readFileSync(file));
-    });
-    server.listen(0, "127.0.0.1", () => {
-      const a = server.address();
-      ok({ server, origin: `http://127.0.0.1:${typeof a === "object" && a ? a.port : 0}` });
-    });
-  });
-}
 
 interface Load {
   ms: number;
@@ -133,8 +89,8 @@ async function main(): Promise<void> {
     build: { outDir: bareDist, emptyOutDir: true, target: "es2020" },
   });
 
-  const standIn = await startStandIn(appDist);
-  const bare = await serveDir(bareDist);
+  const standIn = await startStandIn({ cwd: root, dist: appDist });
+  const bare = await serveDir(bareDist, true);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
   const scenarios = [
     { name: "app, first start (guide)", url: `${standIn.origin}/`, prefs: {} },
@@ -153,7 +109,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    bare.server.close();
+    bare.close();
     standIn.proc.kill();
   }
 

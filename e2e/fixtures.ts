@@ -1,9 +1,9 @@
 // Each Playwright worker starts its own stand-in server on a free port, so tests that
 // reset data or script faults never disturb each other. Tests get `server` (its origin
 // and control calls) and a `page` whose baseURL is that server.
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { test as base, expect, type Page } from "@playwright/test";
+import { startStandIn } from "../scripts/local_tools";
 
 export interface Fault {
   path: string;
@@ -49,27 +49,11 @@ export class StandIn {
   }
 }
 
-function startServer(): Promise<{ proc: ChildProcess; origin: string }> {
-  return new Promise((resolve, reject) => {
-    const proc = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts", "--port", "0"], {
-      stdio: ["ignore", "pipe", "inherit"],
-    });
-    let out = "";
-    proc.stdout?.on("data", (d: Buffer) => {
-      out += d.toString();
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) resolve({ proc, origin: m[1] });
-    });
-    proc.on("exit", (code) => reject(new Error(`stand-in exited with ${code}`)));
-    setTimeout(() => reject(new Error("stand-in did not start")), 20_000);
-  });
-}
-
 export const test = base.extend<{ server: StandIn }, { standIn: { origin: string } }>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
     async ({}, use) => {
-      const { proc, origin } = await startServer();
+      const { proc, origin } = await startStandIn();
       await use({ origin });
       proc.kill();
     },
