@@ -5,6 +5,7 @@
 // available (unit tests under jsdom) an in-memory store takes their place; tests may swap in their own.
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { fromBase64, toBase64 } from "../utils/base64";
 
 export interface FileEntry {
   name: string;
@@ -35,12 +36,6 @@ function joinPath(dir: string, name: string): string {
   return `${dir.replace(/\/+$/, "")}/${name}`;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let s = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
 function viaReader<T>(read: (r: FileReader) => void): Promise<T> {
   return new Promise((resolve, reject) => {
     const r = new FileReader();
@@ -57,13 +52,6 @@ export function blobText(blob: Blob): Promise<string> {
 
 export function blobBytes(blob: Blob): Promise<ArrayBuffer> {
   return typeof blob.arrayBuffer === "function" ? blob.arrayBuffer() : viaReader((r) => r.readAsArrayBuffer(blob));
-}
-
-function fromBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
 }
 
 /** @capacitor/filesystem on phones and in the browser. */

@@ -1,18 +1,6 @@
 // AES-128-ECB with PKCS7 padding, Base64 out: the standard cipher the server decrypts bit for bit.
 import { ecb } from "@noble/ciphers/aes.js";
-
-function toBase64(bytes: Uint8Array): string {
-  let s = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
+import { fromBase64, toBase64 } from "./base64";
 
 function keyBytes(key: string): Uint8Array {
   const k = new TextEncoder().encode(key);
