@@ -1,4 +1,3 @@
-import { Swiper } from "antd-mobile";
 import { colorMain } from "../../common/colors";
 import { assetUrl } from "../../components/asset_url";
 import { usePutLogic, useWillPop } from "../../platform/route_context";
@@ -40,13 +39,25 @@ export function GuidePicturePage() {
   useWillPop(() => false);
   return (
     <div style={{ position: "relative", height: "100%", background: "#FFFFFF", overflow: "hidden" }}>
-      <Swiper
-        indicator={() => null}
-        style={{ height: "100%", "--height": "100%" } as React.CSSProperties}
-        stuckAtBoundary
+      {/* A native scroll-snap pager: swiping is the browser's own scrolling, no gesture library on the
+          first screen. It stops at both ends. */}
+      <div
+        data-testid="guide-pager"
+        style={{
+          display: "flex",
+          height: "100%",
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollSnapType: "x mandatory",
+          overscrollBehaviorX: "none",
+          scrollbarWidth: "none",
+        }}
       >
         {pages.map((p, i) => (
-          <Swiper.Item key={p.picture}>
+          <div
+            key={p.picture}
+            style={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}
+          >
             <div
               data-testid={`guide-page-${i + 1}`}
               style={{
@@ -101,9 +112,9 @@ export function GuidePicturePage() {
                 <div style={{ height: pt(44) }} />
               )}
             </div>
-          </Swiper.Item>
+          </div>
         ))}
-      </Swiper>
+      </div>
       <button
         type="button"
         onClick={() => logic.toLogin()}
