@@ -3,7 +3,9 @@
 // a crash-report service that does not start is logged and the app goes on.
 import { CrashReport } from "../platform/crash_report";
 import { appNavigator } from "../platform/navigator";
+import { SecureStore } from "../platform/secure_store";
 import { setLoginProbe } from "./app_info_provider";
+import { SECURE_TOKEN } from "./controller/secure_keys";
 import { StorageController, StorageKeys } from "./controller/storage_controller";
 import { settings } from "./env/settings";
 import { prefetchLikelyFirstPage } from "./my_app";
@@ -24,12 +26,15 @@ export interface LauncherDeps {
 
 export const defaultLauncherDeps: LauncherDeps = {
   initPreferences: () => StorageController.instance.init(),
-  // The session layer (and the HTTP client under it) is its own chunk.
-  initSession: () =>
-    import("./controller/user_controller").then(async (m) => {
+  // The session layer (and the HTTP client under it) is its own chunk; the token is read from the
+  // credential store while that chunk loads.
+  initSession: () => {
+    SecureStore.warm(SECURE_TOKEN);
+    return import("./controller/user_controller").then(async (m) => {
       await m.UserController.init();
       setLoginProbe(() => m.UserController.instance.isLogin);
-    }),
+    });
+  },
   startCrashReport: () => CrashReport.start(settings.bugly.androidId, settings.bugly.iosId),
   showFatal: showStartupError,
   // Only once the guide has been seen ("first" false) does the session choose main or login.

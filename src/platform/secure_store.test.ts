@@ -29,4 +29,16 @@ describe("SecureStore in the browser", () => {
     await SecureStore.remove("token");
     expect(await SecureStore.get("token")).toBeNull();
   });
+
+  it("an early read serves the next get once, and a write in between is never hidden by it", async () => {
+    await SecureStore.set("token", "old");
+    SecureStore.warm("token");
+    expect(await SecureStore.get("token")).toBe("old");
+    SecureStore.warm("token");
+    await SecureStore.set("token", "new");
+    expect(await SecureStore.get("token")).toBe("new");
+    SecureStore.warm("token");
+    await SecureStore.remove("token");
+    expect(await SecureStore.get("token")).toBeNull();
+  });
 });

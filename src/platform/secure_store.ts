@@ -24,16 +24,38 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return next;
 }
 
+// Reads started early (start-up reads the token while the session code still loads); the next
+// `get` of the key takes the result. A write of the key drops it, so it can never be stale.
+const warmed = new Map<string, Promise<string | null>>();
+
+function read(key: string): Promise<string | null> {
+  if (Capacitor.isNativePlatform()) return nativeStore.get({ key }).then((r) => r.value ?? null);
+  return serial(() => webSecureRead(SECURE_DB, key));
+}
+
 export const SecureStore = {
+  /** Starts reading `key` now, for a `get` that comes later. */
+  warm(key: string): void {
+    if (warmed.has(key)) return;
+    const p = read(key);
+    p.catch(() => undefined);
+    warmed.set(key, p);
+  },
   async get(key: string): Promise<string | null> {
-    if (Capacitor.isNativePlatform()) return (await nativeStore.get({ key })).value ?? null;
-    return serial(() => webSecureRead(SECURE_DB, key));
+    const early = warmed.get(key);
+    if (early) {
+      warmed.delete(key);
+      return early;
+    }
+    return read(key);
   },
   async set(key: string, value: string): Promise<void> {
+    warmed.delete(key);
     if (Capacitor.isNativePlatform()) return nativeStore.set({ key, value });
     return serial(() => webSecureWrite(SECURE_DB, { [key]: value }));
   },
   async remove(key: string): Promise<void> {
+    warmed.delete(key);
     if (Capacitor.isNativePlatform()) return nativeStore.remove({ key });
     return serial(() => webSecureWrite(SECURE_DB, { [key]: null }));
   },

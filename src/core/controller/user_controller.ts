@@ -12,9 +12,10 @@ import { AppRouter } from "../../routers/app_routers";
 import { ApmUtils, setLogSecrets } from "../../utils/apm_utils";
 import { DialogUtil } from "../../utils/dialog_util";
 import { HttpService } from "../http/http_service";
+import { SECURE_TOKEN } from "./secure_keys";
 import { floatKey, StorageController, StorageKeys } from "./storage_controller";
 
-export const SECURE_TOKEN = "token";
+export { SECURE_TOKEN };
 export const SECURE_LAST_PWD = "lastPwd";
 
 const EDITING_ROUTES = new Set([
