@@ -6,6 +6,10 @@ export default defineConfig({
   build: {
     target: "es2020",
     chunkSizeWarningLimit: 800,
+    // No <link rel=modulepreload> per dependency of a lazy chunk: inserting them cost the first
+    // screen 40–70 ms of main-thread time on a slow phone, more than the few fetch round trips the
+    // browser's own module loader then makes (the chunks are small and served together).
+    modulePreload: false,
     // The component harness is a second entry, built only for the end-to-end tests.
     rollupOptions: {
       input: process.env.BUILD_HARNESS === "1" ? { app: "index.html", harness: "harness.html" } : { app: "index.html" },
