@@ -60,11 +60,16 @@ export const test = base.extend<{ server: StandIn }, { standIn: { origin: string
     { scope: "worker" },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.origin),
-  server: async ({ standIn }, use) => {
-    const s = new StandIn(standIn.origin);
-    await s.reset();
-    await use(s);
-  },
+  // Automatic, so a test that never names `server` still starts from the seeded data
+  // (a version offer scripted by the test before it would otherwise leak into it).
+  server: [
+    async ({ standIn }, use) => {
+      const s = new StandIn(standIn.origin);
+      await s.reset();
+      await use(s);
+    },
+    { auto: true },
+  ],
 });
 
 /**
