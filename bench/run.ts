@@ -11,7 +11,7 @@ import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
-import { chromiumPath, serveDir, startStandIn } from "../scripts/local_tools";
+import { chromiumPath, startStandIn } from "../scripts/local_tools";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
@@ -89,8 +89,10 @@ async function main(): Promise<void> {
     build: { outDir: bareDist, emptyOutDir: true, target: "es2020" },
   });
 
+  // Both served by the stand-in, so both get the same headers: hashed assets are cacheable, and a
+  // cacheable script makes Chromium spend main-thread time producing its code cache.
   const standIn = await startStandIn({ cwd: root, dist: appDist });
-  const bare = await serveDir(bareDist, true);
+  const bare = await startStandIn({ cwd: root, dist: bareDist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
   const scenarios = [
     { name: "app, first start (guide)", url: `${standIn.origin}/`, prefs: {} },
@@ -109,7 +111,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    bare.close();
+    bare.proc.kill();
     standIn.proc.kill();
   }
 

@@ -48,11 +48,12 @@ const MIME: Record<string, string> = {
 /** Serves `dir` on a free loopback port; unknown paths get index.html when `spaFallback`. */
 export function serveDir(dir: string, spaFallback = false): Promise<{ close(): void; origin: string }> {
   return new Promise((ok) => {
+    const base = resolve(dir);
     const server = createServer((req, res) => {
       const path = new URL(req.url ?? "/", "http://x").pathname;
-      let file = resolve(dir, `.${path}`);
-      const missing = !file.startsWith(dir) || !existsSync(file) || path === "/";
-      if (missing && spaFallback) file = join(dir, "index.html");
+      let file = resolve(base, `.${path}`);
+      const missing = !file.startsWith(base) || !existsSync(file) || path === "/";
+      if (missing && spaFallback) file = join(base, "index.html");
       else if (missing) {
         res.writeHead(404).end();
         return;

@@ -8,7 +8,7 @@ import { PageNavigatorObserver } from "./core/navigator_observer";
 import { UmengChannel } from "./native/umeng_channel";
 import { CrashReport } from "./platform/crash_report";
 import { ErrorBoundary } from "./platform/error_boundary";
-import { ApmUtils } from "./utils/apm_utils";
+import { appNavigator } from "./platform/navigator";
 import "./styles/app.css";
 
 window.addEventListener("error", (e) => {
@@ -34,15 +34,30 @@ unstableSetRender((node, container) => {
 // overlay functions (loaded on demand, not part of the first screen).
 (window as { __app?: () => Promise<unknown> }).__app = () => import("./testing_handle");
 
+// The remote log's record builder loads with the first visit report; one promise keeps the
+// records in their order.
+let remoteLog: Promise<typeof import("./utils/apm_utils").ApmUtils> | null = null;
+function pageLog(name: string, isStart: boolean): void {
+  remoteLog ??= import("./utils/apm_utils").then((m) => m.ApmUtils);
+  remoteLog.then((log) => log.pageLog(name, { isStart })).catch((e) => console.warn("page log failed", e));
+}
+
 void launcher(() => {
+  // Visit reports wait for the first page to be on screen (in their order): the user is not
+  // waiting for them.
+  const report = (task: () => void) => appNavigator.afterFirstShown(task);
   const observer = new PageNavigatorObserver({
     pageStart(name) {
-      UmengChannel.onPageStart(name);
-      ApmUtils.pageLog(name, { isStart: true });
+      report(() => {
+        UmengChannel.onPageStart(name);
+        pageLog(name, true);
+      });
     },
     pageEnd(name) {
-      UmengChannel.onPageEnd(name);
-      ApmUtils.pageLog(name, { isStart: false });
+      report(() => {
+        UmengChannel.onPageEnd(name);
+        pageLog(name, false);
+      });
     },
   });
   void preloadFirstPage().then(() => render(observer));

@@ -26,26 +26,18 @@ export interface LauncherDeps {
 
 export const defaultLauncherDeps: LauncherDeps = {
   initPreferences: () => StorageController.instance.init(),
-  // The session layer (and the HTTP client under it) is its own chunk; the token is read from the
-  // credential store while that chunk loads.
-  initSession: () => {
-    SecureStore.warm(SECURE_TOKEN);
-    return import("./controller/user_controller").then(async (m) => {
+  // The session layer is its own chunk; the token it reads has been on its way since start-up.
+  initSession: () =>
+    import("./controller/user_controller").then(async (m) => {
       await m.UserController.init();
       setLoginProbe(() => m.UserController.instance.isLogin);
-    });
-  },
+    }),
   startCrashReport: () => CrashReport.start(settings.bugly.androidId, settings.bugly.iosId),
   showFatal: showStartupError,
   // Only once the guide has been seen ("first" false) does the session choose main or login.
   sessionDecidesFirstRoute: () => StorageController.instance.get(StorageKeys.first) === false,
   prefetch: prefetchLikelyFirstPage,
-  afterFirstRoute: (task) => {
-    const off = appNavigator.onRouteShown(() => {
-      off();
-      task();
-    });
-  },
+  afterFirstRoute: (task) => appNavigator.afterFirstShown(task),
 };
 
 function lockPortrait(): void {
@@ -60,6 +52,8 @@ function lockPortrait(): void {
 /** Runs the start-up steps and calls `run`; resolves after `run` was called (or start-up stopped). */
 export async function launcher(run: () => void, deps: LauncherDeps = defaultLauncherDeps): Promise<void> {
   mark("launcher-start");
+  // The credential store is read in the background while the preferences and the first chunks load.
+  SecureStore.warm(SECURE_TOKEN);
   lockPortrait();
   try {
     await deps.initPreferences();

@@ -27,14 +27,6 @@ function background(task: () => Promise<unknown>, what: string): void {
   task().catch((e) => CrashReport.recordError(e, what));
 }
 
-/** Runs `task` right after the first route has been shown. */
-function afterFirstPage(task: () => void): void {
-  const off = appNavigator.onRouteShown(() => {
-    off();
-    task();
-  });
-}
-
 /**
  * Loads the first route's page before the root renders, so the first frame is the page itself
  * (one render instead of a fallback and a second pass). Never fails; gives up after 3 s.
@@ -88,13 +80,14 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   const probe = () => import("./env/proxy_utils").then((m) => m.ProxyUtils.init());
   const info = new AppInfoProvider({
     // The probe pulls in the HTTP client; the guide sends no request, so it waits for the guide's frame.
-    startProxyProbe: () => (guideFirst ? new Promise<void>((r) => afterFirstPage(r)).then(probe) : probe()),
+    startProxyProbe: () =>
+      guideFirst ? new Promise<void>((r) => appNavigator.afterFirstShown(r)).then(probe) : probe(),
   });
   const initial = firstRoute(info.isFirstInstallation, info.isLogin);
 
   // Neither is awaited by anything; they run once the first page is on screen so that they do
   // not compete with it. The district file is gone before any page can ask for districts.
-  afterFirstPage(() => {
+  appNavigator.afterFirstShown(() => {
     background(() => import("../native/android_channel").then((m) => m.AndroidChannel.addShortcut()), "shortcut");
     background(
       () => import("../utils/address_store_util").then((m) => m.AddressStoreUtil.deleteFile()),
@@ -107,7 +100,8 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   appNavigator.addObserver(observer);
   const first = appNavigator.createPage(initial);
   appNavigator.reset(first ?? undefined);
-  installBackHandling(appNavigator);
+  // Nothing can be gone back from before the first page is up.
+  appNavigator.afterFirstShown(() => installBackHandling(appNavigator));
   // After the first screen: the dialog views, then every page chunk while idle.
   setTimeout(() => {
     background(preloadDialogs, "dialogs");

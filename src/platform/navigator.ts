@@ -117,6 +117,7 @@ export class Navigator {
   private resolver: PageResolver = () => undefined;
   private disposeListeners = new Set<(route: AppRoute) => void>();
   private shownListeners = new Set<(route: AppRoute) => void>();
+  private anyShown = false;
   private changeListeners = new Set<() => void>();
   private transitionSeq = 0;
 
@@ -283,7 +284,20 @@ export class Navigator {
   markShown(route: AppRoute): void {
     if (route.shown || route.disposed) return;
     route.shown = true;
+    this.anyShown = true;
     for (const l of [...this.shownListeners]) l(route);
+  }
+
+  /** Runs `task` once a route has been on screen: at once if one has, else after the first. */
+  afterFirstShown(task: () => void): void {
+    if (this.anyShown) {
+      task();
+      return;
+    }
+    const off = this.onRouteShown(() => {
+      off();
+      task();
+    });
   }
 
   onRouteShown(listener: (route: AppRoute) => void): () => void {

@@ -5,6 +5,9 @@
 // (written by something else) reads back as plain text. Everything is loaded once into memory;
 // reads are synchronous and writes reach the device in call order without being awaited.
 import { Preferences } from "@capacitor/preferences";
+// The browser implementation comes with the first chunk instead of a chunk of its own: the
+// preferences are the first thing start-up waits for.
+import "@capacitor/preferences/dist/esm/web.js";
 
 export type PrefValue = boolean | string | number | string[];
 

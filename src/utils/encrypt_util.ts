@@ -1,6 +1,6 @@
-// The password cipher: every password leaves the app through `EncryptUtil.encrypt`.
+// The password cipher: every password leaves the app through `EncryptUtil.encrypt`. The cipher
+// loads with the first password sent, not with the pages that ask for one.
 import { settings } from "../core/env/settings";
-import { aesEcbEncryptBase64 } from "./aes_ecb";
 
 export const EncryptUtil = {
   /**
@@ -9,6 +9,7 @@ export const EncryptUtil = {
    */
   async encrypt(password: string): Promise<string> {
     try {
+      const { aesEcbEncryptBase64 } = await import("./aes_ecb");
       return aesEcbEncryptBase64(settings.cipherKey, password ?? "");
     } catch {
       return "";

@@ -1,10 +1,8 @@
-// The one shared HTTP client with its base options and its four interceptors.
-import axios, { type AxiosInstance } from "axios";
+// The one shared HTTP client: its base options and lock now, the axios instance with its four
+// interceptors on the first request (axios is most of the session's code and no first screen
+// sends a request before it is shown).
+import type { AxiosInstance } from "axios";
 import { EnvConfig } from "../env/env_config";
-import { EmasLogInterceptor } from "./interceptor/emas_log_interceptor";
-import { ErrorInterceptors } from "./interceptor/error_interceptors";
-import { HeaderInterceptor } from "./interceptor/header_interceptor";
-import { PublicParametersInterceptor } from "./interceptor/public_parameters_interceptor";
 import { RequestLock } from "./request_lock";
 
 export const TIMEOUT_MS = 30_000;
@@ -31,26 +29,19 @@ export class BaseDio {
     connectTimeout: TIMEOUT_MS,
     receiveTimeout: TIMEOUT_MS,
   };
-  readonly client: AxiosInstance;
+  private loading: Promise<AxiosInstance> | null = null;
 
-  private constructor() {
-    this.client = axios.create({
-      // The browser has one limit for connecting and receiving.
-      timeout: TIMEOUT_MS,
-      // Bodies arrive as text; ErrorInterceptors decides what they are.
-      responseType: "text",
-      transformResponse: [(d) => d],
-      maxRedirects: 0,
-    });
-    const header = new HeaderInterceptor(this.lock);
-    const publicParams = new PublicParametersInterceptor();
-    const errors = new ErrorInterceptors();
-    const log = new EmasLogInterceptor();
-    // axios runs request interceptors last-registered first: Header, then PublicParameters.
-    this.client.interceptors.request.use(publicParams.onRequest);
-    this.client.interceptors.request.use(header.onRequest);
-    // Replies and failures pass in registration order: ErrorInterceptors, then EmasLog.
-    this.client.interceptors.response.use(errors.onResponse, errors.onError);
-    this.client.interceptors.response.use(log.onResponse, log.onError);
+  private constructor() {}
+
+  /** The axios instance, loaded once; a failed load is tried again by the next request. */
+  client(): Promise<AxiosInstance> {
+    this.loading ??= import("./axios_client").then(
+      (m) => m.clientFor(this),
+      (e) => {
+        this.loading = null;
+        throw e;
+      },
+    );
+    return this.loading;
   }
 }

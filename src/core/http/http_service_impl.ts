@@ -1,5 +1,5 @@
 // The executor: requests, picture upload to the open API and downloads. Never throws.
-import { isAxiosError, isCancel } from "axios";
+import type { AxiosError } from "axios";
 import { FileSystem } from "../../platform/file_system";
 import { BaseDio } from "./base_dio";
 import type { CancelToken } from "./cancel_token";
@@ -18,6 +18,15 @@ export function uploadNaming(path: string, millis: number, index = 0): { ext: st
   // Equal milliseconds within one upload get an index, so names stay unique.
   const stamp = index > 0 ? `${millis}_${index}` : `${millis}`;
   return { ext, fileName: `${stamp}.${ext}`, type: IMAGE_TYPES.has(ext) ? `image/${ext}` : "application/octet-stream" };
+}
+
+// axios's own markers, read without loading axios before the first request.
+function isCancel(e: unknown): boolean {
+  return (e as { __CANCEL__?: unknown } | null)?.__CANCEL__ === true;
+}
+
+function isAxiosError(e: unknown): e is AxiosError {
+  return (e as { isAxiosError?: unknown } | null)?.isAxiosError === true;
 }
 
 function messageOf(e: unknown): string {
@@ -50,7 +59,8 @@ export class HttpServiceImpl {
     params: unknown,
   ): Promise<ResultData<T>> {
     try {
-      const reply = await this.dio.client.request({
+      const client = await this.dio.client();
+      const reply = await client.request({
         method,
         url: joinPath(this.baseUrl, path),
         params: method === Method.get ? (params ?? undefined) : undefined,
@@ -95,7 +105,8 @@ export class HttpServiceImpl {
         const blob = await FileSystem.read(path);
         form.append("files", new Blob([blob], { type }), fileName);
       }
-      const reply = await this.dio.client.post(joinPath(openApiUrl, "api/file/upload"), form);
+      const client = await this.dio.client();
+      const reply = await client.post(joinPath(openApiUrl, "api/file/upload"), form);
       const body = reply.data;
       if (body === undefined || body === null || body === "") return ResultData.failure(MSG_UPLOAD_FAILED, []);
       // A reply that says it failed is a failed upload, whatever its data.

@@ -2,6 +2,7 @@
 // under the shared client (the interceptors still run).
 import { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from "axios";
 import type { PreferencesBackend } from "../../platform/preferences";
+import { clientFor } from "./axios_client";
 import { BaseDio } from "./base_dio";
 
 export function memoryPreferences(
@@ -37,7 +38,7 @@ export interface SentRequest {
 /** Installs a transport that answers each request with `reply(config)`; returns the sent requests. */
 export function fakeTransport(reply: (config: InternalAxiosRequestConfig) => FakeReply): SentRequest[] {
   const sent: SentRequest[] = [];
-  BaseDio.instance.client.defaults.adapter = async (config) => {
+  clientFor(BaseDio.instance).defaults.adapter = async (config) => {
     const headers = (config.headers as any)?.toJSON?.() ?? {};
     sent.push({
       method: (config.method ?? "").toUpperCase(),

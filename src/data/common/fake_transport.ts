@@ -4,6 +4,7 @@
  */
 import { CanceledError, type InternalAxiosRequestConfig } from "axios";
 import { StorageController } from "../../core/controller/storage_controller";
+import { clientFor } from "../../core/http/axios_client";
 import { BaseDio } from "../../core/http/base_dio";
 
 export interface SeenRequest {
@@ -29,7 +30,7 @@ export interface FakeTransport {
 /** Replaces the transport; the preferences store is made ready first, as at app start. */
 export async function installFakeTransport(): Promise<FakeTransport> {
   if (!StorageController.instance.isReady) await StorageController.instance.init();
-  const client = BaseDio.instance.client;
+  const client = clientFor(BaseDio.instance);
   const previous = client.defaults.adapter;
   const requests: SeenRequest[] = [];
   let next: FakeReply | ((req: SeenRequest) => FakeReply) = { body: { successful: true, data: null } };

@@ -1,6 +1,7 @@
 // The services against the stand-in server: both sides follow the same wire format.
 import { type ChildProcess, spawn } from "node:child_process";
 import { StorageController } from "../../core/controller/storage_controller";
+import { clientFor } from "../../core/http/axios_client";
 import { BaseDio } from "../../core/http/base_dio";
 import { HttpService } from "../../core/http/http_service";
 import { AddressService } from "../address/address_service";
@@ -32,7 +33,7 @@ beforeAll(async () => {
   if (!StorageController.instance.isReady) await StorageController.instance.init();
   const base = await startStandIn();
   // Node's own HTTP client: the page origin of the test DOM does not matter to the stand-in.
-  BaseDio.instance.client.defaults.adapter = "http";
+  clientFor(BaseDio.instance).defaults.adapter = "http";
   HttpService.instance.setOptions({ baseUrl: `${base}/` });
 }, 30_000);
 afterAll(() => {
