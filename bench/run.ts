@@ -11,6 +11,7 @@ import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
+import { compileHints } from "../scripts/compile_hints";
 import { chromiumPath, startStandIn } from "../scripts/local_tools";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -85,7 +86,9 @@ async function main(): Promise<void> {
     root: join(here, "bare"),
     configFile: false,
     logLevel: "warn",
-    plugins: [react()],
+    // Built like the app (its entry chunk marked for eager compilation too), so the ratio compares
+    // the app with the stack, not two build set-ups.
+    plugins: [react(), compileHints()],
     build: { outDir: bareDist, emptyOutDir: true, target: "es2020" },
   });
 
