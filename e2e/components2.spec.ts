@@ -56,7 +56,14 @@ test.describe("general list filter", () => {
 type Pt = { x: number; y: number };
 
 /** A one-finger drag through CDP touch events (Playwright's touchscreen only taps). */
-async function touchDrag(page: import("@playwright/test").Page, from: Pt, to: Pt, steps = 12): Promise<void> {
+/** A one-finger drag; `holdMs` keeps the finger still at the end, so the lift starts no fling. */
+async function touchDrag(
+  page: import("@playwright/test").Page,
+  from: Pt,
+  to: Pt,
+  steps = 12,
+  holdMs = 0,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (p: Pt) => [{ x: p.x, y: p.y, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from) });
@@ -65,6 +72,7 @@ async function touchDrag(page: import("@playwright/test").Page, from: Pt, to: Pt
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(p) });
     await page.waitForTimeout(16);
   }
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
@@ -178,7 +186,8 @@ test("picture browser: three pictures, swipe, zoom, close", async ({ page }) => 
 test("picture browser saves the picture on screen once per tap", async ({ page }) => {
   await page.goto(SCENE);
   await page.getByRole("button", { name: "图片预览" }).tap();
-  await touchDrag(page, { x: 300, y: 330 }, { x: 40, y: 330 }, 8);
+  // A tap during a fling only stops the fling (no click), so this swipe ends at rest.
+  await touchDrag(page, { x: 300, y: 330 }, { x: 40, y: 330 }, 8, 150);
   await expect(page.getByTestId("gallery-counter")).toHaveText("2/3");
   const download = page.waitForEvent("download");
   await page.getByText("保存图片").tap();
