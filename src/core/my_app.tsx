@@ -100,8 +100,7 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   appNavigator.addObserver(observer);
   const first = appNavigator.createPage(initial);
   appNavigator.reset(first ?? undefined);
-  // Nothing can be gone back from before the first page is up.
-  appNavigator.afterFirstShown(() => installBackHandling(appNavigator));
+  installBackHandling(appNavigator);
   // After the first screen: the dialog views, then every page chunk while idle.
   setTimeout(() => {
     background(preloadDialogs, "dialogs");
