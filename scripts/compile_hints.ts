@@ -8,16 +8,18 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 
-export const HINT = "//# allFunctionsCalledOnLoad\n";
+const HINT = "//# allFunctionsCalledOnLoad\n";
 
 export function compileHints(): Plugin {
   return {
     name: "entry-compile-hints",
     apply: "build",
     writeBundle(options, bundle) {
+      const dir = options.dir;
+      if (!dir) return;
       for (const c of Object.values(bundle)) {
-        if (c.type !== "chunk" || !c.isEntry || !options.dir) continue;
-        const file = join(options.dir, c.fileName);
+        if (c.type !== "chunk" || !c.isEntry) continue;
+        const file = join(dir, c.fileName);
         const code = readFileSync(file, "utf8");
         if (code.startsWith(HINT)) continue;
         writeFileSync(file, HINT + code);
