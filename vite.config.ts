@@ -1,9 +1,18 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { compileHints } from "./scripts/compile_hints";
+import { firstScreenChunks } from "./scripts/first_screen_chunks";
 
 export default defineConfig({
-  plugins: [react(), compileHints()],
+  plugins: [
+    react(),
+    compileHints(),
+    // The pages a start can open first (and the session the login start waits for).
+    firstScreenChunks(import.meta.dirname, "index.html", {
+      guide: ["src/pages/guide_picture/guide_picture_view.tsx"],
+      login: ["src/pages/login/login_view.tsx", "src/core/controller/user_controller.ts"],
+    }),
+  ],
   build: {
     target: "es2020",
     chunkSizeWarningLimit: 800,
@@ -24,7 +33,7 @@ export default defineConfig({
     globals: true,
     environment: "jsdom",
     setupFiles: ["./src/test_setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     css: false,
   },
 });

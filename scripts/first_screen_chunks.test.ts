@@ -1,0 +1,49 @@
+import { planFirstScreens } from "./first_screen_chunks";
+
+// index.html → main → (lib, shared, nav); harness.html → shared, hx, lazily lazy → nav;
+// login → form → (http, lib, hx); guide → pic → http
+const imports: Record<string, string[]> = {
+  "index.html": ["main"],
+  main: ["lib", "shared", "nav"],
+  "harness.html": ["shared", "hx"],
+  lazy: ["nav"],
+  nav: [],
+  login: ["form"],
+  form: ["http", "lib", "hx"],
+  guide: ["pic"],
+  pic: ["http"],
+  http: [],
+  lib: [],
+  shared: [],
+  hx: [],
+};
+const dynamic: Record<string, string[]> = { "harness.html": ["lazy"] };
+const info = (id: string) =>
+  id in imports
+    ? { importedIds: imports[id], dynamicallyImportedIds: dynamic[id] ?? [], isEntry: id.endsWith(".html") }
+    : null;
+
+describe("planFirstScreens", () => {
+  const plan = planFirstScreens(Object.keys(imports), info, (id) => id === "index.html", {
+    guide: ["guide"],
+    login: ["login"],
+  });
+
+  it("gives each first-screen module the screens that need it, shared ones to both", () => {
+    expect(Object.fromEntries(plan.screens)).toEqual({
+      login: ["login"],
+      form: ["login"],
+      guide: ["guide"],
+      pic: ["guide"],
+      http: ["guide", "login"],
+    });
+  });
+
+  it("leaves what an entry already loads to the entries", () => {
+    // lib comes with the app's entry, hx with the harness: neither moves into a screen's chunk;
+    // nav, which the harness reaches through a lazy import, stays out of the app's own chunk.
+    expect(plan.screens.has("lib")).toBe(false);
+    expect(plan.screens.has("hx")).toBe(false);
+    expect([...plan.appOnly].sort()).toEqual(["index.html", "lib", "main"]);
+  });
+});

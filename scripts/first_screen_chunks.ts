@@ -1,0 +1,107 @@
+// Chunks for the first screens. Left to itself the bundler splits the code of the lazily loaded
+// pages into many small shared chunks, so the first page arrives through a chain of imports five
+// levels deep, one fetch and compile after another (≈ 100 ms on a slow phone for the login page).
+// Here each first screen gets the code only it needs in one chunk, and the code two of them share
+// in one more, so a first page is at most two levels below the entry. The entry keeps everything
+// it statically imports (asking for any group changes how the bundler splits the rest, and would
+// otherwise move libraries out of it).
+import { resolve } from "node:path";
+import type { Plugin } from "vite";
+
+interface Graph {
+  /** Modules only the app's entry imports (not another entry: the test harness). */
+  appOnly: Set<string>;
+  /** For each module of a first screen: the names of the first screens that need it. */
+  screens: Map<string, string[]>;
+}
+
+type ModuleInfoOf = (
+  id: string,
+) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; isEntry: boolean } | null;
+
+function closure(from: Iterable<string>, info: ModuleInfoOf, dynamic = false): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  while (todo.length) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const m = info(id);
+    todo.push(...(m?.importedIds ?? []), ...(dynamic ? (m?.dynamicallyImportedIds ?? []) : []));
+  }
+  return seen;
+}
+
+/** Pure part, tested on its own: `screens` maps a name to its root modules. */
+export function planFirstScreens(
+  ids: readonly string[],
+  info: ModuleInfoOf,
+  appEntry: (id: string) => boolean,
+  screens: Record<string, readonly string[]>,
+): Graph {
+  const entries = ids.filter((id) => info(id)?.isEntry);
+  const app = closure(entries.filter(appEntry), info);
+  // A module another entry (the test harness) can reach, even through a lazy import, stays with
+  // the bundler's own split: a chunk it loads must not hold the app's entry module.
+  const others = closure(
+    entries.filter((id) => !appEntry(id)),
+    info,
+    true,
+  );
+  const appOnly = new Set([...app].filter((id) => !others.has(id)));
+  const need = new Map<string, string[]>();
+  for (const [name, roots] of Object.entries(screens)) {
+    for (const id of closure(roots, info)) {
+      if (app.has(id) || others.has(id)) continue;
+      need.set(id, [...(need.get(id) ?? []), name]);
+    }
+  }
+  return { appOnly, screens: need };
+}
+
+/**
+ * `screens`: for each first screen, its root modules relative to the project root, e.g.
+ * `{ login: ["src/pages/login/login_view.tsx"] }`. `appEntry` names the app's entry module.
+ */
+export function firstScreenChunks(root: string, appEntry: string, screens: Record<string, string[]>): Plugin {
+  const abs = Object.fromEntries(Object.entries(screens).map(([k, v]) => [k, v.map((p) => resolve(root, p))]));
+  const appEntryAbs = resolve(root, appEntry);
+  let graph: Graph = { appOnly: new Set(), screens: new Map() };
+  const clean = (id: string) => id.split("?")[0];
+  return {
+    name: "first-screen-chunks",
+    apply: "build",
+    buildEnd() {
+      const info: ModuleInfoOf = (id) => this.getModuleInfo(id);
+      graph = planFirstScreens([...this.getModuleIds()], info, (id) => clean(id) === appEntryAbs, abs);
+    },
+    outputOptions(options) {
+      return {
+        ...options,
+        codeSplitting: {
+          groups: [
+            {
+              name: "app",
+              // What the entry really loads (the bundler's tag, after tree shaking: a static
+              // closure also holds all of a library's index), and no other entry imports.
+              tags: ["$initial"],
+              test: (id: string) => graph.appOnly.has(id),
+              priority: 20,
+              includeDependenciesRecursively: false,
+            },
+            {
+              debugName: "first screens",
+              name: (id: string) => {
+                const names = graph.screens.get(id);
+                return names ? `first_${names.join("_")}` : null;
+              },
+              test: (id: string) => graph.screens.has(id),
+              priority: 10,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      };
+    },
+  };
+}
