@@ -14,7 +14,6 @@ import {
 import { pt } from "../utils/extension/size_extension";
 import { imagePath } from "../utils/file_util";
 import { assetUrl, hideBrokenImage, textSize } from "./asset_url";
-import "./edit_widget.css";
 import {
   applyFormatters,
   characterFilter,
