@@ -76,12 +76,12 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   rc.right = 12;
   rc.bottom = 12;
 
-  const guideFirst = StorageController.instance.get(StorageKeys.first) !== false;
-  const probe = () => import("./env/proxy_utils").then((m) => m.ProxyUtils.init());
   const info = new AppInfoProvider({
-    // The probe pulls in the HTTP client; the guide sends no request, so it waits for the guide's frame.
+    // The probe waits for the first page's frame: nobody can send a request before it is shown.
     startProxyProbe: () =>
-      guideFirst ? new Promise<void>((r) => appNavigator.afterFirstShown(r)).then(probe) : probe(),
+      new Promise<void>((r) => appNavigator.afterFirstShown(r))
+        .then(() => import("./env/proxy_utils"))
+        .then((m) => m.ProxyUtils.init()),
   });
   const initial = firstRoute(info.isFirstInstallation, info.isLogin);
 
