@@ -8,9 +8,16 @@ export default defineConfig({
     react(),
     compileHints(),
     // The pages a start can open first (and the session the login start waits for).
-    firstScreenChunks(import.meta.dirname, "index.html", {
-      guide: ["src/pages/guide_picture/guide_picture_view.tsx"],
-      login: ["src/pages/login/login_view.tsx", "src/core/controller/user_controller.ts"],
+    firstScreenChunks({
+      root: import.meta.dirname,
+      appEntry: "index.html",
+      screens: {
+        guide: ["src/pages/guide_picture/guide_picture_view.tsx"],
+        login: ["src/pages/login/login_view.tsx", "src/core/controller/user_controller.ts"],
+      },
+      // A returning user ("first" false, as the browser's preferences store keeps it) opens on
+      // the login page, or on the main page, which needs the session in the login's chunks too.
+      preload: { screen: "login", key: "CapacitorStorage.first", value: "false" },
     }),
   ],
   build: {

@@ -1,4 +1,4 @@
-import { planFirstScreens } from "./first_screen_chunks";
+import { planFirstScreens, preloadScript } from "./first_screen_chunks";
 
 // index.html → main → (lib, shared, nav); harness.html → shared, hx, lazily lazy → nav;
 // login → form → (http, lib, hx); guide → pic → http
@@ -45,5 +45,27 @@ describe("planFirstScreens", () => {
     expect(plan.screens.has("lib")).toBe(false);
     expect(plan.screens.has("hx")).toBe(false);
     expect([...plan.appOnly].sort()).toEqual(["index.html", "lib", "main"]);
+  });
+});
+
+describe("preloadScript", () => {
+  const files = ["/assets/first_login-a.js", "/assets/first_guide_login-b.js"];
+  const run = () => new Function(preloadScript(files, "CapacitorStorage.first", "false"))();
+  const links = () => [...document.head.querySelectorAll("link[rel=modulepreload]")].map((l) => l.getAttribute("href"));
+
+  afterEach(() => {
+    document.head.innerHTML = "";
+    localStorage.clear();
+  });
+
+  it("asks for the screen's chunks only when the stored value matches", () => {
+    run();
+    expect(links()).toEqual([]);
+    localStorage.setItem("CapacitorStorage.first", "true");
+    run();
+    expect(links()).toEqual([]);
+    localStorage.setItem("CapacitorStorage.first", "false");
+    run();
+    expect(links()).toEqual(files);
   });
 });

@@ -5,8 +5,10 @@
 // in one more, so a first page is at most two levels below the entry. The entry keeps everything
 // it statically imports (asking for any group changes how the bundler splits the rest, and would
 // otherwise move libraries out of it).
+// One screen's chunks can also be preloaded from the page itself, by a few lines that read a stored
+// preference before the entry runs: they then arrive, and compile, while the entry is evaluated.
 import { resolve } from "node:path";
-import type { Plugin } from "vite";
+import type { IndexHtmlTransformContext, Plugin } from "vite";
 
 interface Graph {
   /** Modules only the app's entry imports (not another entry: the test harness). */
@@ -14,6 +16,9 @@ interface Graph {
   /** For each module of a first screen: the names of the first screens that need it. */
   screens: Map<string, string[]>;
 }
+
+const PREFIX = "first_";
+const FIRST = new RegExp(`(^|/)${PREFIX}[^/]*\\.js$`);
 
 type ModuleInfoOf = (
   id: string,
@@ -59,18 +64,49 @@ export function planFirstScreens(
   return { appOnly, screens: need };
 }
 
-/**
- * `screens`: for each first screen, its root modules relative to the project root, e.g.
- * `{ login: ["src/pages/login/login_view.tsx"] }`. `appEntry` names the app's entry module.
- */
-export function firstScreenChunks(root: string, appEntry: string, screens: Record<string, string[]>): Plugin {
+export interface FirstScreenOptions {
+  root: string;
+  /** The app's entry module, relative to the root ("index.html"). */
+  appEntry: string;
+  /** For each first screen its root modules, relative to the root. */
+  screens: Record<string, string[]>;
+  /** Preload this screen's chunks when the localStorage entry `key` holds `value`. */
+  preload?: { screen: string; key: string; value: string };
+}
+
+/** The files of a screen's chunks (its own and the first-screen chunks it imports), as URLs. */
+function screenFiles(ctx: IndexHtmlTransformContext, screen: string, base: string): string[] {
+  const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
+  const own = chunks.find((c) => c.name === PREFIX + screen);
+  if (own?.type !== "chunk") return [];
+  return [own.fileName, ...own.imports.filter((f) => FIRST.test(f))].map((f) => base + f);
+}
+
+export function preloadScript(files: string[], key: string, value: string): string {
+  return `try{if(localStorage.getItem(${JSON.stringify(key)})===${JSON.stringify(value)})for(const f of ${JSON.stringify(files)}){const l=document.createElement("link");l.rel="modulepreload";l.href=f;document.head.append(l)}}catch(e){}`;
+}
+
+export function firstScreenChunks({ root, appEntry, screens, preload }: FirstScreenOptions): Plugin {
   const abs = Object.fromEntries(Object.entries(screens).map(([k, v]) => [k, v.map((p) => resolve(root, p))]));
+  let base = "/";
   const appEntryAbs = resolve(root, appEntry);
   let graph: Graph = { appOnly: new Set(), screens: new Map() };
   const clean = (id: string) => id.split("?")[0];
   return {
     name: "first-screen-chunks",
     apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        if (!preload || !ctx.path.endsWith(appEntry)) return;
+        const files = screenFiles(ctx, preload.screen, base);
+        if (!files.length) return;
+        return [{ tag: "script", children: preloadScript(files, preload.key, preload.value), injectTo: "head" }];
+      },
+    },
     buildEnd() {
       const info: ModuleInfoOf = (id) => this.getModuleInfo(id);
       graph = planFirstScreens([...this.getModuleIds()], info, (id) => clean(id) === appEntryAbs, abs);
@@ -93,7 +129,7 @@ export function firstScreenChunks(root: string, appEntry: string, screens: Recor
               debugName: "first screens",
               name: (id: string) => {
                 const names = graph.screens.get(id);
-                return names ? `first_${names.join("_")}` : null;
+                return names ? PREFIX + names.join("_") : null;
               },
               test: (id: string) => graph.screens.has(id),
               priority: 10,
