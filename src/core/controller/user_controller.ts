@@ -83,8 +83,13 @@ export class UserController {
     if (!StorageController.instance.isReady || this.userLoaded) return;
     this.userLoaded = true;
     const stored = StorageController.instance.get(StorageKeys.userInfo);
+    // No record is the usual case of a start without a session, and needs no thrown error.
+    if (typeof stored !== "string" || stored.trim() === "") {
+      this.userModel = new UserModel();
+      return;
+    }
     try {
-      const json = JSON.parse(typeof stored === "string" ? stored : "");
+      const json = JSON.parse(stored);
       if (typeof json !== "object" || json === null || Array.isArray(json)) throw new TypeError("not an object");
       this.userModel = UserModel.fromJson(json);
       safe(() => UmengChannel.onProfileSignIn(this.userModel.userId ?? ""));
