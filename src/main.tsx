@@ -1,7 +1,6 @@
 // Entry point: a guarded zone (escaped errors and unhandled rejections go to the crash-report
-// front, the app keeps running), antd-mobile's React 19 render hook, then the start-up sequence.
-import { unstableSetRender } from "antd-mobile";
-import { createRoot, type Root } from "react-dom/client";
+// front, the app keeps running), then the start-up sequence.
+import { createRoot } from "react-dom/client";
 import { launcher } from "./core/launcher";
 import { MyApp, preloadFirstPage } from "./core/my_app";
 import { PageNavigatorObserver } from "./core/navigator_observer";
@@ -18,18 +17,6 @@ window.addEventListener("unhandledrejection", (e) => {
   CrashReport.recordError(e.reason, e.reason?.stack);
 });
 
-// antd-mobile's imperative APIs (Toast, Dialog.show) render through this hook under React 19.
-unstableSetRender((node, container) => {
-  const c = container as Element & { _reactRoot?: Root };
-  c._reactRoot ??= createRoot(c);
-  c._reactRoot.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    c._reactRoot?.unmount();
-    delete c._reactRoot;
-  };
-});
-
 // A handle for end-to-end tests and debugging: `await window.__app()` gives the navigation and
 // overlay functions (loaded on demand, not part of the first screen).
 (window as { __app?: () => Promise<unknown> }).__app = () => import("./testing_handle");
@@ -43,6 +30,11 @@ function pageLog(name: string, isStart: boolean): void {
 }
 
 void launcher(() => {
+  appNavigator.afterFirstShown(() => {
+    import("./platform/antd_render")
+      .then((m) => m.installAntdRender())
+      .catch((e) => CrashReport.recordError(e, "antd-mobile render hook"));
+  });
   // Visit reports wait for the first page to be on screen (in their order): the user is not
   // waiting for them.
   const report = (task: () => void) => appNavigator.afterFirstShown(task);

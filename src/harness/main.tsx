@@ -1,20 +1,10 @@
 // Test harness: renders one scene of shared widgets, chosen by ?scene=<file name>.
 // Built only with BUILD_HARNESS=1; the app never loads it.
-import { unstableSetRender } from "antd-mobile";
-import { createRoot, type Root } from "react-dom/client";
+import { createRoot } from "react-dom/client";
+import { installAntdRender } from "../platform/antd_render";
 import "../styles/app.css";
 
-// antd-mobile's imperative Toast and Dialog render through this hook under React 19, as in the app.
-unstableSetRender((node, container) => {
-  const c = container as Element & { _reactRoot?: Root };
-  c._reactRoot ??= createRoot(c);
-  c._reactRoot.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    c._reactRoot?.unmount();
-    delete c._reactRoot;
-  };
-});
+installAntdRender();
 
 const scenes = import.meta.glob<{ default: () => React.ReactNode }>("./scenes/*.tsx");
 
