@@ -2,7 +2,8 @@
 // each cold in Chromium with the CPU throttled 4× (as mobile lab tools do) and prints the median
 // time from navigation to the first route's ready mark ("first-route-ready") over LOADS loads, the
 // ratio app / bare, and the gzipped size of the JavaScript the first screen loads. Then runs every
-// bench/*_bench.ts file.
+// bench/*_bench.ts file. Caches are cold on every load; the returning user's stored data is in
+// place (the preferences, and the credential store an earlier start created).
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -13,6 +14,7 @@ import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { compileHints } from "../scripts/compile_hints";
 import { chromiumPath, startStandIn } from "../scripts/local_tools";
+import { SECURE_DB, webSecureWrite } from "../src/platform/secure_store_web";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
@@ -26,8 +28,23 @@ interface Load {
   js: string[];
 }
 
-async function coldLoad(browser: Browser, url: string, prefs: Record<string, unknown>): Promise<Load> {
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  prefs: Record<string, unknown>,
+  credentialStore: boolean,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+  // A page of the origin that is not the app, opened and closed before each measured load alike;
+  // for a returning user it leaves the credential store (empty) as an earlier start left it.
+  const before = await context.newPage();
+  await before.goto(new URL("/__web/health", url).href);
+  if (credentialStore) {
+    // The store's own self-contained writer, run from its source (the runner's helper for
+    // function names shimmed).
+    await before.evaluate(`var __name = (f) => f; (${webSecureWrite.toString()})(${JSON.stringify(SECURE_DB)}, {})`);
+  }
+  await before.close();
   const page = await context.newPage();
   await page.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
@@ -98,17 +115,17 @@ async function main(): Promise<void> {
   const bare = await startStandIn({ cwd: root, dist: bareDist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
   const scenarios = [
-    { name: "app, first start (guide)", url: `${standIn.origin}/`, prefs: {} },
-    { name: "app, returning user (login)", url: `${standIn.origin}/`, prefs: { first: false } },
-    { name: "bare React + antd-mobile page", url: `${bare.origin}/`, prefs: {} },
+    { name: "app, first start (guide)", url: `${standIn.origin}/`, prefs: {}, returning: false },
+    { name: "app, returning user (login)", url: `${standIn.origin}/`, prefs: { first: false }, returning: true },
+    { name: "bare React + antd-mobile page", url: `${bare.origin}/`, prefs: {}, returning: false },
   ];
   const results = new Map<string, Load[]>();
   try {
     // Warm-up load of each (not counted), then interleaved cold loads so drift hits all alike.
-    for (const s of scenarios) await coldLoad(browser, s.url, s.prefs);
+    for (const s of scenarios) await coldLoad(browser, s.url, s.prefs, s.returning);
     for (let i = 0; i < LOADS; i++) {
       for (const s of scenarios) {
-        const l = await coldLoad(browser, s.url, s.prefs);
+        const l = await coldLoad(browser, s.url, s.prefs, s.returning);
         results.set(s.name, [...(results.get(s.name) ?? []), l]);
       }
     }
