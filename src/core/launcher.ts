@@ -4,6 +4,7 @@
 import { CrashReport } from "../platform/crash_report";
 import { appNavigator } from "../platform/navigator";
 import { SecureStore } from "../platform/secure_store";
+import { wasNotEmpty } from "../utils/extension/string_extension";
 import { setLoginProbe } from "./app_info_provider";
 import { SECURE_TOKEN } from "./controller/secure_keys";
 import { StorageController, StorageKeys } from "./controller/storage_controller";
@@ -34,11 +35,25 @@ export const defaultLauncherDeps: LauncherDeps = {
     }),
   startCrashReport: () => CrashReport.start(settings.bugly.androidId, settings.bugly.iosId),
   showFatal: showStartupError,
-  // Only once the guide has been seen ("first" false) does the session choose main or login.
-  sessionDecidesFirstRoute: () => StorageController.instance.get(StorageKeys.first) === false,
+  sessionDecidesFirstRoute: () => sessionMayDecideFirstRoute((key) => StorageController.instance.get(key)),
   prefetch: prefetchLikelyFirstPage,
   afterFirstRoute: (task) => appNavigator.afterFirstShown(task),
 };
+
+/**
+ * Whether the first route waits for the session: only once the guide has been seen ("first"
+ * false), and only if a session can exist. Login stores the user record ("userInfo") with the
+ * token and logout removes both, so without a record (and without a token an older build left in
+ * the preferences) the login page comes up at once and the credential store is read after it.
+ */
+export function sessionMayDecideFirstRoute(get: (key: string) => unknown): boolean {
+  if (get(StorageKeys.first) !== false) return false;
+  const stored = (key: string) => {
+    const v = get(key);
+    return typeof v === "string" && wasNotEmpty(v);
+  };
+  return stored(StorageKeys.userInfo) || stored(StorageKeys.token);
+}
 
 function lockPortrait(): void {
   try {

@@ -1,5 +1,5 @@
 import { CrashReport } from "../platform/crash_report";
-import { type LauncherDeps, launcher } from "./launcher";
+import { type LauncherDeps, launcher, sessionMayDecideFirstRoute } from "./launcher";
 import { firstRoute } from "./my_app";
 
 describe("first route", () => {
@@ -11,6 +11,19 @@ describe("first route", () => {
     ["guide done, session", false, true, "/MainPage"],
   ])("%s", (_l, first, isLogin, route) => {
     expect(firstRoute(first, isLogin)).toBe(route);
+  });
+});
+
+describe("whether the first route waits for the session", () => {
+  it.each([
+    ["first start", {}, false],
+    ["first start, record left", { first: true, userInfo: '{"userId":"7"}' }, false],
+    ["guide done, nothing stored", { first: false }, false],
+    ["guide done, record cleared at logout", { first: false, userInfo: "" }, false],
+    ["guide done, record written at login", { first: false, userInfo: '{"userId":"7"}' }, true],
+    ["guide done, token of an older build", { first: false, token: "t-1" }, true],
+  ])("%s", (_l, prefs: Record<string, unknown>, waits) => {
+    expect(sessionMayDecideFirstRoute((k) => prefs[k])).toBe(waits);
   });
 });
 
