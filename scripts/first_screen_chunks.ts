@@ -76,8 +76,7 @@ export interface FirstScreenOptions {
 
 /** The files of a screen's chunks (its own and the first-screen chunks it imports), as URLs. */
 function screenFiles(ctx: IndexHtmlTransformContext, screen: string, base: string): string[] {
-  const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
-  const own = chunks.find((c) => c.name === PREFIX + screen);
+  const own = Object.values(ctx.bundle ?? {}).find((c) => c.type === "chunk" && c.name === PREFIX + screen);
   if (own?.type !== "chunk") return [];
   return [own.fileName, ...own.imports.filter((f) => FIRST.test(f))].map((f) => base + f);
 }

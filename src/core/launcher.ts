@@ -4,12 +4,11 @@
 import { CrashReport } from "../platform/crash_report";
 import { appNavigator } from "../platform/navigator";
 import { SecureStore } from "../platform/secure_store";
-import { wasNotEmpty } from "../utils/extension/string_extension";
 import { setLoginProbe } from "./app_info_provider";
 import { SECURE_TOKEN } from "./controller/secure_keys";
-import { StorageController, StorageKeys } from "./controller/storage_controller";
+import { StorageController } from "./controller/storage_controller";
 import { settings } from "./env/settings";
-import { prefetchLikelyFirstPage } from "./my_app";
+import { prefetchLikelyFirstPage, sessionMayDecideFirstRoute } from "./my_app";
 
 export interface LauncherDeps {
   initPreferences: () => Promise<void>;
@@ -40,21 +39,6 @@ export const defaultLauncherDeps: LauncherDeps = {
   afterFirstRoute: (task) => appNavigator.afterFirstShown(task),
 };
 
-/**
- * Whether the first route waits for the session: only once the guide has been seen ("first"
- * false), and only if a session can exist. Login stores the user record ("userInfo") with the
- * token and logout removes both, so without a record (and without a token an older build left in
- * the preferences) the login page comes up at once and the credential store is read after it.
- */
-export function sessionMayDecideFirstRoute(get: (key: string) => unknown): boolean {
-  if (get(StorageKeys.first) !== false) return false;
-  const stored = (key: string) => {
-    const v = get(key);
-    return typeof v === "string" && wasNotEmpty(v);
-  };
-  return stored(StorageKeys.userInfo) || stored(StorageKeys.token);
-}
-
 function lockPortrait(): void {
   try {
     const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
@@ -67,8 +51,6 @@ function lockPortrait(): void {
 /** Runs the start-up steps and calls `run`; resolves after `run` was called (or start-up stopped). */
 export async function launcher(run: () => void, deps: LauncherDeps = defaultLauncherDeps): Promise<void> {
   mark("launcher-start");
-  // The credential store is read in the background while the preferences and the first chunks load.
-  SecureStore.warm(SECURE_TOKEN);
   lockPortrait();
   try {
     await deps.initPreferences();
@@ -83,14 +65,16 @@ export async function launcher(run: () => void, deps: LauncherDeps = defaultLaun
   } catch (e) {
     CrashReport.recordError(e, "prefetch");
   }
-  // On a first start the guide comes up first and the session (its chunk, the credential store)
-  // loads after it, off the first screen (a login later wins over a token read late); otherwise
-  // the session must be known before the first route.
-  const startSession = () => void deps.initSession().catch((e) => CrashReport.recordError(e, "session"));
-  if (deps.sessionDecidesFirstRoute?.() ?? true)
-    await deps.initSession().catch((e) => CrashReport.recordError(e, "session"));
-  else if (deps.afterFirstRoute) deps.afterFirstRoute(startSession);
-  else startSession();
+  // When no session can exist (a first start, no stored user record) the first route comes up
+  // first and the session (its chunk, the credential store) loads after it, off the first screen
+  // (a login later wins over a token read late); otherwise it must be known before the first route.
+  const session = () => deps.initSession().catch((e) => CrashReport.recordError(e, "session"));
+  if (deps.sessionDecidesFirstRoute?.() ?? true) {
+    // The token is on its way while the session's chunk loads.
+    SecureStore.warm(SECURE_TOKEN);
+    await session();
+  } else if (deps.afterFirstRoute) deps.afterFirstRoute(() => void session());
+  else void session();
   mark("session-ready");
   try {
     await deps.startCrashReport();

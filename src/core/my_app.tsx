@@ -12,6 +12,7 @@ import { OverlayHost } from "../platform/overlay_host";
 import { AppPages } from "../routers/app_pages";
 import { RefreshConfig } from "../ui_kit/refresh/refresh_config";
 import { preloadDialogs } from "../utils/dialog_util";
+import { wasNotEmpty } from "../utils/extension/string_extension";
 import { AppInfoContext, AppInfoProvider } from "./app_info_provider";
 import { StorageController, StorageKeys } from "./controller/storage_controller";
 import { FloatingWidgetHost, preloadFloatingWidget } from "./floating_widget_host";
@@ -42,15 +43,29 @@ export function preloadFirstPage(): Promise<void> {
 }
 
 /**
- * Starts loading the likely first page while the session is still being read: the main page when
- * a user record is stored, else the login page (the guide on a first start). The choice itself is
+ * Whether the first route waits for the session: only once the guide has been seen ("first"
+ * false), and only if a session can exist. Login stores the user record ("userInfo") with the
+ * token and logout removes both, so without a record (and without a token an older build left in
+ * the preferences) the login page comes up at once and the credential store is read after it.
+ */
+export function sessionMayDecideFirstRoute(get: (key: string) => unknown): boolean {
+  if (get(StorageKeys.first) !== false) return false;
+  const stored = (key: string) => {
+    const v = get(key);
+    return typeof v === "string" && wasNotEmpty(v);
+  };
+  return stored(StorageKeys.userInfo) || stored(StorageKeys.token);
+}
+
+/**
+ * Starts loading the likely first page while the session may still be read: the main page when
+ * a session can exist, else the login page (the guide on a first start). The choice itself is
  * made later by `firstRoute`; a wrong guess only costs a chunk loaded early.
  */
 export function prefetchLikelyFirstPage(): void {
-  const s = StorageController.instance;
-  const first = s.get(StorageKeys.first);
-  const user = s.get(StorageKeys.userInfo);
-  const name = firstRoute(typeof first === "boolean" ? first : undefined, typeof user === "string" && user !== "");
+  const get = (key: string) => StorageController.instance.get(key);
+  const first = get(StorageKeys.first);
+  const name = firstRoute(typeof first === "boolean" ? first : undefined, sessionMayDecideFirstRoute(get));
   AppPages.find(name)
     ?.preload()
     .catch(() => undefined);

@@ -1,6 +1,6 @@
 import { CrashReport } from "../platform/crash_report";
-import { type LauncherDeps, launcher, sessionMayDecideFirstRoute } from "./launcher";
-import { firstRoute } from "./my_app";
+import { type LauncherDeps, launcher } from "./launcher";
+import { firstRoute, sessionMayDecideFirstRoute } from "./my_app";
 
 describe("first route", () => {
   it.each([
