@@ -43,36 +43,14 @@ export function BtnWidget({
   return (
     <button
       type="button"
-      className={className ?? "btn-widget"}
+      className={className ? `btn-widget ${className}` : "btn-widget"}
       aria-disabled={!enabled || undefined}
       onClick={() => {
         if (enabled) onTap?.();
       }}
-      style={{
-        width,
-        height,
-        margin,
-        border: "none",
-        padding: 0,
-        boxSizing: "border-box",
-        overflow: "hidden",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: enabled ? "pointer" : "default",
-        ...look,
-      }}
+      style={{ width, height, margin, ...look }}
     >
-      <span
-        style={{
-          color: textColor,
-          fontSize: textSize(fontSize),
-          letterSpacing: 1,
-          lineHeight: 1.2,
-          textAlign: "center",
-          overflow: "hidden",
-        }}
-      >
+      <span className="btn-widget-text" style={{ color: textColor, fontSize: textSize(fontSize) }}>
         {text}
       </span>
     </button>

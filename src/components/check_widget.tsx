@@ -47,15 +47,10 @@ export function CheckWidget({
         setChecked(next);
         onChanged?.(next);
       }}
-      style={{ display: "flex", alignItems: "center", justifyContent: "flex-start", padding, cursor: "pointer" }}
+      style={padding === undefined ? undefined : { padding }}
     >
-      <img
-        onError={hideBrokenImage}
-        src={shown ? pictures.on : pictures.off}
-        alt=""
-        style={{ width: imageWidth, flex: "none", display: "block" }}
-      />
-      <span style={{ width: gap, flex: "none" }} />
+      <img onError={hideBrokenImage} src={shown ? pictures.on : pictures.off} alt="" style={{ width: imageWidth }} />
+      <span className="check-widget-gap" style={{ width: gap }} />
       {children}
     </div>
   );

@@ -90,13 +90,12 @@ export function ClearIcon({ size, onClear }: { size: number; onClear: () => void
       onPointerDown={(e) => e.preventDefault()}
       onMouseDown={(e) => e.preventDefault()}
       onClick={onClear}
-      style={{ border: "none", background: "transparent", padding: 0, display: "flex", flex: "none", marginLeft: 4 }}
     >
       <img
         src={assetUrl(imagePath("icon_del"))}
         alt=""
         onError={hideBrokenImage}
-        style={{ width: size, height: size, display: "block" }}
+        style={{ width: size, height: size }}
       />
     </button>
   );
@@ -246,37 +245,21 @@ export function EditWidget(props: EditWidgetProps) {
       focusNode?._setFocused(false);
       latest.current.onBlur?.();
     },
+    // The fixed part is the edit-widget-input class.
     style: {
-      flex: 1,
-      minWidth: 0,
-      width: "100%",
-      border: "none",
-      outline: "none",
-      background: "transparent",
-      padding: contentPadding ?? 0,
-      margin: 0,
+      padding: contentPadding,
       fontSize: size,
-      fontFamily: "inherit",
-      lineHeight: multiline ? 1.4 : "normal",
-      color: textColor ?? "inherit",
-      textAlign: textAlign as CSSProperties["textAlign"],
-      borderRadius: 4,
-      resize: "none",
-      pointerEvents: enabled ? undefined : "none",
+      color: textColor,
+      textAlign: textAlign === "start" ? undefined : (textAlign as CSSProperties["textAlign"]),
     } satisfies CSSProperties,
   };
 
   return (
     <div
       className="edit-widget"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        minWidth: 0,
-        flex: 1,
-        ...decoration,
-        padding: padding ?? decoration?.padding,
-      }}
+      style={
+        decoration || padding !== undefined ? { ...decoration, padding: padding ?? decoration?.padding } : undefined
+      }
     >
       {multiline ? (
         <textarea

@@ -15,7 +15,7 @@ export function KeyboardAutomaticDismiss({ child, style }: { child: ReactNode; s
   return (
     <div
       className="keyboard-auto-dismiss"
-      style={{ display: "flex", flexDirection: "column", height: "100%", ...style }}
+      style={style}
       onClick={(e) => {
         const t = e.target as Element | null;
         // A tap on an input or on a control keeps the keyboard.

@@ -62,57 +62,30 @@ export function MyAppBar({
       style={{
         height,
         minHeight: height,
-        display: "flex",
-        alignItems: "center",
-        position: "relative",
-        background: "var(--app-bar-background, #ffffff)",
-        color: "var(--app-bar-foreground, #000000)",
         boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.15)` : undefined,
         zIndex: elevation > 0 ? 1 : undefined,
-        flex: "none",
-        boxSizing: "border-box",
       }}
     >
-      <div style={{ width: leadingWidth, height: "100%", flex: "none", display: "flex", alignItems: "center" }}>
+      <div className="my-app-bar-leading" style={{ width: leadingWidth }}>
         {showBack && (
           <button
             type="button"
             aria-label="返回"
             className="my-app-bar-back"
             onClick={back}
-            style={{
-              height: "100%",
-              width: "100%",
-              border: "none",
-              background: "transparent",
-              padding: `0 0 0 ${pt(6)}px`,
-              display: "flex",
-              alignItems: "center",
-            }}
+            style={{ padding: `0 0 0 ${pt(6)}px` }}
           >
             <BackChevron size={pt(22)} />
           </button>
         )}
       </div>
       <div
-        className="my-app-bar-title"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          justifyContent: centerTitle ? "center" : "flex-start",
-          alignItems: "center",
-          fontSize: textSize(17),
-          fontWeight: 700,
-          color: "var(--app-bar-title, #162030)",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
+        className={centerTitle ? "my-app-bar-title my-app-bar-title-centered" : "my-app-bar-title"}
+        style={{ fontSize: textSize(17) }}
       >
         {title}
       </div>
-      {actions && <div style={{ display: "flex", alignItems: "center", height: "100%", flex: "none" }}>{actions}</div>}
+      {actions && <div className="my-app-bar-actions">{actions}</div>}
       {/* With a centred title the right side balances the leading area. */}
       {centerTitle && !actions && <div style={{ width: leadingWidth, flex: "none" }} />}
     </header>

@@ -17,14 +17,8 @@ export function PsdEyesWidget({ onChanged }: { onChanged?: (hidden: boolean) => 
         setHidden(next);
         onChanged?.(next);
       }}
-      style={{ border: "none", background: "transparent", padding: "0 6px", display: "flex", flex: "none" }}
     >
-      <img
-        onError={hideBrokenImage}
-        src={assetUrl(imagePath(hidden ? "eye_close" : "eye_open"))}
-        alt=""
-        style={{ width: 20, display: "block" }}
-      />
+      <img onError={hideBrokenImage} src={assetUrl(imagePath(hidden ? "eye_close" : "eye_open"))} alt="" />
     </button>
   );
 }

@@ -80,29 +80,12 @@ export function ScaffoldPlus({
           className="scaffold-plus"
           data-resize-to-avoid-bottom-inset={resizeToAvoidBottomInset || undefined}
           style={{
-            display: "flex",
-            flexDirection: "column",
-            height: keyboard > 0 ? `calc(100% - ${keyboard}px)` : "100%",
-            minHeight: 0,
+            height: keyboard > 0 ? `calc(100% - ${keyboard}px)` : undefined,
             background: backgroundColor ?? "var(--app-scaffold-background, #F8F8F8)",
-            overflow: "hidden",
           }}
         >
           {appBar}
-          <main
-            className="scaffold-plus-body"
-            style={{
-              flex: "1 1 0",
-              minHeight: 0,
-              position: "relative",
-              display: "flex",
-              flexDirection: "column",
-              overflowX: "hidden",
-              overflowY: "auto",
-            }}
-          >
-            {failed ? <FailureView onRetry={onRetry} /> : body}
-          </main>
+          <main className="scaffold-plus-body">{failed ? <FailureView onRetry={onRetry} /> : body}</main>
         </div>
       }
     />

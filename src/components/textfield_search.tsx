@@ -177,11 +177,7 @@ export function TextFieldSearch({
       : null;
 
   return (
-    <div
-      ref={fieldRef}
-      className="textfield-search"
-      style={{ display: "flex", alignItems: "center", minWidth: 0, flex: 1, ...decoration?.style }}
-    >
+    <div ref={fieldRef} className="textfield-search" style={decoration?.style}>
       <EditWidget
         controller={controller}
         focusNode={focus}
