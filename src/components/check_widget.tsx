@@ -49,7 +49,13 @@ export function CheckWidget({
       }}
       style={padding === undefined ? undefined : { padding }}
     >
-      <img onError={hideBrokenImage} src={shown ? pictures.on : pictures.off} alt="" style={{ width: imageWidth }} />
+      <img
+        className="check-widget-picture"
+        onError={hideBrokenImage}
+        src={shown ? pictures.on : pictures.off}
+        alt=""
+        style={{ width: imageWidth }}
+      />
       <span className="check-widget-gap" style={{ width: gap }} />
       {children}
     </div>

@@ -115,9 +115,7 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   appNavigator.addObserver(observer);
   const first = appNavigator.createPage(initial);
   appNavigator.reset(first ?? undefined);
-  // Nothing can be popped before the first page is on screen, and arming the browser's back
-  // writes to the history, which the first frame need not wait for.
-  appNavigator.afterFirstShown(() => installBackHandling(appNavigator));
+  installBackHandling(appNavigator);
   // After the first screen: the dialog views, then every page chunk while idle.
   setTimeout(() => {
     background(preloadDialogs, "dialogs");
