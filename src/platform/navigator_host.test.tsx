@@ -70,6 +70,26 @@ describe("NavigatorHost", () => {
     expect(z('[data-route="/B"]')).toBeLessThan(2000);
   });
 
+  it("a route counts as shown only at the frame after the one that paints it", () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, "requestAnimationFrame").mockImplementation((cb) => frames.push(cb));
+    const frame = () =>
+      act(() => {
+        for (const cb of frames.splice(0)) cb(0);
+      });
+    try {
+      render(<NavigatorHost />);
+      const route = appNavigator.topPage!;
+      expect(route.shown).toBe(false);
+      frame(); // its callbacks run before the content's first paint
+      expect(route.shown).toBe(false);
+      frame();
+      expect(route.shown).toBe(true);
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
   it("a page that fails to render shows a failure view and a way back, and the error is recorded", async () => {
     const spy = vi.spyOn(console, "error").mockImplementation(() => {});
     render(<NavigatorHost />);

@@ -3,7 +3,7 @@
 // A pushed page slides in from the right over the page beneath (iOS style) and slides out when
 // popped. Popup routes render their own controlled components above the routes below them.
 import { observer } from "mobx-react-lite";
-import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect } from "react";
+import { memo, type ReactNode, Suspense, useLayoutEffect } from "react";
 import { ErrorBoundary } from "./error_boundary";
 import { type AppRoute, appNavigator, type Navigator, type PopupController } from "./navigator";
 import { RouteContext } from "./route_context";
@@ -20,12 +20,24 @@ function mark(name: string): void {
   }
 }
 
+/**
+ * Calls `done` at the first animation frame after the one that paints what was just committed:
+ * the first frame's callbacks run before its paint, so "shown" is one frame later. (A passive
+ * effect is no reliable start: React may flush it before or after that first paint.)
+ */
+function afterCommitPainted(done: () => void): () => void {
+  let id = requestAnimationFrame(() => {
+    id = requestAnimationFrame(done);
+  });
+  return () => cancelAnimationFrame(id);
+}
+
 /** Tells the navigator once the route's content (after its lazy chunk) has been shown. */
 function ShownProbe({ nav, route }: { nav: Navigator; route: AppRoute }): null {
-  useLayoutEffect(() => nav.markMounted(route), [nav, route]);
-  useEffect(() => {
+  useLayoutEffect(() => {
+    nav.markMounted(route);
     if (route.shown) return;
-    const id = requestAnimationFrame(() => {
+    return afterCommitPainted(() => {
       // Marked as the ready hook is called; what the hook then does is the page's own work.
       if (route.name) mark(`route-ready:${route.name}`);
       if (!firstShown && route.isPage) {
@@ -35,7 +47,6 @@ function ShownProbe({ nav, route }: { nav: Navigator; route: AppRoute }): null {
       }
       nav.markShown(route);
     });
-    return () => cancelAnimationFrame(id);
   }, [nav, route]);
   return null;
 }
