@@ -10,7 +10,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, type CDPSession, chromium } from "playwright-core";
 import { build } from "vite";
 import { compileHints } from "../scripts/compile_hints";
 import { chromiumPath, startStandIn } from "../scripts/local_tools";
@@ -53,12 +53,7 @@ async function coldLoad(
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   await page.goto(url, { waitUntil: "commit" });
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName("first-route-ready")[0]?.startTime ?? null,
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-  const ms = (await handle.jsonValue()) as number;
+  const ms = await readyMark(cdp);
   // The scripts the first screen asked for: requested before its ready mark.
   const js = await page.evaluate(
     (ready) =>
@@ -70,6 +65,22 @@ async function coldLoad(
   );
   await context.close();
   return { ms, js };
+}
+
+/**
+ * Waits for the ready mark and returns its time. Asked through the protocol with a one-line
+ * expression, rarely: the runner's own page helpers (waitForFunction) would first inject a large
+ * script into the page, whose compile lands on the main thread in the middle of the load.
+ */
+async function readyMark(cdp: CDPSession): Promise<number> {
+  const expression = 'performance.getEntriesByName("first-route-ready")[0]?.startTime ?? null';
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const r = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    if (typeof r.result.value === "number") return r.result.value;
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+  throw new Error("no ready mark within 60 s");
 }
 
 function median(xs: number[]): number {
