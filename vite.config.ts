@@ -1,12 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { compileHints } from "./scripts/compile_hints";
-import { firstScreenChunks } from "./scripts/first_screen_chunks";
+import { firstScreenChunks, isFirstScreenChunk } from "./scripts/first_screen_chunks";
 
 export default defineConfig({
   plugins: [
     react(),
-    compileHints(),
+    compileHints(isFirstScreenChunk),
     // The pages a start can open first (and the session the login start waits for).
     firstScreenChunks({
       root: import.meta.dirname,

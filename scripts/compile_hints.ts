@@ -1,8 +1,8 @@
-// Marks the entry chunk for eager compilation (V8's "allFunctionsCalledOnLoad" magic comment,
-// which must be the file's first line): the browser then compiles it while it streams in, off
-// the main thread, instead of parsing each function twice (once to skip it, once when start-up
-// first calls it). Nearly all of the entry runs at start-up; the lazily loaded chunks are small
-// and partly never run, so they stay lazy (marked too, they made the first screen slower).
+// Marks the entry chunk, and the chunks a first screen loads, for eager compilation (V8's
+// "allFunctionsCalledOnLoad" magic comment, which must be the file's first line): the browser then
+// compiles them while they stream in, off the main thread, instead of compiling each function on
+// the main thread when start-up first calls it. Nearly all of that code runs at start-up; the
+// other lazily loaded chunks are partly never run, so they stay lazy.
 // Written after the bundle, since the bundler still puts its own lines at the top until then.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -10,15 +10,16 @@ import type { Plugin } from "vite";
 
 const HINT = "//# allFunctionsCalledOnLoad\n";
 
-export function compileHints(): Plugin {
+/** `eager`: which other chunks (by name) are marked as well; none by default. */
+export function compileHints(eager: (chunkName: string) => boolean = () => false): Plugin {
   return {
-    name: "entry-compile-hints",
+    name: "compile-hints",
     apply: "build",
     writeBundle(options, bundle) {
       const dir = options.dir;
       if (!dir) return;
       for (const c of Object.values(bundle)) {
-        if (c.type !== "chunk" || !c.isEntry) continue;
+        if (c.type !== "chunk" || !(c.isEntry || eager(c.name))) continue;
         const file = join(dir, c.fileName);
         const code = readFileSync(file, "utf8");
         if (code.startsWith(HINT)) continue;

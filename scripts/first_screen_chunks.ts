@@ -37,6 +37,11 @@ function closure(from: Iterable<string>, info: ModuleInfoOf, dynamic = false): S
   return seen;
 }
 
+/** Whether a chunk (by name) is one of the first screens' own or shared chunks. */
+export function isFirstScreenChunk(name: string): boolean {
+  return name.startsWith(PREFIX);
+}
+
 /** Pure part, tested on its own: `screens` maps a name to its root modules. */
 export function planFirstScreens(
   ids: readonly string[],
