@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { compileHints } from "./scripts/compile_hints";
+import { entryLibraries, STACK_LIBRARIES } from "./scripts/entry_libraries";
 import { firstScreenChunks, isFirstScreenChunk } from "./scripts/first_screen_chunks";
 
 export default defineConfig({
@@ -16,9 +17,13 @@ export default defineConfig({
         login: ["src/pages/login/login_view.tsx", "src/core/controller/user_controller.ts"],
       },
       // A returning user ("first" false, as the browser's preferences store keeps it) opens on
-      // the login page, or on the main page, which needs the session in the login's chunks too.
-      preload: { screen: "login", key: "CapacitorStorage.first", value: "false" },
+      // the login page, or on the main page, which needs the session in the login's chunks too;
+      // else the guide. (On the phone the preferences are not in localStorage: the guide's small
+      // chunk is asked for on every start, which all pages' chunks soon are anyway.)
+      preload: { key: "CapacitorStorage.first", value: "false", screen: "login", otherwise: "guide" },
     }),
+    // After the first screens' plugin, whose chunk groups it extends.
+    entryLibraries(STACK_LIBRARIES),
   ],
   build: {
     target: "es2020",

@@ -13,6 +13,7 @@ import react from "@vitejs/plugin-react";
 import { type Browser, type CDPSession, chromium } from "playwright-core";
 import { build } from "vite";
 import { compileHints } from "../scripts/compile_hints";
+import { entryLibraries, STACK_LIBRARIES } from "../scripts/entry_libraries";
 import { chromiumPath, startStandIn } from "../scripts/local_tools";
 import { SECURE_DB, webSecureWrite } from "../src/platform/secure_store_web";
 
@@ -114,10 +115,10 @@ async function main(): Promise<void> {
     root: join(here, "bare"),
     configFile: false,
     logLevel: "warn",
-    // Built like the app (its entry chunk marked for eager compilation too), so the ratio compares
-    // the app with the stack, not two build set-ups.
-    plugins: [react(), compileHints()],
-    build: { outDir: bareDist, emptyOutDir: true, target: "es2020" },
+    // Built like the app (React in a chunk of its own, asked for with the entry; both marked for
+    // eager compilation), so the ratio compares the app with the stack, not two build set-ups.
+    plugins: [react(), compileHints(), entryLibraries(STACK_LIBRARIES)],
+    build: { outDir: bareDist, emptyOutDir: true, target: "es2020", modulePreload: false },
   });
 
   // Both served by the stand-in, so both get the same headers: hashed assets are cacheable, and a

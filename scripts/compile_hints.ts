@@ -1,4 +1,4 @@
-// Marks the entry chunk, and the chunks a first screen loads, for eager compilation (V8's
+// Marks the entry chunk with what it imports, and the chunks a first screen loads, for eager compilation (V8's
 // "allFunctionsCalledOnLoad" magic comment, which must be the file's first line): the browser then
 // compiles them while they stream in, off the main thread, instead of compiling each function on
 // the main thread when start-up first calls it. Nearly all of that code runs at start-up; the
@@ -10,7 +10,10 @@ import type { Plugin } from "vite";
 
 const HINT = "//# allFunctionsCalledOnLoad\n";
 
-/** `eager`: which other chunks (by name) are marked as well; none by default. */
+/**
+ * Marks every entry chunk and the chunks an entry imports statically (they run before it does);
+ * `eager`: which other chunks (by name) are marked as well; none by default.
+ */
 export function compileHints(eager: (chunkName: string) => boolean = () => false): Plugin {
   return {
     name: "compile-hints",
@@ -18,8 +21,10 @@ export function compileHints(eager: (chunkName: string) => boolean = () => false
     writeBundle(options, bundle) {
       const dir = options.dir;
       if (!dir) return;
-      for (const c of Object.values(bundle)) {
-        if (c.type !== "chunk" || !(c.isEntry || eager(c.name))) continue;
+      const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+      const withEntry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+      for (const c of chunks) {
+        if (!(withEntry.has(c.fileName) || eager(c.name))) continue;
         const file = join(dir, c.fileName);
         const code = readFileSync(file, "utf8");
         if (code.startsWith(HINT)) continue;

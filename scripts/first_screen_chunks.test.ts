@@ -50,7 +50,8 @@ describe("planFirstScreens", () => {
 
 describe("preloadScript", () => {
   const files = ["/assets/first_login-a.js", "/assets/first_guide_login-b.js"];
-  const run = () => new Function(preloadScript(files, "CapacitorStorage.first", "false"))();
+  const guide = ["/assets/first_guide-c.js", "/assets/first_guide_login-b.js"];
+  const run = () => new Function(preloadScript("CapacitorStorage.first", "false", files, guide))();
   const links = () => [...document.head.querySelectorAll("link[rel=modulepreload]")].map((l) => l.getAttribute("href"));
 
   afterEach(() => {
@@ -58,14 +59,13 @@ describe("preloadScript", () => {
     localStorage.clear();
   });
 
-  it("asks for the screen's chunks only when the stored value matches", () => {
+  it.each([
+    ["nothing stored (a first start)", null, guide],
+    ["another value", "true", guide],
+    ["the value", "false", files],
+  ])("with %s asks for the matching screen's chunks", (_, stored, expected) => {
+    if (stored !== null) localStorage.setItem("CapacitorStorage.first", stored);
     run();
-    expect(links()).toEqual([]);
-    localStorage.setItem("CapacitorStorage.first", "true");
-    run();
-    expect(links()).toEqual([]);
-    localStorage.setItem("CapacitorStorage.first", "false");
-    run();
-    expect(links()).toEqual(files);
+    expect(links()).toEqual(expected);
   });
 });

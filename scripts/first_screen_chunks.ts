@@ -5,8 +5,9 @@
 // in one more, so a first page is at most two levels below the entry. The entry keeps everything
 // it statically imports (asking for any group changes how the bundler splits the rest, and would
 // otherwise move libraries out of it).
-// One screen's chunks can also be preloaded from the page itself, by a few lines that read a stored
-// preference before the entry runs: they then arrive, and compile, while the entry is evaluated.
+// The likely first screen's chunks can also be preloaded from the page itself, by a few lines that
+// read a stored preference before the entry runs: they then arrive, and compile, while the entry
+// is evaluated.
 import { resolve } from "node:path";
 import type { IndexHtmlTransformContext, Plugin } from "vite";
 
@@ -75,8 +76,8 @@ export interface FirstScreenOptions {
   appEntry: string;
   /** For each first screen its root modules, relative to the root. */
   screens: Record<string, string[]>;
-  /** Preload this screen's chunks when the localStorage entry `key` holds `value`. */
-  preload?: { screen: string; key: string; value: string };
+  /** Preload `screen`'s chunks when the localStorage entry `key` holds `value`, else `otherwise`'s. */
+  preload?: { key: string; value: string; screen: string; otherwise?: string };
 }
 
 /** The files of a screen's chunks (its own and the first-screen chunks it imports), as URLs. */
@@ -86,8 +87,10 @@ function screenFiles(ctx: IndexHtmlTransformContext, screen: string, base: strin
   return [own.fileName, ...own.imports.filter((f) => FIRST.test(f))].map((f) => base + f);
 }
 
-export function preloadScript(files: string[], key: string, value: string): string {
-  return `try{if(localStorage.getItem(${JSON.stringify(key)})===${JSON.stringify(value)})for(const f of ${JSON.stringify(files)}){const l=document.createElement("link");l.rel="modulepreload";l.href=f;document.head.append(l)}}catch(e){}`;
+export function preloadScript(key: string, value: string, files: string[], otherwise: string[] = []): string {
+  const k = JSON.stringify(key);
+  const v = JSON.stringify(value);
+  return `try{for(const f of localStorage.getItem(${k})===${v}?${JSON.stringify(files)}:${JSON.stringify(otherwise)}){const l=document.createElement("link");l.rel="modulepreload";l.href=f;document.head.append(l)}}catch(e){}`;
 }
 
 export function firstScreenChunks({ root, appEntry, screens, preload }: FirstScreenOptions): Plugin {
@@ -107,8 +110,10 @@ export function firstScreenChunks({ root, appEntry, screens, preload }: FirstScr
       handler(_html, ctx) {
         if (!preload || !ctx.path.endsWith(appEntry)) return;
         const files = screenFiles(ctx, preload.screen, base);
-        if (!files.length) return;
-        return [{ tag: "script", children: preloadScript(files, preload.key, preload.value), injectTo: "head" }];
+        const otherwise = preload.otherwise ? screenFiles(ctx, preload.otherwise, base) : [];
+        if (!files.length && !otherwise.length) return;
+        const script = preloadScript(preload.key, preload.value, files, otherwise);
+        return [{ tag: "script", children: script, injectTo: "head" }];
       },
     },
     buildEnd() {

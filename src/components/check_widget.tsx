@@ -1,6 +1,9 @@
 // A check box row: the checked or unchecked picture, a gap, then the label widgets.
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { imagePath } from "../utils/file_util";
+// The default pictures are inlined: the box then shows with its first frame, with no fetch (each
+// one a main-thread task on a slow phone) in front of that frame.
+import selectedNormal from "../../public/assets/images/selected_normal.png?inline";
+import unselectedNormal from "../../public/assets/images/unselected_normal.png?inline";
 import { assetUrl, hideBrokenImage } from "./asset_url";
 
 export interface CheckWidgetProps {
@@ -28,8 +31,8 @@ export function CheckWidget({
   const [checked, setChecked] = useState(value);
   // The two pictures are fixed when the widget starts.
   const [pictures] = useState(() => ({
-    on: assetUrl(selectedImage ?? imagePath("selected_normal")),
-    off: assetUrl(imagePath("unselected_normal")),
+    on: selectedImage === undefined ? selectedNormal : assetUrl(selectedImage),
+    off: unselectedNormal,
   }));
   const shown = controlled ? value : checked;
   return (

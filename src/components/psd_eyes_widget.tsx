@@ -1,7 +1,9 @@
 // The password eye: closed while the password is hidden; a tap flips it and tells the page.
 import { useState } from "react";
-import { imagePath } from "../utils/file_util";
-import { assetUrl, hideBrokenImage } from "./asset_url";
+// Inlined, as the check box's pictures: the eye is there with the first frame of a login form.
+import eyeClose from "../../public/assets/images/eye_close.png?inline";
+import eyeOpen from "../../public/assets/images/eye_open.png?inline";
+import { hideBrokenImage } from "./asset_url";
 
 export function PsdEyesWidget({ onChanged }: { onChanged?: (hidden: boolean) => void }) {
   const [hidden, setHidden] = useState(true);
@@ -18,7 +20,7 @@ export function PsdEyesWidget({ onChanged }: { onChanged?: (hidden: boolean) => 
         onChanged?.(next);
       }}
     >
-      <img onError={hideBrokenImage} src={assetUrl(imagePath(hidden ? "eye_close" : "eye_open"))} alt="" />
+      <img onError={hideBrokenImage} src={hidden ? eyeClose : eyeOpen} alt="" />
     </button>
   );
 }

@@ -84,6 +84,7 @@ export function GuidePicturePage() {
                   src={assetUrl(imagePath(p.picture))}
                   alt=""
                   draggable={false}
+                  loading={i === 0 ? undefined : "lazy"}
                   style={{ width: pt(300), maxWidth: "90%", maxHeight: "100%", objectFit: "contain" }}
                 />
               </div>

@@ -1,7 +1,6 @@
 // The login page's building blocks.
 import { observer } from "mobx-react-lite";
 import { colorDivider, colorMain } from "../../common/colors";
-import { assetUrl } from "../../components/asset_url";
 import { BtnWidget } from "../../components/btn_widget";
 import { CheckWidget } from "../../components/check_widget";
 import { EditWidget } from "../../components/edit_widget";
@@ -10,7 +9,8 @@ import { VerificationCodeWidget } from "../../components/verification_code_widge
 import { EnvConfig, type StateEnv } from "../../core/env/env_config";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt, sp } from "../../utils/extension/size_extension";
-import { imagePath } from "../../utils/file_util";
+// Inlined: the logo is part of the login page's first frame, with no fetch in front of it.
+import loginLogoPicture from "../../../public/assets/images/login_logo.png?inline";
 import type { LoginLogic } from "./login_logic";
 
 /** The login button's background; also the password page's confirm button. */
@@ -23,7 +23,7 @@ const rowStyle = { display: "flex", alignItems: "center", height: pt(54) } as co
 export function loginLogo() {
   return (
     <div style={{ display: "flex", justifyContent: "center", padding: `${pt(24)}px 0 ${pt(30)}px` }}>
-      <img src={assetUrl(imagePath("login_logo"))} alt="Brisko" style={{ width: pt(120), height: pt(96) }} />
+      <img src={loginLogoPicture} alt="Brisko" style={{ width: pt(120), height: pt(96) }} />
     </div>
   );
 }
