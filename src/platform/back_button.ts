@@ -21,8 +21,9 @@ export function installBackHandling(nav: Navigator): () => void {
   }
 
   if (typeof window !== "undefined" && window.history) {
+    // Any entry but the trap is the base (its state is left alone: writing it costs start-up a
+    // same-document navigation).
     let armed = history.state?.[TRAP] === true;
-    if (!armed) history.replaceState({ ...(history.state ?? {}), [TRAP]: false }, "");
     const arm = () => {
       if (armed || !nav.handlesBack()) return;
       history.pushState({ [TRAP]: true }, "");

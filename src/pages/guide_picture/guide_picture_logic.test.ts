@@ -16,7 +16,10 @@ describe("GuidePictureLogic ready hook", () => {
   it("on iOS marks the guide as seen at once and asks nothing", () => {
     setPlatformOverride("ios");
     const show = vi.spyOn(PrivacyConsentDialog, "show");
-    new GuidePictureLogic().onReady();
+    const logic = new GuidePictureLogic();
+    expect(logic.laterPictures).toBe(false);
+    logic.onReady();
+    expect(logic.laterPictures).toBe(true);
     expect(show).not.toHaveBeenCalled();
     expect(StorageController.instance.get(StorageKeys.first)).toBe(false);
   });

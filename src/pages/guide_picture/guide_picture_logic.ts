@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from "mobx";
 import { StorageController, StorageKeys } from "../../core/controller/storage_controller";
 import { AppExit } from "../../platform/app_exit";
 import { isAndroid } from "../../platform/device_info";
@@ -7,8 +8,16 @@ import { GuidePictureState } from "./guide_picture_state";
 
 export class GuidePictureLogic extends PageLogic {
   readonly state = new GuidePictureState();
+  /** The later pages' pictures are asked for once the first page is on screen. */
+  laterPictures = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { laterPictures: observable, onReady: action });
+  }
 
   override onReady(): void {
+    this.laterPictures = true;
     if (isAndroid()) void this.showPrivate();
     else StorageController.instance.save(StorageKeys.first, false);
   }

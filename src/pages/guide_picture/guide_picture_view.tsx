@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { colorMain } from "../../common/colors";
 import { assetUrl } from "../../components/asset_url";
 import { usePutLogic, useWillPop } from "../../platform/route_context";
@@ -34,7 +35,7 @@ function Dots({ index }: { index: number }) {
 }
 
 /** The three introduction pages of the first start. */
-export function GuidePicturePage() {
+export const GuidePicturePage = observer(function GuidePicturePage() {
   const logic = usePutLogic(GuidePictureLogic);
   useWillPop(() => false);
   return (
@@ -81,10 +82,9 @@ export function GuidePicturePage() {
                 }}
               >
                 <img
-                  src={assetUrl(imagePath(p.picture))}
+                  src={i === 0 || logic.laterPictures ? assetUrl(imagePath(p.picture)) : undefined}
                   alt=""
                   draggable={false}
-                  loading={i === 0 ? undefined : "lazy"}
                   style={{ width: pt(300), maxWidth: "90%", maxHeight: "100%", objectFit: "contain" }}
                 />
               </div>
@@ -137,4 +137,4 @@ export function GuidePicturePage() {
       </button>
     </div>
   );
-}
+});
