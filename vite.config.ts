@@ -2,11 +2,13 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { compileHints } from "./scripts/compile_hints";
 import { entryLibraries, STACK_LIBRARIES } from "./scripts/entry_libraries";
+import { dropMobxArrayReserve } from "./scripts/mobx_array_reserve";
 import { firstScreenChunks, isFirstScreenChunk } from "./scripts/first_screen_chunks";
 
 export default defineConfig({
   plugins: [
     react(),
+    dropMobxArrayReserve(),
     compileHints(isFirstScreenChunk),
     // The pages a start can open first (and the session the login start waits for).
     firstScreenChunks({
