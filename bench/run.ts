@@ -19,7 +19,9 @@ import { SECURE_DB, webSecureWrite } from "../src/platform/secure_store_web";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
-const LOADS = Number(process.env.BENCH_LOADS ?? 12);
+// Single cold loads on a shared host spread widely (one build: 570–1150 ms); 20 of each keep the
+// medians steadier than the 10 the figure needs at least.
+const LOADS = Number(process.env.BENCH_LOADS ?? 20);
 const THROTTLE = 4;
 const TARGET_RATIO = 1.5;
 const TARGET_KB = 170;

@@ -1,5 +1,6 @@
 // Entry point: a guarded zone (escaped errors and unhandled rejections go to the crash-report
 // front, the app keeps running), then the start-up sequence.
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { launcher } from "./core/launcher";
 import { MyApp, preloadFirstPage } from "./core/my_app";
@@ -56,11 +57,17 @@ void launcher(() => {
 });
 
 function render(observer: PageNavigatorObserver): void {
-  createRoot(document.getElementById("root")!, {
+  const root = createRoot(document.getElementById("root")!, {
     onUncaughtError: (error, info) => CrashReport.recordUiError(error, info.componentStack ?? undefined),
-  }).render(
-    <ErrorBoundary>
-      <MyApp observer={observer} />
-    </ErrorBoundary>,
+  });
+  // The first page renders in this task: a scheduled render waits for a task of its own, behind
+  // whatever the browser has queued (at times a frame of the still empty page), and its effects
+  // for one more; paired loads at 4× CPU were about 25 ms sooner to the ready mark.
+  flushSync(() =>
+    root.render(
+      <ErrorBoundary>
+        <MyApp observer={observer} />
+      </ErrorBoundary>,
+    ),
   );
 }
