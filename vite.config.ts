@@ -2,8 +2,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { compileHints } from "./scripts/compile_hints";
 import { entryLibraries, STACK_LIBRARIES } from "./scripts/entry_libraries";
-import { dropMobxArrayReserve } from "./scripts/mobx_array_reserve";
 import { firstScreenChunks, isFirstScreenChunk } from "./scripts/first_screen_chunks";
+import { dropMobxArrayReserve } from "./scripts/mobx_array_reserve";
 
 export default defineConfig({
   plugins: [

@@ -1,5 +1,7 @@
 // The login page's building blocks.
 import { observer } from "mobx-react-lite";
+// Inlined: the logo is part of the login page's first frame, with no fetch in front of it.
+import loginLogoPicture from "../../../public/assets/images/login_logo.png?inline";
 import { colorDivider, colorMain } from "../../common/colors";
 import { BtnWidget } from "../../components/btn_widget";
 import { CheckWidget } from "../../components/check_widget";
@@ -9,8 +11,6 @@ import { VerificationCodeWidget } from "../../components/verification_code_widge
 import { EnvConfig, type StateEnv } from "../../core/env/env_config";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt, sp } from "../../utils/extension/size_extension";
-// Inlined: the logo is part of the login page's first frame, with no fetch in front of it.
-import loginLogoPicture from "../../../public/assets/images/login_logo.png?inline";
 import type { LoginLogic } from "./login_logic";
 
 /** The login button's background; also the password page's confirm button. */
