@@ -1,8 +1,8 @@
-// Marks the entry chunk with what it imports, and the chunks a first screen loads, for eager compilation (V8's
-// "allFunctionsCalledOnLoad" magic comment, which must be the file's first line): the browser then
-// compiles them while they stream in, off the main thread, instead of compiling each function on
-// the main thread when start-up first calls it. Nearly all of that code runs at start-up; the
-// other lazily loaded chunks are partly never run, so they stay lazy.
+// Marks the entry chunk with what it imports, and the chunks a first screen loads, for eager
+// compilation (V8's "allFunctionsCalledOnLoad" magic comment, which must be the file's first line):
+// the browser then compiles them while they stream in, off the main thread, instead of compiling
+// each function on the main thread when start-up first calls it. Nearly all of that code runs at
+// start-up; the other lazily loaded chunks are partly never run, so they stay lazy.
 // Written after the bundle, since the bundler still puts its own lines at the top until then.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";

@@ -3,7 +3,6 @@ import { useState } from "react";
 // Inlined, as the check box's pictures: the eye is there with the first frame of a login form.
 import eyeClose from "../../public/assets/images/eye_close.png?inline";
 import eyeOpen from "../../public/assets/images/eye_open.png?inline";
-import { hideBrokenImage } from "./asset_url";
 
 export function PsdEyesWidget({ onChanged }: { onChanged?: (hidden: boolean) => void }) {
   const [hidden, setHidden] = useState(true);
@@ -20,7 +19,7 @@ export function PsdEyesWidget({ onChanged }: { onChanged?: (hidden: boolean) => 
         onChanged?.(next);
       }}
     >
-      <img onError={hideBrokenImage} src={hidden ? eyeClose : eyeOpen} alt="" />
+      <img src={hidden ? eyeClose : eyeOpen} alt="" />
     </button>
   );
 }
