@@ -50,7 +50,6 @@ function lockPortrait(): void {
 
 /** Runs the start-up steps and calls `run`; resolves after `run` was called (or start-up stopped). */
 export async function launcher(run: () => void, deps: LauncherDeps = defaultLauncherDeps): Promise<void> {
-  mark("launcher-start");
   lockPortrait();
   try {
     await deps.initPreferences();
@@ -59,7 +58,6 @@ export async function launcher(run: () => void, deps: LauncherDeps = defaultLaun
     deps.showFatal(e);
     return;
   }
-  mark("preferences-ready");
   try {
     deps.prefetch?.();
   } catch (e) {
@@ -75,22 +73,12 @@ export async function launcher(run: () => void, deps: LauncherDeps = defaultLaun
     await session();
   } else if (deps.afterFirstRoute) deps.afterFirstRoute(() => void session());
   else void session();
-  mark("session-ready");
   try {
     await deps.startCrashReport();
   } catch (e) {
     CrashReport.recordError(e, "crash-report start");
   }
-  mark("launcher-run");
   run();
-}
-
-function mark(name: string): void {
-  try {
-    performance.mark(name);
-  } catch {
-    /* best effort */
-  }
 }
 
 /** A plain error screen (no React: the failure may be anywhere). */
