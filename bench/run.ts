@@ -19,9 +19,11 @@ import { SECURE_DB, webSecureWrite } from "../src/platform/secure_store_web";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
-// Single cold loads on a shared host spread widely (one build: 570–1150 ms); 20 of each keep the
-// medians steadier than the 10 the figure needs at least.
-const LOADS = Number(process.env.BENCH_LOADS ?? 20);
+// Single cold loads on a shared host spread widely and independently (about 12 % of the mean for
+// both pages, next to no correlation between neighbouring loads), so a ratio of two medians of 20
+// still moves by about ±0.07 from run to run; 40 of each halve its variance. The figure needs 10
+// at least.
+const LOADS = Number(process.env.BENCH_LOADS ?? 40);
 const THROTTLE = 4;
 const TARGET_RATIO = 1.5;
 const TARGET_KB = 170;
