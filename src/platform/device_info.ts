@@ -45,6 +45,23 @@ async function nativeInfo(): Promise<DeviceInfo> {
   };
 }
 
+let sdkOverride: number | null | undefined;
+/** The browser's stand-in level: a current Android. */
+const WEB_SDK_LEVEL = 33;
+
+/** The Android SDK level; null off Android. Browser: 33 unless overridden. */
+export async function androidSdkLevel(): Promise<number | null> {
+  if (!isAndroid()) return null;
+  if (sdkOverride !== undefined) return sdkOverride;
+  if (Capacitor.getPlatform() === "android") return (await Device.getInfo()).androidSDKVersion ?? null;
+  return WEB_SDK_LEVEL;
+}
+
+/** Tests (and the printer simulator): the Android SDK level to answer; undefined restores. */
+export function setAndroidSdkOverride(level: number | null | undefined): void {
+  sdkOverride = level;
+}
+
 export async function getDeviceInfo(): Promise<DeviceInfo> {
   if (typeof override === "function") return override();
   const base: DeviceInfo = Capacitor.isNativePlatform()
