@@ -44,7 +44,7 @@ describe("NavigatorHost", () => {
   it("keeps the page below mounted and hidden with its state", async () => {
     render(<NavigatorHost />);
     fireEvent.click(screen.getByText("count 0"));
-    act(() => void AppRouter.pushNamed("/B", { arguments: "x" }));
+    act(() => void appNavigator.pushNamed("/B", "x"));
     expect(screen.getByText("arg x")).toBeInTheDocument();
     const a = document.querySelector('[data-route="/A"]')!;
     expect(a).toHaveAttribute("data-hidden", "true");
@@ -58,7 +58,7 @@ describe("NavigatorHost", () => {
     render(<NavigatorHost />);
     const z = (sel: string) => Number((document.querySelector(sel) as HTMLElement).style.zIndex);
     act(() => void DialogUtil.showCenter(<p>centre</p>));
-    act(() => void AppRouter.pushNamed("/B", { arguments: "over" }));
+    act(() => void appNavigator.pushNamed("/B", "over"));
     await screen.findByText("arg over");
     expect(z('[data-route="/A"]')).toBeLessThan(2000);
     expect(z(".nav-popup-layer")).toBeGreaterThan(2002);
@@ -66,7 +66,7 @@ describe("NavigatorHost", () => {
     act(() => void AppRouter.pop());
     act(() => void AppRouter.pop());
     await waitFor(() => expect(document.querySelector(".nav-popup-layer")).toBeNull());
-    act(() => void AppRouter.pushNamed("/B", { arguments: "plain" }));
+    act(() => void appNavigator.pushNamed("/B", "plain"));
     expect(z('[data-route="/B"]')).toBeLessThan(2000);
   });
 
@@ -94,7 +94,7 @@ describe("NavigatorHost", () => {
     const spy = vi.spyOn(console, "error").mockImplementation(() => {});
     render(<NavigatorHost />);
     const before = CrashReport.records.length;
-    act(() => void AppRouter.pushNamed("/X"));
+    act(() => void appNavigator.pushNamed("/X"));
     expect(screen.getByText("页面出错了")).toBeInTheDocument();
     expect(CrashReport.records.slice(before).some((r) => r.kind === "ui" && r.message.includes("render failed"))).toBe(
       true,
@@ -106,7 +106,7 @@ describe("NavigatorHost", () => {
 
   it("a page can refuse back", async () => {
     render(<NavigatorHost />);
-    act(() => void AppRouter.pushNamed("/G"));
+    act(() => void appNavigator.pushNamed("/G"));
     await act(() => appNavigator.maybePop());
     expect(screen.getByText("guarded")).toBeInTheDocument();
   });
@@ -169,7 +169,7 @@ describe("NavigatorHost", () => {
 
   it("exitConfirmAgain: cancel only closes the dialog, confirm also pops the page", async () => {
     render(<NavigatorHost />);
-    act(() => void AppRouter.pushNamed("/B", { arguments: "editor" }));
+    act(() => void appNavigator.pushNamed("/B", "editor"));
     act(() => void DialogUtil.exitConfirmAgain());
     await screen.findByText("正在编辑，是否退出");
     fireEvent.click(screen.getByText("取消"));

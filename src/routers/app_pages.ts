@@ -2,10 +2,22 @@
 // module is its own lazily loaded chunk. A page that is not built yet shows a plain frame with
 // its title; replace its line with
 //   route("/XPage", () => import("../pages/x/x_page").then((m) => m.XPage)),
+// and write the route's argument and result types in `AppRouteMap` (route_map.ts). The table
+// holds exactly the names of that map (checked when compiling).
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { RouteName } from "./route_map";
 
-export interface PageEntry {
-  readonly name: string;
+export interface RouteFlags {
+  /**
+   * A page where the user edits something not yet saved: leaving it through the floating menu
+   * asks first.
+   */
+  readonly editing?: boolean;
+}
+
+export interface PageEntry<K extends RouteName = RouteName> {
+  readonly name: K;
+  readonly editing: boolean;
   /** The page component: the loaded one once its chunk is in, else a lazy one. */
   readonly page: ComponentType;
   /** Loads the page's chunk ahead of its first push. */
@@ -14,7 +26,7 @@ export interface PageEntry {
 
 type Loader = () => Promise<ComponentType>;
 
-function route(name: string, load: Loader): PageEntry {
+function route<K extends RouteName>(name: K, load: Loader, flags: RouteFlags = {}): PageEntry<K> {
   let pending: Promise<{ default: ComponentType }> | null = null;
   let loaded: ComponentType | null = null;
   const get = () => {
@@ -35,6 +47,7 @@ function route(name: string, load: Loader): PageEntry {
   let lazyPage: LazyExoticComponent<ComponentType> = lazy(get);
   return {
     name,
+    editing: flags.editing === true,
     get page() {
       return loaded ?? lazyPage;
     },
@@ -48,26 +61,30 @@ function frame(title: string): Loader {
 
 let pages: readonly PageEntry[] | null = null;
 
-function build(): readonly PageEntry[] {
-  return Object.freeze([
+const editing: RouteFlags = { editing: true };
+
+function table() {
+  return [
     route("/GuidePicturePage", () =>
       import("../pages/guide_picture/guide_picture_view").then((m) => m.GuidePicturePage),
     ),
     route("/LoginPage", () => import("../pages/login/login_view").then((m) => m.LoginPage)),
     route("/SettingPage", () => import("../pages/setting/setting_page").then((m) => m.SettingPage)),
-    route("/ForgetPassword", () =>
-      import("../pages/forget_password/forget_password_view").then((m) => m.ForgetPasswordPage),
+    route(
+      "/ForgetPassword",
+      () => import("../pages/forget_password/forget_password_view").then((m) => m.ForgetPasswordPage),
+      editing,
     ),
     route("/MainPage", () => import("../pages/main/main_page").then((m) => m.MainPage)),
     route("/WorkbenchPage", () => import("../pages/workbench/workbench_page").then((m) => m.WorkbenchPage)),
     route("/AcceptOrderListPage", frame("AcceptOrderListPage")),
     route("/PartsHiredListPage", frame("PartsHiredListPage")),
     route("/InThePackageListPage", frame("InThePackageListPage")),
-    route("/AcceptOrderPage", frame("AcceptOrderPage")),
+    route("/AcceptOrderPage", frame("AcceptOrderPage"), editing),
     route("/ConfirmPackagePage", frame("ConfirmPackagePage")),
     route("/CargoLeavePage", frame("CargoLeavePage")),
     route("/CheckOrderTabs", frame("CheckOrderTabs")),
-    route("/SelfOrderPage", frame("SelfOrderPage")),
+    route("/SelfOrderPage", frame("SelfOrderPage"), editing),
     route("/VehicleTransitDetailPage", frame("VehicleTransitDetailPage")),
     route("/GoodsReceiptPage", frame("GoodsReceiptPage")),
     route("/ConnectPrinterPage", frame("ConnectPrinterPage")),
@@ -83,7 +100,7 @@ function build(): readonly PageEntry[] {
     ),
     route("/myVehicleListPage", frame("VehicleListPage")),
     route("/WaybillPrintPage", frame("WaybillPrintPage")),
-    route("/editVehiclePage", frame("VehicleEditPage")),
+    route("/editVehiclePage", frame("VehicleEditPage"), editing),
     route("/PasswordChangeSuccessPage", () =>
       import("../pages/forget_password/widget/password_change_success_view").then((m) => m.PasswordChangeSuccessPage),
     ),
@@ -97,7 +114,7 @@ function build(): readonly PageEntry[] {
     route("/WaybillDetailsPage", frame("WaybillDetailsPage")),
     route("/WaybillLogisticsLogPage", frame("WaybillLogisticsLogPage")),
     route("/ClientRejectionPage", frame("ClientRejectionPage")),
-    route("/RejectionDisposePage", frame("RejectionDisposePage")),
+    route("/RejectionDisposePage", frame("RejectionDisposePage"), editing),
     route("/RejectionSucceedPage", frame("RejectionSucceedPage")),
     route("/RegisterLicensePage", () =>
       import("../pages/register_license/register_license_page").then((m) => m.RegisterLicensePage),
@@ -127,7 +144,16 @@ function build(): readonly PageEntry[] {
     route("/OrderPrintPreViewPage", frame("OrderPrintPreViewPage")),
     route("/NewConnectPrinterPage", frame("NewConnectPrinterPage")),
     route("/BatchDeliveryCompletedPage", frame("BatchDeliveryCompletedPage")),
-  ]);
+  ];
+}
+
+/** Compiles only while every route of `AppRouteMap` has its line in the table. */
+export type EveryRouteListed = [RouteName] extends [ReturnType<typeof table>[number]["name"]] ? true : never;
+const everyRouteListed: EveryRouteListed = true;
+
+function build(): readonly PageEntry[] {
+  void everyRouteListed;
+  return Object.freeze(table());
 }
 
 export class AppPages {

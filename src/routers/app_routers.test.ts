@@ -1,5 +1,7 @@
 import type { ComponentType } from "react";
 import { PageNavigatorObserver } from "../core/navigator_observer";
+import { OrderResultModel } from "../data/order/model/order_result_model";
+import { TransportModel } from "../data/transportation/model/transport_model";
 import { LogicContainer, PageLogic } from "../platform/logic_container";
 import { AppRoute, appNavigator } from "../platform/navigator";
 import { overlaySlot } from "../platform/overlay_slot";
@@ -7,6 +9,7 @@ import { RouteObserver } from "../platform/route_observer";
 import { loadingShow } from "../utils/loading_util";
 import { AppPages } from "./app_pages";
 import { AppRouter } from "./app_routers";
+import type { RouteName } from "./route_map";
 
 const Page: ComponentType = () => null;
 const names = () => appNavigator.stack.map((r) => r.name ?? "<popup>");
@@ -42,15 +45,26 @@ describe("route table", () => {
     expect(all.slice(0, 3)).toEqual(["/GuidePicturePage", "/LoginPage", "/SettingPage"]);
     expect(all[60]).toBe("/BatchDeliveryCompletedPage");
   });
+
+  it("flags the five editing routes", () => {
+    expect(AppPages.getPages.filter((p) => p.editing).map((p) => p.name)).toEqual([
+      "/ForgetPassword",
+      "/AcceptOrderPage",
+      "/SelfOrderPage",
+      "/editVehiclePage",
+      "/RejectionDisposePage",
+    ]);
+  });
 });
 
 describe("AppRouter", () => {
   it("pushNamed passes the argument and resolves with the pop result", async () => {
     start("/MainPage");
-    const result = AppRouter.pushNamed<string>("/myVehicleListPage", { arguments: true });
+    const car = new TransportModel({ transportId: "7" });
+    const result: Promise<TransportModel | null> = AppRouter.pushNamed("/myVehicleListPage", { arguments: true });
     expect(appNavigator.top?.arguments).toBe(true);
-    await AppRouter.pop({ result: "car" });
-    await expect(result).resolves.toBe("car");
+    await AppRouter.pop({ result: car });
+    await expect(result).resolves.toBe(car);
     expect(names()).toEqual(["/MainPage"]);
   });
 
@@ -74,10 +88,11 @@ describe("AppRouter", () => {
   it("popAndToNamed replaces the current route; its opener receives null", async () => {
     start("/MainPage");
     const editor = AppRouter.pushNamed("/SelfOrderPage");
-    const next = AppRouter.popAndToNamed("/OrderResultPage", { arguments: { id: 1 } });
+    const order = new OrderResultModel({ orderId: "1" });
+    const next = AppRouter.popAndToNamed("/OrderResultPage", { arguments: order });
     await expect(editor).resolves.toBeNull();
     expect(names()).toEqual(["/MainPage", "/OrderResultPage"]);
-    expect(appNavigator.top?.arguments).toEqual({ id: 1 });
+    expect(appNavigator.top?.arguments).toBe(order);
     void AppRouter.pop({ result: 5 });
     await expect(next).resolves.toBe(5);
   });
@@ -106,7 +121,7 @@ describe("AppRouter", () => {
     ],
   ])("popNamedUntil: %s", async (_label, stack, target, expected) => {
     start(...stack);
-    await AppRouter.popNamedUntil(target, { arguments: 1 });
+    await AppRouter.popNamedUntil(target as RouteName, { arguments: 1 });
     expect(names()).toEqual(expected);
     expect(appNavigator.top?.arguments).toBe(target === "/LoginPage" ? undefined : 1);
   });
@@ -161,6 +176,29 @@ describe("AppRouter", () => {
     await AppRouter.pushWaybillPrint("A1");
     expect(names()).toEqual(["/MainPage", "/OrderPrintPreViewPage"]);
     expect(appNavigator.top?.arguments).toBe("A1");
+  });
+});
+
+describe("route types", () => {
+  // Compiled, never run: each marked line must fail to compile.
+  function unchecked(): void {
+    // @ts-expect-error a name that is not in the table
+    void AppRouter.pushNamed("/NoSuchPage");
+    // @ts-expect-error a required argument left out
+    void AppRouter.pushNamed("/RegisterSuccessPage");
+    // @ts-expect-error an argument of the wrong type
+    void AppRouter.pushNamed("/RegisterSuccessPage", { arguments: 5 });
+    // @ts-expect-error a route that takes no argument
+    void AppRouter.popAndToNamed("/MainPage", { arguments: 1 });
+    // @ts-expect-error the result is the route's result type
+    const _n: Promise<number | null> = AppRouter.pushNamed("/SelectCityPage", { arguments: [] });
+    // Optional arguments may be left out; unbuilt pages take anything.
+    void AppRouter.pushNamed("/AddressManagePage");
+    void AppRouter.pushNamed("/AcceptOrderListPage", { arguments: { any: 1 } });
+  }
+
+  it("are checked by the compiler (see the marked lines above)", () => {
+    expect(typeof unchecked).toBe("function");
   });
 });
 

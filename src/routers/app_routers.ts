@@ -1,11 +1,11 @@
 // All navigation between pages goes through these functions. Every one except `popToHome`
-// first hides the loading overlay (without waiting for its fade).
+// first hides the loading overlay (without waiting for its fade). Route names, arguments and
+// results are checked against `AppRouteMap`.
 import { appNavigator } from "../platform/navigator";
 import { loadingDismiss } from "../utils/loading_util";
+import type { RouteName, RouteOptions, RouteResult } from "./route_map";
 
-export interface NavOptions {
-  arguments?: unknown;
-}
+export type { AppRouteMap, RouteArgs, RouteName, RouteOptions, RouteResult } from "./route_map";
 
 function hideOverlay(): void {
   void loadingDismiss();
@@ -13,9 +13,9 @@ function hideOverlay(): void {
 
 export class AppRouter {
   /** Pushes the named route; resolves with the value it is popped with (null without one). */
-  static pushNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | null> {
+  static pushNamed<K extends RouteName>(name: K, ...[options]: RouteOptions<K>): Promise<RouteResult<K> | null> {
     hideOverlay();
-    return appNavigator.pushNamed<T>(name, options.arguments);
+    return appNavigator.pushNamed<RouteResult<K>>(name, options?.arguments);
   }
 
   /** Pops the top route (page, dialog or sheet) with a result; nothing happens on the last route. */
@@ -26,23 +26,23 @@ export class AppRouter {
   }
 
   /** Pops the current route (its opener gets null) and pushes the named route in its place. */
-  static popAndToNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | null> {
+  static popAndToNamed<K extends RouteName>(name: K, ...[options]: RouteOptions<K>): Promise<RouteResult<K> | null> {
     hideOverlay();
-    return appNavigator.popAndPushNamed<T>(name, options.arguments);
+    return appNavigator.popAndPushNamed<RouteResult<K>>(name, options?.arguments);
   }
 
   /**
    * "/LoginPage": the login page (without argument) becomes the only route. Any other route is
    * pushed with the argument and every route beneath it is removed down to "/MainPage".
    */
-  static popNamedUntil(name: string, options: NavOptions = {}): Promise<void> {
+  static popNamedUntil<K extends RouteName>(name: K, ...[options]: RouteOptions<K>): Promise<void> {
     hideOverlay();
     if (name === "/LoginPage") {
       // The login page becomes the only route, also when an older login page lies beneath
       // (a session failing on a page opened from the login page must not stack two of them).
       void appNavigator.pushNamedAndRemoveUntil("/LoginPage", () => false);
     } else {
-      void appNavigator.pushNamedAndRemoveUntil(name, (r) => r.name === "/MainPage", options.arguments);
+      void appNavigator.pushNamedAndRemoveUntil(name, (r) => r.name === "/MainPage", options?.arguments);
     }
     return Promise.resolve();
   }

@@ -8,6 +8,7 @@ import { UmengChannel } from "../../native/umeng_channel";
 import { CrashReport } from "../../platform/crash_report";
 import { getDeviceInfo, isAndroid } from "../../platform/device_info";
 import { SecureStore } from "../../platform/secure_store";
+import { AppPages } from "../../routers/app_pages";
 import { AppRouter } from "../../routers/app_routers";
 import { ApmUtils, setLogSecrets } from "../../utils/apm_utils";
 import { DialogUtil } from "../../utils/dialog_util";
@@ -17,14 +18,6 @@ import { floatKey, StorageController, StorageKeys } from "./storage_controller";
 
 export { SECURE_TOKEN };
 export const SECURE_LAST_PWD = "lastPwd";
-
-const EDITING_ROUTES = new Set([
-  "/SelfOrderPage",
-  "/editVehiclePage",
-  "/AcceptOrderPage",
-  "/ForgetPassword",
-  "/RejectionDisposePage",
-]);
 
 /** Emptiness rule of the app: null, "", "null" in any case and blank text are empty. */
 function wasNotEmpty(v: string | null | undefined): v is string {
@@ -278,7 +271,7 @@ export class UserController {
   }
 
   async floatMenuClick(index: number, currentRoute: string): Promise<void> {
-    if (EDITING_ROUTES.has(currentRoute)) {
+    if (AppPages.find(currentRoute)?.editing === true) {
       const answer = await DialogUtil.show<boolean>((ctx) => ctx.close(true), "正在编辑，是否退出", {
         titleText: "提示",
         isAutoDismiss: false,

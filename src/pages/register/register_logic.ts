@@ -146,7 +146,7 @@ export class RegisterLogic extends PageLogic {
   }
 
   async selectCity(): Promise<void> {
-    const result = await AppRouter.pushNamed<CityModel[]>("/SelectCityPage", { arguments: [...this.selectedCities] });
+    const result = await AppRouter.pushNamed("/SelectCityPage", { arguments: [...this.selectedCities] });
     if (!Array.isArray(result)) return;
     action(() => {
       this.selectedCities = [...result];

@@ -3,7 +3,7 @@ import { UserController } from "../../core/controller/user_controller";
 import type { UserModel } from "../../data/user/model/user_model";
 import { WorkbenchService } from "../../data/workbench/workbench_service";
 import { PageLogic } from "../../platform/logic_container";
-import { AppRouter } from "../../routers/app_routers";
+import { AppRouter, type RouteName, type RouteOptions } from "../../routers/app_routers";
 import { RefreshLayoutControl } from "../../ui_kit/refresh/refresh_layout_widget";
 import type { WorkbenchHomeModel } from "./model/workbench_home_model";
 import { WorkbenchItem } from "./model/workbench_item";
@@ -23,7 +23,10 @@ const COUNTERS: Record<string, (m: WorkbenchHomeModel) => string | undefined | n
   提货签收: (m) => m.takeGoodsDeliveryCount,
 };
 
-const open = (route: string, args?: unknown) => () => void AppRouter.pushNamed(route, { arguments: args });
+const open =
+  <K extends RouteName>(route: K, ...options: RouteOptions<K>) =>
+  () =>
+    void AppRouter.pushNamed(route, ...options);
 
 export class WorkbenchLogic extends PageLogic {
   readonly state = new WorkbenchState();
@@ -57,8 +60,8 @@ export class WorkbenchLogic extends PageLogic {
     ];
     this.shippingList = [
       new WorkbenchItem("接单揽件", "pick_up_order", open("/PartsHiredListPage")),
-      new WorkbenchItem("跨城开单", "same_city_open_order", open("/BillingCrossOrInCityPage", true)),
-      new WorkbenchItem("同城开单", "dif_open_order", open("/BillingCrossOrInCityPage", false)),
+      new WorkbenchItem("跨城开单", "same_city_open_order", open("/BillingCrossOrInCityPage", { arguments: true })),
+      new WorkbenchItem("同城开单", "dif_open_order", open("/BillingCrossOrInCityPage", { arguments: false })),
       new WorkbenchItem("装货发车", "depart", open("/CargoLeavePage")),
       new WorkbenchItem("送货签收", "sign", open("/GoodsReceiptPage")),
       new WorkbenchItem("客户拒收", "clientRejection", open("/ClientRejectionPage")),

@@ -1,0 +1,167 @@
+// What each route takes and gives back: the argument its openers pass (`args`) and the value it
+// is popped with (`result`; an opener always gets null instead when the page is left without one).
+// `AppRouter` checks every navigation against this map, and the route table must hold exactly
+// these names. `void` args: the route is opened without an argument; an args type that includes
+// `undefined`: the argument may be left out. A page not built yet keeps `unknown` args until its
+// page module reads them; whoever builds the page writes its real types here.
+//
+// One entry per line with its comment above it, so that entries edited side by side merge.
+
+import type { CustomerAddressModel } from "../data/address/model/customer_address_model";
+import type { CityModel } from "../data/common/model/city_model";
+import type { OrderResultModel } from "../data/order/model/order_result_model";
+import type { TransportModel } from "../data/transportation/model/transport_model";
+import type { BluetoothModel } from "../native/bluetooth_model";
+import type { AddressManageAddConfigModel } from "../pages/address_manage_add/model/address_manage_add_config_model";
+import type { ForgetPasswordConfigModel } from "../pages/forget_password/model/forget_password_config_model";
+import type { H5Model } from "../pages/h5/model/h5_model";
+
+/** One route's argument type and pop result type. */
+export interface RouteSpec<A = void, R = void> {
+  args: A;
+  result: R;
+}
+
+/** Not built yet: takes any argument, gives no result. */
+type Frame = RouteSpec<unknown, void>;
+
+export interface AppRouteMap {
+  /** The guide shown on a first start. */
+  "/GuidePicturePage": RouteSpec;
+  /** The login page; `popNamedUntil` opens it without an argument. */
+  "/LoginPage": RouteSpec;
+  /** No opener. */
+  "/SettingPage": RouteSpec;
+  /** A forgotten password or a password change. */
+  "/ForgetPassword": RouteSpec<ForgetPasswordConfigModel>;
+  /** The tabs of the logged-in app. */
+  "/MainPage": RouteSpec;
+  /** Shown as a tab of the main page. */
+  "/WorkbenchPage": RouteSpec;
+  /** An `OrderDetailModel` from the QR scan. */
+  "/AcceptOrderListPage": Frame;
+  /** Claimed waybills. */
+  "/PartsHiredListPage": Frame;
+  /** Waybills in the package. */
+  "/InThePackageListPage": Frame;
+  /** `AcceptOrderConfig`. */
+  "/AcceptOrderPage": Frame;
+  /** The order id (text). */
+  "/ConfirmPackagePage": RouteSpec<string>;
+  /** Departures. */
+  "/CargoLeavePage": Frame;
+  /** Order look-up tabs. */
+  "/CheckOrderTabs": Frame;
+  /** None for a new order, the order id to edit one; editing gives back an `OrderResultModel`. */
+  "/SelfOrderPage": RouteSpec<string | undefined, OrderResultModel>;
+  /** `VehicleTransitDetailConfigModel`. */
+  "/VehicleTransitDetailPage": Frame;
+  /** Deliveries to sign for. */
+  "/GoodsReceiptPage": Frame;
+  /** true; gives back the connected printer. */
+  "/ConnectPrinterPage": RouteSpec<true, BluetoothModel>;
+  /** None, or an order id (text) from the QR scan. */
+  "/HaveToReceiveWaybillPage": RouteSpec<string | undefined>;
+  /** Today's orders. */
+  "/todayOrder": Frame;
+  /** `CompleteDeliveryConfigModel`. */
+  "/CompleteDeliveryPage": Frame;
+  /** No opener. */
+  "/demoPage": RouteSpec;
+  /** A web page: its title and address. */
+  "/H5Page": RouteSpec<H5Model>;
+  /** `OrderResultModel`. */
+  "/OrderResultPage": RouteSpec<OrderResultModel>;
+  /** `OrderResultModel`. */
+  "/ConfirmPackageResultPage": RouteSpec<OrderResultModel>;
+  /** The staff accounts. */
+  "/myAccountListPage": RouteSpec;
+  /** None; true opens the pick mode, which gives back the picked vehicle. */
+  "/myVehicleListPage": RouteSpec<true | undefined, TransportModel>;
+  /** A web address (text); no opener. */
+  "/WaybillPrintPage": RouteSpec<string>;
+  /** None to add a vehicle; the `TransportModel` to edit. */
+  "/editVehiclePage": RouteSpec<TransportModel | undefined>;
+  /** After a password change. */
+  "/PasswordChangeSuccessPage": RouteSpec;
+  /** None; true opens the pick mode, which gives back the picked address. */
+  "/AddressManagePage": RouteSpec<true | undefined, CustomerAddressModel>;
+  /** Adds or edits an address. */
+  "/AddressManageAddPage": RouteSpec<AddressManageAddConfigModel>;
+  /** About the app. */
+  "/AboutUsPage": RouteSpec;
+  /** `WaybillParamModel`. */
+  "/WaybillDetailsPage": Frame;
+  /** { orderId, orderCode? } (texts). */
+  "/WaybillLogisticsLogPage": Frame;
+  /** Rejected waybills. */
+  "/ClientRejectionPage": Frame;
+  /** { orderId, taskId }. */
+  "/RejectionDisposePage": Frame;
+  /** `RejectionSucceedConfigModel`. */
+  "/RejectionSucceedPage": Frame;
+  /** The terms before registering. */
+  "/RegisterLicensePage": RouteSpec<H5Model>;
+  /** The registration form. */
+  "/RegisterPage": RouteSpec;
+  /** The cities chosen so far; gives back the chosen cities. */
+  "/SelectCityPage": RouteSpec<readonly CityModel[], CityModel[]>;
+  /** The mobile number entered in the registration form. */
+  "/RegisterSuccessPage": RouteSpec<string>;
+  /** Today's pick-ups. */
+  "/PickUpTodayPage": Frame;
+  /** { taskId, logisticsOrderId } (texts). */
+  "/DelayDispatchDetailsPage": Frame;
+  /** Pick-up orders. */
+  "/PickUpGoodsOrderPage": Frame;
+  /** Pick-ups without an order. */
+  "/PickUpGoodsUnOrderPage": Frame;
+  /** Waybills waiting for delivery. */
+  "/DeliveryPendingWaybillPage": Frame;
+  /** None, or the tab to show (0 by waybill, 1 by batch). */
+  "/InDeliveryWaybillTabPage": RouteSpec<0 | 1 | undefined>;
+  /** The chosen waybill order ids. */
+  "/BatchPreviewPage": RouteSpec<readonly string[]>;
+  /** { isFromPreview: false, collectBatchId } or { isFromPreview: true, batchModel }; from the preview gives back order ids. */
+  "/BatchDetailsPage": RouteSpec<unknown, string[]>;
+  /** `BatchCompletedModel`. */
+  "/BatchCompletedPage": Frame;
+  /** { tab: 0, isCollectBatch: true, completeModelList } or { tab: 1, isCollectBatch: false, batchNo, batchId }. */
+  "/BatchStartDeliveryCompletePage": Frame;
+  /** `PickUpGoodsResultModel`. */
+  "/PickUpGoodsOrderResultPage": Frame;
+  /** { orderId, wayBillQuery: 11 to 16 }. */
+  "/PickUpOrderDetailsPage": Frame;
+  /** `OrderInfoListModel`. */
+  "/QueryListByCustomerCodePage": Frame;
+  /** true: cross-city billing, false: same-city billing. */
+  "/BillingCrossOrInCityPage": RouteSpec<boolean>;
+  /** The QR scan. */
+  "/QrCodeView": RouteSpec;
+  /** Printer questions. */
+  "/BluetoothQuestionPage": Frame;
+  /** { isCrossCity, result: a `PickUpGoodsResultModel` }. */
+  "/BillingCompletePage": Frame;
+  /** The order id (text); opened through `AppRouter.pushWaybillPrint`. */
+  "/OrderPrintPreViewPage": RouteSpec<string>;
+  /** None (mine tab); true when the caller wants the connected printer back. */
+  "/NewConnectPrinterPage": RouteSpec<true | undefined, unknown>;
+  /** { collectBatchId, collectBatchNo } (texts). */
+  "/BatchDeliveryCompletedPage": Frame;
+}
+
+/** A route name of the table. */
+export type RouteName = keyof AppRouteMap;
+
+/** The argument type of a route. */
+export type RouteArgs<K extends RouteName> = AppRouteMap[K]["args"];
+
+/** The type a route is popped with. */
+export type RouteResult<K extends RouteName> = AppRouteMap[K]["result"];
+
+/**
+ * The options of a navigation to `K`, as a rest tuple: left out when the route takes no
+ * argument or an optional one, required when its argument is required.
+ */
+export type RouteOptions<K extends RouteName> =
+  undefined extends RouteArgs<K> ? [options?: { arguments?: RouteArgs<K> }] : [options: { arguments: RouteArgs<K> }];
