@@ -133,6 +133,11 @@ test.describe("address book", () => {
     await expect(track(1)).toHaveAttribute("style", /translate3d\(-\d+/);
     await expect(track(0)).toHaveAttribute("style", /translate3d\(0px|transform: none/);
     await snap(page, "accounts-address-swipe");
+    // A tap elsewhere closes it. Only the rows touched so far carry their buttons.
+    await top(page).locator(".my-app-bar-title").tap();
+    await expect(track(1)).toHaveAttribute("style", /transform: none/);
+    await expect(top(page).locator(".adm-swipe-action-action-button")).toHaveCount(4);
+    await swipeOpen(page, rows.nth(1));
 
     // Delete: cancel keeps it; confirm removes exactly that row without a reload.
     const secondName = ((await rows.nth(1).textContent()) ?? "").split(" ")[0];

@@ -1,10 +1,10 @@
-import { SwipeAction, type SwipeActionRef } from "antd-mobile";
-import { useRef } from "react";
+import { useState } from "react";
 import { colorMain } from "../../common/colors";
 import { assetUrl } from "../../components/asset_url";
 import { BottomButtonWidget } from "../../components/bottom_button_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
+import { SwipeRow, type SwipeRowAction } from "../../components/swipe_row/swipe_row";
 import type { CustomerAddressModel } from "../../data/address/model/customer_address_model";
 import { usePutLogic } from "../../platform/route_context";
 import { RefreshListWidget } from "../../ui_kit/refresh/refresh_list_widget";
@@ -15,12 +15,14 @@ import { AddressManageListWidget } from "./widgets/address_manage_list_widget";
 
 const icon = (path: string, label: string) => <img src={assetUrl(path)} alt={label} style={{ width: pt(22) }} />;
 
+const rowActions = (): SwipeRowAction[] => [
+  { key: "delete", text: icon("assets/images/icon_delete.png", "删除"), color: "#FF3B30" },
+  { key: "edit", text: icon("assets/images/icon_edit.png", "编辑"), color: colorMain },
+];
+
 export function AddressManagePage() {
   const logic = usePutLogic(AddressManageLogic);
-  const rows = useRef(new Map<CustomerAddressModel, SwipeActionRef>());
-  const closeOthers = (keep: CustomerAddressModel) => {
-    for (const [r, ref] of rows.current) if (r !== keep) ref.close();
-  };
+  const [actions] = useState(rowActions);
   return (
     <ScaffoldPlus
       appBar={<MyAppBar title="常用地址" />}
@@ -40,42 +42,26 @@ export function AddressManagePage() {
               onLoad={(page) => logic.loadPage(page)}
               separatorBuilder={() => <div style={{ height: 1, background: "#F0F0F0" }} />}
               itemBuilder={(_i, record) => (
-                <SwipeAction
-                  ref={(ref) => {
-                    if (ref) rows.current.set(record, ref);
-                    else rows.current.delete(record);
-                  }}
-                  data-testid="address-row"
-                  closeOnAction={false}
-                  onActionsReveal={() => closeOthers(record)}
-                  rightActions={[
-                    { key: "delete", text: icon("assets/images/icon_delete.png", "删除"), color: "#FF3B30" },
-                    { key: "edit", text: icon("assets/images/icon_edit.png", "编辑"), color: colorMain },
-                  ]}
-                  onAction={(action) => {
-                    const ref = rows.current.get(record);
+                <SwipeRow
+                  testId="address-row"
+                  rightActions={actions}
+                  onAction={(action, row) => {
                     if (action.key === "edit") {
-                      ref?.close();
+                      row.close();
                       logic.edit(record);
                     } else {
                       void logic.del(
                         record,
-                        () => ref?.close(),
+                        () => row.close(),
                         () => logic.removeRow(record),
                       );
                     }
                   }}
                 >
-                  <div
-                    data-tap-own
-                    onClick={() => {
-                      rows.current.get(record)?.close();
-                      logic.pick(record);
-                    }}
-                  >
+                  <div data-tap-own onClick={() => logic.pick(record)}>
                     <AddressManageListWidget record={record} />
                   </div>
-                </SwipeAction>
+                </SwipeRow>
               )}
               testId="address-list"
             />

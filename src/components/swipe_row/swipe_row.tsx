@@ -1,0 +1,108 @@
+// A list row whose actions are revealed by swiping it to the left, drawn with antd-mobile's
+// swipe-action classes (same look), but a plain row until it is first touched: its buttons and
+// its gesture are made for that row only, so a long list costs what plain rows cost.
+import { Button } from "antd-mobile";
+import "antd-mobile/es/components/swipe-action/swipe-action.css";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { SwipeEngine, type SwipePoint, type SwipeRowHandle } from "./swipe_engine";
+
+export type { SwipeRowHandle } from "./swipe_engine";
+
+export interface SwipeRowAction {
+  key: string;
+  /** The button's face (a text or a picture). */
+  text: ReactNode;
+  /** The button's background. */
+  color: string;
+}
+
+export interface SwipeRowProps {
+  /** The buttons at the row's right end, left to right. */
+  rightActions: readonly SwipeRowAction[];
+  /** A button was tapped; the row stays open until `row.close()`. */
+  onAction: (action: SwipeRowAction, row: SwipeRowHandle) => void;
+  /** The row does not open. */
+  disabled?: boolean;
+  children: ReactNode;
+  testId?: string;
+}
+
+export function SwipeRow({ rightActions, onAction, disabled = false, children, testId }: SwipeRowProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const engine = useRef<SwipeEngine | null>(null);
+  // The buttons are drawn from the first touch on (they sit outside the row until it opens).
+  const [armed, setArmed] = useState(false);
+  useEffect(() => () => engine.current?.dispose(), []);
+
+  const begin = (kind: "touch" | "mouse", point: SwipePoint, touchId?: number) => {
+    const el = root.current;
+    if (disabled || !el) return;
+    if (!engine.current) {
+      const track = el.firstElementChild as HTMLElement;
+      engine.current = new SwipeEngine({
+        root: el,
+        track,
+        content: track.children[1].firstElementChild as HTMLElement,
+        actions: track.children[2] as HTMLElement,
+      });
+    }
+    if (!armed) setArmed(true);
+    engine.current.begin(kind, point, touchId);
+  };
+
+  return (
+    <div
+      ref={root}
+      className="adm-swipe-action"
+      data-testid={testId}
+      onTouchStart={(e) => {
+        if (e.touches.length !== 1) return;
+        const t = e.touches[0];
+        begin("touch", { x: t.clientX, y: t.clientY, t: e.timeStamp }, t.identifier);
+      }}
+      onPointerDown={(e) => {
+        if (e.pointerType === "mouse" && e.button === 0) begin("mouse", { x: e.clientX, y: e.clientY, t: e.timeStamp });
+      }}
+      onClickCapture={(e) => {
+        if (engine.current?.dragging) {
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      }}
+      onBlur={(e) => engine.current?.focusLeft(e.relatedTarget)}
+    >
+      <div className="adm-swipe-action-track">
+        <div className="adm-swipe-action-actions adm-swipe-action-actions-left" />
+        <div
+          className="adm-swipe-action-content"
+          onClickCapture={(e) => {
+            // A tap on an open row only closes it.
+            const row = engine.current;
+            if (row?.isOpen) {
+              e.preventDefault();
+              e.stopPropagation();
+              row.close();
+            }
+          }}
+        >
+          <div>{children}</div>
+        </div>
+        <div className="adm-swipe-action-actions adm-swipe-action-actions-right">
+          {armed &&
+            rightActions.map((a) => (
+              <Button
+                key={a.key}
+                className="adm-swipe-action-action-button"
+                style={{ "--background-color": a.color } as CSSProperties}
+                onClick={() => {
+                  if (engine.current) onAction(a, engine.current);
+                }}
+              >
+                {a.text}
+              </Button>
+            ))}
+        </div>
+      </div>
+    </div>
+  );
+}
