@@ -1,9 +1,9 @@
+import { PagedList } from "../../components/list/paged_list";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { AddressService } from "../../data/address/address_service";
 import type { CustomerAddressModel } from "../../data/address/model/customer_address_model";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
-import { RefreshListControl } from "../../ui_kit/refresh/refresh_list_control";
 import { DialogUtil } from "../../utils/dialog_util";
 import { toast } from "../../utils/toast_util";
 import { AddressManageAddConfigModel, AddressType } from "../address_manage_add/model/address_manage_add_config_model";
@@ -11,21 +11,25 @@ import { AddressManageState } from "./address_manage_state";
 
 export class AddressManageLogic extends PageLogic {
   readonly state = new AddressManageState();
-  readonly service = new AddressService();
   readonly searchController = new TextEditingController();
-  readonly control = new RefreshListControl<CustomerAddressModel>({ initialRefresh: true });
+  /** Page 1 is asked for as soon as the logic exists, while the page mounts and slides in. */
+  readonly list = new PagedList<CustomerAddressModel>(this, {
+    request: async (page) => ({
+      ok: true,
+      value: await this.service.customerAddressPage(this.searchController.text, { pageNum: page }),
+    }),
+  });
+  readonly control = this.list.control;
   isPick = false;
   /** Records whose delete request is running: further taps on them are ignored. */
   private readonly deleting = new Set<CustomerAddressModel>();
 
-  override onInit(): void {
-    this.isPick = this.arguments === true;
+  constructor(readonly service = new AddressService()) {
+    super();
   }
 
-  /** Page n (from 1) for the keyword as typed. */
-  async loadPage(page: number): Promise<void> {
-    const rows = await this.service.customerAddressPage(this.searchController.text, { pageNum: page });
-    this.control.data = rows;
+  override onInit(): void {
+    this.isPick = this.arguments === true;
   }
 
   onSearch(): void {

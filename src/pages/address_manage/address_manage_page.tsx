@@ -2,12 +2,12 @@ import { useState } from "react";
 import { colorMain } from "../../common/colors";
 import { assetUrl } from "../../components/asset_url";
 import { BottomButtonWidget } from "../../components/bottom_button_widget";
+import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { SwipeRow, type SwipeRowAction } from "../../components/swipe_row/swipe_row";
 import type { CustomerAddressModel } from "../../data/address/model/customer_address_model";
 import { usePutLogic } from "../../platform/route_context";
-import { RefreshListWidget } from "../../ui_kit/refresh/refresh_list_widget";
 import { pt } from "../../utils/extension/size_extension";
 import { KeywordSearchRow } from "../my_account_list/widget/keyword_search_row";
 import { AddressManageLogic } from "./address_manage_logic";
@@ -37,9 +37,8 @@ export function AddressManagePage() {
             testId="address-search"
           />
           <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <RefreshListWidget<CustomerAddressModel>
-              control={logic.control}
-              onLoad={(page) => logic.loadPage(page)}
+            <PagedListView<CustomerAddressModel>
+              list={logic.list}
               separatorBuilder={() => <div style={{ height: 1, background: "#F0F0F0" }} />}
               itemBuilder={(_i, record) => (
                 <SwipeRow

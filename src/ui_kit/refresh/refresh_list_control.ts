@@ -20,6 +20,9 @@ export class RefreshListControl<T> {
   readonly itemUpdateNotifier = new ValueNotifier<ItemUpdate<T> | null>(null);
   readonly initialRefresh: boolean;
   private _allData: T[] | null = null;
+  private _firstLoad: { promise: Promise<unknown>; done: boolean } | null = null;
+  /** Rows handed over while no widget listened (an early first page). */
+  private _unseenRows = false;
 
   constructor({ initialRefresh = true }: { initialRefresh?: boolean } = {}) {
     this.initialRefresh = initialRefresh;
@@ -28,6 +31,7 @@ export class RefreshListControl<T> {
   /** The rows of the page that was asked for; an absent list counts as empty. */
   set data(list: T[] | null | undefined) {
     this.dataNotifier.value = list ?? [];
+    this._unseenRows = !this.dataNotifier.hasListeners;
   }
 
   /** A copy of all rows shown (a fresh array after every change). */
@@ -38,6 +42,42 @@ export class RefreshListControl<T> {
   /** Like `data`, but always reaches the widget, even with the same rows again. */
   resetData(list?: T[] | null): void {
     this.dataNotifier.value = list ? [...list] : [];
+  }
+
+  /**
+   * Starts page 1 now, before a widget shows the list (a logic calls it when it is created, so the
+   * request overlaps the page's mount and slide-in). The widget that attaches next takes this load
+   * over instead of asking for page 1 after its first frame. With a widget attached it is `refresh`.
+   */
+  loadFirstPage(load: (page: number) => Promise<unknown>): void {
+    if (this.dataNotifier.hasListeners) {
+      this.refresh();
+      return;
+    }
+    if (this._firstLoad) return;
+    const entry = { promise: Promise.resolve().then(() => load(1)), done: false };
+    // A failure is the adopting widget's to show; until then it must not count as unhandled.
+    entry.promise.then(
+      () => {
+        entry.done = true;
+      },
+      () => {},
+    );
+    this._firstLoad = entry;
+  }
+
+  /** @internal The attaching widget takes over the early first page, if any. `done`: it ended well. */
+  _takeFirstLoad(): { promise: Promise<unknown>; done: boolean } | null {
+    const p = this._firstLoad;
+    this._firstLoad = null;
+    return p;
+  }
+
+  /** @internal Rows that arrived before a widget listened: taken once by the attaching widget. */
+  _takeUnseenRows(): boolean {
+    const unseen = this._unseenRows;
+    this._unseenRows = false;
+    return unseen;
   }
 
   refresh(): void {

@@ -33,13 +33,35 @@ export class RefreshListState<T> {
     this.itemKey = itemKey;
   }
 
-  attach(control: RefreshListControl<T>): void {
+  /** Returns true when it took over a first page the logic had already asked for. */
+  attach(control: RefreshListControl<T>): boolean {
     this.control = control;
     this.mounted = true;
     control.dataNotifier.addListener(this.dataListener);
     control.refreshActionNotifier.addListener(this.refreshActionListener);
     control.itemRemoveNotifier.addListener(this.itemRemoveListener);
     control.itemUpdateNotifier.addListener(this.itemUpdateListener);
+    const early = control._takeFirstLoad();
+    if (!early) {
+      if (control._takeUnseenRows()) this.dataListener();
+      return false;
+    }
+    this.page = 1;
+    if (early.done) {
+      // Already in: shown in this first render, without a spinner in between.
+      this.loaded = true;
+      if (control._takeUnseenRows()) this.dataListener();
+      return true;
+    }
+    void this.runLoad(
+      () => this.pull.refreshCompleted(),
+      async () => {
+        await early.promise;
+        // Rows handed over before this widget listened are shown now, as page 1.
+        if (control._takeUnseenRows()) this.dataListener();
+      },
+    );
+    return true;
   }
 
   detach(): void {
@@ -87,13 +109,13 @@ export class RefreshListState<T> {
     await this.runLoad(() => this.pull.loadComplete());
   };
 
-  private async runLoad(done: () => void): Promise<void> {
+  private async runLoad(done: () => void, load?: () => Promise<unknown>): Promise<void> {
     this.loading = true;
     this.show();
     const page = this.page;
     let failed = false;
     try {
-      await this.onLoad(page);
+      await (load ? load() : this.onLoad(page));
     } catch {
       failed = true;
     }

@@ -100,9 +100,9 @@ export function RefreshListWidget<T>(props: RefreshListWidgetProps<T>) {
   fns.current = props;
 
   useLayoutEffect(() => {
-    state.attach(control);
+    const adopted = state.attach(control);
     let frame = 0;
-    if (control.initialRefresh) {
+    if (control.initialRefresh && !adopted) {
       // After the first frame, as the list would on a phone.
       frame = requestAnimationFrame(() => state.refresh());
     }
