@@ -222,6 +222,9 @@ function printJob(text: unknown): boolean | null {
   if (printerSim.printAnswer === false || !accepted) return false;
   const job: PrintJob = { printer: p, text, at: Date.now() };
   printerSim.jobs.push(job);
+  if (printerSim.showPaper && typeof document !== "undefined" && import.meta.env.MODE !== "test") {
+    void import("./printer_paper_web").then((m) => m.showPaper(job));
+  }
   return true;
 }
 
