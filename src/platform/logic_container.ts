@@ -1,8 +1,11 @@
-// Page-logic container. A page registers its logic by class when it is created (`put`); widgets
-// below find it by class (`find`). The logic is tied to a route: `onInit` runs at registration,
-// `onReady` once the route has been shown for the first time, `onClose` when the route leaves the
-// stack — then the logic is removed. Registering a class that is already registered returns the
-// existing instance. Logic classes keep their state observable with MobX.
+// Page-logic container. A page registers its logic when it is created (`put`); it belongs to
+// the page's route: `onInit` runs at registration, `onReady` once the route has been shown for
+// the first time, `onClose` when the route leaves the stack (after its exit transition), and then
+// the logic is removed. Logic is kept per route and class (plus an optional tag): two pages of one
+// class on the stack have one instance each. `find` looks from a route downwards: the caller's
+// own route first, then the routes beneath it, nearest first; from outside any page it starts at
+// the top of the stack. Routes that have left the stack (still sliding out) are seen only from
+// themselves. Logic classes keep their state observable with MobX.
 import { CrashReport } from "./crash_report";
 import type { AppRoute } from "./navigator";
 import { appNavigator } from "./navigator";
@@ -30,23 +33,16 @@ export abstract class PageLogic implements LogicHooks {
 export type LogicClass<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
-  instance: LogicHooks;
-  route: AppRoute | null;
+  readonly cls: object;
+  readonly tag: string | undefined;
+  readonly instance: LogicHooks;
+  /** null: lives for the app. */
+  readonly route: AppRoute | null;
   ready: boolean;
 }
 
-const entries = new Map<string, Entry>();
-const classIds = new WeakMap<object, number>();
-let nextClassId = 1;
-
-function keyOf(cls: object, tag?: string): string {
-  let id = classIds.get(cls);
-  if (id === undefined) {
-    id = nextClassId++;
-    classIds.set(cls, id);
-  }
-  return tag ? `${id}:${tag}` : String(id);
-}
+/** Every registered logic, oldest first. */
+let entries: Entry[] = [];
 
 function safely(fn: () => void, what: string): void {
   try {
@@ -67,74 +63,112 @@ function afterFrame(fn: () => void): void {
   else setTimeout(fn, 0);
 }
 
+function nameOf(cls: object): string {
+  return (cls as { name?: string }).name || "logic";
+}
+
+/**
+ * The routes a find from `from` looks at, nearest first: `from` itself, then the stack's routes
+ * beneath it (for a route that has left the stack: those older than it), then app-lived logic.
+ */
+function searchOrder(from: AppRoute | null | undefined): (AppRoute | null)[] {
+  const stack = appNavigator.stack;
+  let below: AppRoute[];
+  if (!from) below = [...stack];
+  else {
+    const i = stack.indexOf(from);
+    below = i >= 0 ? stack.slice(0, i) : stack.filter((r) => r.id < from.id);
+  }
+  below.reverse();
+  return from ? [from, ...below, null] : [...below, null];
+}
+
+function lookUp(cls: object, tag: string | undefined, from: AppRoute | null | undefined): Entry | undefined {
+  const mine = entries.filter((e) => e.cls === cls && e.tag === tag);
+  if (!mine.length) return undefined;
+  for (const route of searchOrder(from)) {
+    const hit = mine.find((e) => e.route === route);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+function close(entry: Entry): void {
+  entries = entries.filter((e) => e !== entry);
+  safely(() => entry.instance.onClose?.(), "onClose");
+}
+
 export interface PutOptions {
   tag?: string;
   /** The route to tie the logic to; the navigator's top route by default. null: lives for the app. */
   route?: AppRoute | null;
 }
 
+export interface FindOptions {
+  tag?: string;
+  /**
+   * The caller's route (a page or popup); its own logic, else the nearest beneath it. Left out
+   * or null: from the top of the stack.
+   */
+  from?: AppRoute | null;
+}
+
 export const LogicContainer = {
-  /** Registers `create()` (or `new cls()`) under `cls` unless already registered; returns the instance. */
+  /**
+   * Registers `create()` (or `new cls()`) for `cls` on the route unless that route already has
+   * one; returns the route's instance.
+   */
   put<T extends LogicHooks>(cls: LogicClass<T>, options: PutOptions = {}, create?: () => T): T {
-    const key = keyOf(cls, options.tag);
-    const existing = entries.get(key);
     const route = options.route === undefined ? appNavigator.top : options.route;
-    // A page of the same class that has left the stack but is still sliding out does not lend
-    // its logic to the new page: it is closed now and the new page gets its own.
-    const leaving = existing?.route?.popped === true && existing.route !== route;
-    if (existing && !leaving) return existing.instance as T;
-    if (existing) LogicContainer.delete(cls, options.tag);
+    const existing = entries.find((e) => e.cls === cls && e.tag === options.tag && e.route === route);
+    if (existing) return existing.instance as T;
     const instance = create ? create() : new (cls as unknown as new () => T)();
     if (instance instanceof PageLogic) instance.route = route;
-    const entry: Entry = { instance, route, ready: false };
-    entries.set(key, entry);
+    // A route that is already gone (its page rendered late) gets a logic that is never kept.
+    if (route?.disposed) return instance;
+    const entry: Entry = { cls, tag: options.tag, instance, route, ready: false };
+    entries.push(entry);
     safely(() => instance.onInit?.(), "onInit");
-    if (!route || route.shown) afterFrame(() => entries.get(key) === entry && runReady(entry));
+    if (!route || route.shown) afterFrame(() => entries.includes(entry) && runReady(entry));
     return instance;
   },
 
-  /** The registered instance; throws when the class is not registered. */
-  find<T>(cls: LogicClass<T>, tag?: string): T {
-    const e = entries.get(keyOf(cls, tag));
-    if (!e) throw new Error(`${(cls as { name?: string }).name ?? "logic"} is not registered`);
+  /** The instance seen from `options.from` (see `FindOptions`); throws when there is none. */
+  find<T>(cls: LogicClass<T>, options: FindOptions = {}): T {
+    const e = lookUp(cls, options.tag, options.from);
+    if (!e) throw new Error(`${nameOf(cls)} is not registered`);
     return e.instance as T;
   },
 
-  tryFind<T>(cls: LogicClass<T>, tag?: string): T | undefined {
-    return entries.get(keyOf(cls, tag))?.instance as T | undefined;
+  tryFind<T>(cls: LogicClass<T>, options: FindOptions = {}): T | undefined {
+    return lookUp(cls, options.tag, options.from)?.instance as T | undefined;
   },
 
-  isRegistered(cls: object, tag?: string): boolean {
-    return entries.has(keyOf(cls, tag));
+  isRegistered(cls: object, options: FindOptions = {}): boolean {
+    return lookUp(cls, options.tag, options.from) !== undefined;
   },
 
-  /** Removes the logic (its `onClose` runs). */
-  delete(cls: object, tag?: string): boolean {
-    const key = keyOf(cls, tag);
-    const e = entries.get(key);
+  /** Removes the instance `find` would give (its `onClose` runs): a dialog closing its own logic. */
+  delete(cls: object, options: FindOptions = {}): boolean {
+    const e = lookUp(cls, options.tag, options.from);
     if (!e) return false;
-    entries.delete(key);
-    safely(() => e.instance.onClose?.(), "onClose");
+    close(e);
     return true;
   },
 
   /** The route was shown for the first time: ready hooks of its logic. */
   routeShown(route: AppRoute): void {
-    for (const e of [...entries.values()]) if (e.route === route) runReady(e);
+    for (const e of entries.filter((x) => x.route === route)) runReady(e);
   },
 
   /** The route left the stack: close and remove its logic, the latest first. */
   routeDisposed(route: AppRoute): void {
-    const mine = [...entries.entries()].filter(([, e]) => e.route === route).reverse();
-    for (const [key, e] of mine) {
-      entries.delete(key);
-      safely(() => e.instance.onClose?.(), "onClose");
-    }
+    for (const e of entries.filter((x) => x.route === route).reverse()) close(e);
   },
 
   /** Removes everything (tests). */
   clear(): void {
-    entries.clear();
+    entries = [];
   },
 };
 

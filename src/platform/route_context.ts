@@ -53,7 +53,9 @@ export function useRouteAware(observer: RouteObserver, aware: RouteAware): void 
 
 /**
  * Registers the page's logic (once, at the page's first render) tied to the current route and
- * returns it. `create` builds the instance when the class needs constructor arguments.
+ * returns it: each route has its own instance, also when another page of the class is on the
+ * stack. `create` builds the instance when the class needs constructor arguments; `tag` tells
+ * apart two instances of one class on one route.
  */
 export function usePutLogic<T extends LogicHooks>(cls: LogicClass<T>, create?: () => T, tag?: string): T {
   const route = useRoute();
@@ -61,8 +63,12 @@ export function usePutLogic<T extends LogicHooks>(cls: LogicClass<T>, create?: (
   return logic;
 }
 
-/** Finds a logic registered by a page above this component. */
+/**
+ * The logic of `cls` for this component: its own route's, else the one of the nearest route
+ * beneath (a dialog or a result page finding its opener's). Throws when there is none.
+ */
 export function useFindLogic<T>(cls: LogicClass<T>, tag?: string): T {
-  const [logic] = useState(() => LogicContainer.find(cls, tag));
+  const route = useRoute();
+  const [logic] = useState(() => LogicContainer.find(cls, { tag, from: route }));
   return logic;
 }

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
-import { usePutLogic, useRoute } from "../../platform/route_context";
+import { usePutLogic } from "../../platform/route_context";
 import { H5Logic } from "./h5_logic";
 import { MyWebWidget } from "./my_web_widget";
 
@@ -10,9 +10,7 @@ const Title = observer(function Title({ logic }: { logic: H5Logic }) {
 });
 
 export function H5Page() {
-  const route = useRoute();
-  // One logic per web page: a page opened from a web page gets its own.
-  const logic = usePutLogic(H5Logic, undefined, route ? `h5-${route.id}` : undefined);
+  const logic = usePutLogic(H5Logic);
   return (
     <ScaffoldPlus
       appBar={<MyAppBar title={<Title logic={logic} />} />}
