@@ -53,7 +53,7 @@ export const test = base.extend<{ server: StandIn }, { standIn: { origin: string
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixture signature
     async ({}, use) => {
-      const { proc, origin } = await startStandIn();
+      const { proc, origin } = await startStandIn({ control: true });
       await use({ origin });
       proc.kill();
     },

@@ -15,13 +15,17 @@ export function chromiumPath(): string {
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-/** Starts the stand-in on a free port; resolves once it prints its address. */
+/**
+ * Starts the stand-in on a free port; resolves once it prints its address. `control` serves the
+ * test control interface ("/__control/*"), which a plain start never exposes.
+ */
 export function startStandIn(
-  options: { cwd?: string; dist?: string } = {},
+  options: { cwd?: string; dist?: string; control?: boolean } = {},
 ): Promise<{ proc: ChildProcess; origin: string }> {
   return new Promise((ok, fail) => {
     const env = options.dist ? { ...process.env, STAND_IN_DIST: options.dist } : process.env;
-    const proc = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts", "--port", "0"], {
+    const args = ["--import", "tsx", "server/src/main.ts", "--port", "0", ...(options.control ? ["--control"] : [])];
+    const proc = spawn(process.execPath, args, {
       cwd: options.cwd,
       stdio: ["ignore", "pipe", "inherit"],
       env,

@@ -5,8 +5,9 @@ import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { handleControl, record, takeFault } from "./control.ts";
+import { handleControl, record, recordedBody, takeFault } from "./control.ts";
 import { type ApiRequest, fail, findRoute, isRaw, sendJson } from "./http_kit.ts";
+import { bodyLimitOf, decodablePath, parseJsonBody, readBody, TooLarge } from "./request_body.ts";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 const MIME: Record<string, string> = {
@@ -38,12 +39,6 @@ function isApiPath(path: string): boolean {
   return path.startsWith("/sorvic/") || path.startsWith("/api/") || path.startsWith("/__web/");
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks);
-}
-
 async function serveStatic(res: ServerResponse, distDir: string, path: string): Promise<void> {
   const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, "");
   let file = resolve(distDir, `.${safe}`);
@@ -68,38 +63,84 @@ async function serveStatic(res: ServerResponse, distDir: string, path: string): 
 
 export interface StandInOptions {
   distDir?: string;
+  /**
+   * Serves the control interface ("/__control/*": reset, the request log with its tokens and
+   * bodies, scripted faults). Only for tests; `npm start` never exposes it.
+   */
+  control?: boolean;
+  /** The address the stand-in is reached on, for the addresses it hands out; else its listening address. */
+  origin?: string;
+}
+
+/** The listening address as an origin (a wildcard address is reached on loopback). */
+function listeningOrigin(server: Server): string {
+  const a = server.address();
+  if (!a || typeof a !== "object") return "http://127.0.0.1";
+  const wildcard = a.address === "0.0.0.0" || a.address === "::";
+  const host = wildcard ? "127.0.0.1" : a.family === "IPv6" ? `[${a.address}]` : a.address;
+  return `http://${host}:${a.port}`;
+}
+
+/** Refuses the request and stops reading it: the connection closes once the reply is out. */
+function refuse(req: IncomingMessage, res: ServerResponse, status: number, message: string): void {
+  res.setHeader("connection", "close");
+  sendJson(res, status, fail(message, status));
+  // What the client still sends is read and dropped (so it sees the reply), up to a point.
+  let drained = 0;
+  req.on("data", (c: Buffer) => {
+    drained += c.length;
+    if (drained > 64 * 1024 * 1024) req.socket.destroy();
+  });
+  req.resume();
 }
 
 export async function createStandIn(options: StandInOptions = {}): Promise<Server> {
   await loadRoutes();
   // STAND_IN_DIST lets a developer serve another build (e.g. one kept apart from a shared dist/).
   const distDir = options.distDir ?? process.env.STAND_IN_DIST ?? resolve(here, "../../dist");
-  return createServer(async (req, res) => {
+  const server = createServer(async (req, res) => {
     try {
-      const host = req.headers.host ?? "127.0.0.1";
-      const url = new URL(req.url ?? "/", `http://${host}`);
+      // The Host header is the client's word: only the path and query are read from the request.
+      const url = new URL(req.url ?? "/", "http://stand-in");
       const path = url.pathname;
+      if (!decodablePath(path)) return refuse(req, res, 400, "请求地址格式错误");
       const query = Object.fromEntries(url.searchParams.entries());
-      res.setHeader("access-control-allow-origin", "*");
-      res.setHeader("access-control-allow-headers", "*");
+      const control = path.startsWith("/__control/");
+      if (control && !options.control) return refuse(req, res, 404, "接口不存在");
+      // Any page may call the API (it carries no cookies); the control interface only same-origin tools.
+      if (!control) {
+        res.setHeader("access-control-allow-origin", "*");
+        res.setHeader("access-control-allow-headers", "*");
+      }
       if (req.method === "OPTIONS") {
         res.writeHead(204);
         return void res.end();
       }
-      const raw = await readBody(req);
-      let body: any;
-      const text = raw.toString("utf8");
-      if (text && !(req.headers["content-type"] ?? "").startsWith("multipart/")) {
-        try {
-          body = JSON.parse(text);
-        } catch {
-          body = undefined;
-        }
+      const contentType = String(req.headers["content-type"] ?? "");
+      let raw: Buffer;
+      try {
+        raw = await readBody(req, bodyLimitOf(path, contentType));
+      } catch (e) {
+        if (e instanceof TooLarge) return refuse(req, res, 413, "请求内容过大");
+        throw e;
       }
-      if (path.startsWith("/__control/")) return await handleControl(req, res, path, body, query);
+      let body: any;
+      if (!contentType.startsWith("multipart/")) {
+        const read = parseJsonBody(raw.toString("utf8"));
+        if (!read.ok) return refuse(req, res, 400, "请求参数格式错误");
+        body = read.body;
+      }
+      if (control) return await handleControl(req, res, path, body, query);
       if (!isApiPath(path)) return await serveStatic(res, distDir, path);
 
-      record({ method: req.method ?? "GET", path, query, headers: req.headers, body, at: Date.now() });
+      record({
+        method: req.method ?? "GET",
+        path,
+        query,
+        headers: req.headers,
+        body: recordedBody(body, raw.length),
+        at: Date.now(),
+      });
       const fault = takeFault(path);
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault?.drop) return void req.socket.destroy();
@@ -125,7 +166,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Serve
         body,
         raw,
         params: found.params,
-        origin: `${url.protocol}//${host}`,
+        origin: options.origin ?? listeningOrigin(server),
       };
       const out = await found.handler(apiReq);
       if (isRaw(out)) {
@@ -145,4 +186,5 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Serve
       else res.end();
     }
   });
+  return server;
 }

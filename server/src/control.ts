@@ -33,9 +33,19 @@ export interface Fault {
 const requests: RecordedRequest[] = [];
 let faults: Array<Fault & { left: number }> = [];
 
+/** The log keeps the last requests, each body whole only while it is small. */
+const MAX_RECORDS = 2000;
+export const MAX_RECORDED_BODY = 16 * 1024;
+
+/** A body as the log keeps it: itself when small, else its kind and size. */
+export function recordedBody(body: unknown, bytes: number): unknown {
+  if (bytes <= MAX_RECORDED_BODY) return body;
+  return { recordedSummary: Array.isArray(body) ? "list" : typeof body, bytes };
+}
+
 export function record(r: RecordedRequest): void {
   requests.push(r);
-  if (requests.length > 5000) requests.shift();
+  if (requests.length > MAX_RECORDS) requests.shift();
 }
 
 export function takeFault(path: string): Fault | null {

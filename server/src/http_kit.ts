@@ -22,6 +22,7 @@ export type Handler = (req: ApiRequest) => unknown | RawReply | Promise<unknown 
 
 interface RouteEntry {
   method: string;
+  path: string;
   pattern: RegExp;
   keys: string[];
   handler: Handler;
@@ -43,7 +44,12 @@ export function route(method: string, path: string, handler: Handler): void {
       return seg.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
     })
     .join("/");
-  routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^/${source}/?$`), keys, handler });
+  routes.push({ method: method.toUpperCase(), path: clean, pattern: new RegExp(`^/${source}/?$`), keys, handler });
+}
+
+/** Every registered route, its path with ":name" segments (tests walk them all). */
+export function routeList(): Array<{ method: string; path: string }> {
+  return routes.map((r) => ({ method: r.method, path: r.path }));
 }
 
 export const get = (path: string, h: Handler) => route("GET", path, h);

@@ -1,14 +1,17 @@
 // Starts the stand-in server: `npm run server [-- --port N]`. Port 0 picks a free port.
 // Prints "listening on http://127.0.0.1:PORT" once ready (the e2e fixture reads it).
+// `--control` serves the control interface the tests drive (reset, request log, faults); the
+// end-to-end fixture sets it, `npm start` does not.
 import { createStandIn } from "./app.ts";
 
 const arg = process.argv.indexOf("--port");
 const port = Number(arg > 0 ? process.argv[arg + 1] : (process.env.PORT ?? 8080));
 const host = process.env.HOST ?? "127.0.0.1";
+const control = process.argv.includes("--control");
 
-const server = await createStandIn();
+const server = await createStandIn({ control });
 server.listen(port, host, () => {
   const addr = server.address();
   const actual = typeof addr === "object" && addr ? addr.port : port;
-  console.log(`listening on http://${host}:${actual}`);
+  console.log(`listening on http://${host}:${actual}${control ? " (with the test control interface)" : ""}`);
 });

@@ -11,7 +11,7 @@ export interface Envelope<T = any> {
 }
 
 export async function startStandIn() {
-  const server: Server = await createStandIn({ distDir: "/nonexistent" });
+  const server: Server = await createStandIn({ distDir: "/nonexistent", control: true });
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const call = async <T = any>(

@@ -2,9 +2,18 @@
 import { versionDb } from "../data/version.ts";
 import { get, ok, post, type RawReply } from "../http_kit.ts";
 
+/** The app's version as its header carries it (URI-encoded); a broken escape is taken as it stands. */
+function versionOf(header: string | string[] | undefined): string {
+  const raw = String(Array.isArray(header) ? header[0] : (header ?? "1.0.0"));
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 post("sorvic/qxr/version/new/version", (req) => {
-  const raw = req.headers["app-version"];
-  const current = decodeURIComponent(String(Array.isArray(raw) ? raw[0] : (raw ?? "1.0.0")));
+  const current = versionOf(req.headers["app-version"]);
   const os = String(req.headers["os-channel"] ?? "android");
   const o = versionDb.offer;
   const offered = o.appVersion ?? current;
