@@ -3,10 +3,7 @@
 import { startStandIn } from "../scripts/local_tools";
 import { expect, test } from "./fixtures";
 
-test("the stand-in refuses a 20 MB body and a plain start serves no control interface", async ({
-  page,
-  server,
-}) => {
+test("the stand-in refuses a 20 MB body and a plain start serves no control interface", async ({ page, server }) => {
   await page.goto("/__web/h5/#/service-page/privacy");
   // From the page, as any script the browser runs would send it.
   const status = await page.evaluate(async () => {
