@@ -134,13 +134,19 @@ test.describe("forgotten and changed password", () => {
     await expect(page.getByTestId("code-verified")).toBeVisible();
     await fillPasswords(page, "Changed123");
     await shot(page, "shell-change-password-filled");
+    const [{ headers }] = await server.requests("user/detail");
+    const oldToken = headers["logistics-token"];
     await topPage(page).getByRole("button", { name: "确定" }).tap();
     await expectRoute(page, "/PasswordChangeSuccessPage");
-    await expect.poll(() => stackNames(page)).toEqual(["/MainPage", "/PasswordChangeSuccessPage"]);
+    // The session ended with the change: no main page beneath, no floating menu to reach one.
+    await expect.poll(() => stackNames(page)).toEqual(["/PasswordChangeSuccessPage"]);
+    await expect(page.getByTestId("float-float_normal")).toHaveCount(0);
     expect(await server.requests("modify-password")).toHaveLength(1);
     await expect(page.getByText("更改密码成功")).toBeVisible();
     await expect(page.getByText("您已成功更改登录密码，请重新登录")).toBeVisible();
     await shot(page, "shell-password-change-success");
+    const detail = await fetch(`${server.origin}/sorvic/qxr/user/detail`, { headers: { "logistics-token": oldToken } });
+    expect((await detail.json()).code).toBe(401);
 
     await page.goBack();
     await page.waitForTimeout(400);
@@ -148,5 +154,25 @@ test.describe("forgotten and changed password", () => {
     await page.getByText("重新登录", { exact: true }).tap();
     await expectRoute(page, "/LoginPage");
     await expect.poll(() => stackNames(page)).toEqual(["/LoginPage"]);
+  });
+
+  test("after a password change a reload opens the login page", async ({ page, server }) => {
+    await loginByUi(page);
+    await page.getByTestId("main-tab-4").tap();
+    await page.getByText("更改密码").tap();
+    await expectRoute(page, "/ForgetPassword");
+    await page.getByText("获取验证码", { exact: true }).tap();
+    await toast(page, "验证码已发送到手机，请注意查收");
+    await page.getByTestId("forget-code").fill(SMS_CODE);
+    await fillPasswords(page, "Changed123");
+    await topPage(page).getByRole("button", { name: "确定" }).tap();
+    await expectRoute(page, "/PasswordChangeSuccessPage");
+    await server.clearRequests();
+    await page.reload();
+    await expectRoute(page, "/LoginPage");
+    await expect.poll(() => stackNames(page)).toEqual(["/LoginPage"]);
+    await page.waitForTimeout(300);
+    // Nothing of the old session asks the server for data.
+    expect((await server.requests("sorvic/")).filter((r) => r.headers["logistics-token"])).toEqual([]);
   });
 });

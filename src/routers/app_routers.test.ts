@@ -102,10 +102,10 @@ describe("AppRouter", () => {
     ["login from the guide", ["/GuidePicturePage"], "/LoginPage", ["/LoginPage"]],
     ["login over a page opened from the login page", ["/LoginPage", "/RegisterPage"], "/LoginPage", ["/LoginPage"]],
     [
-      "password change from the mine tab keeps the main page",
+      "password change from the mine tab leaves only the success page (the session has ended)",
       ["/MainPage", "/SettingPage", "/ForgetPassword"],
       "/PasswordChangeSuccessPage",
-      ["/MainPage", "/PasswordChangeSuccessPage"],
+      ["/PasswordChangeSuccessPage"],
     ],
     [
       "password change from the login page leaves only the success page",

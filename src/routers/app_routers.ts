@@ -32,15 +32,20 @@ export class AppRouter {
   }
 
   /**
-   * "/LoginPage": the login page (without argument) becomes the only route. Any other route is
-   * pushed with the argument and every route beneath it is removed down to "/MainPage".
+   * "/LoginPage" and "/PasswordChangeSuccessPage" (both shown once the session has ended) become
+   * the only route. Any other route is pushed with the argument and every route beneath it is
+   * removed down to "/MainPage".
    */
   static popNamedUntil<K extends RouteName>(name: K, ...[options]: RouteOptions<K>): Promise<void> {
     hideOverlay();
-    if (name === "/LoginPage") {
-      // The login page becomes the only route, also when an older login page lies beneath
-      // (a session failing on a page opened from the login page must not stack two of them).
-      void appNavigator.pushNamedAndRemoveUntil("/LoginPage", () => false);
+    if (name === "/LoginPage" || name === "/PasswordChangeSuccessPage") {
+      // Also when an older login page lies beneath (a session failing on a page opened from the
+      // login page must not stack two of them); no page of the ended session stays beneath.
+      void appNavigator.pushNamedAndRemoveUntil(
+        name,
+        () => false,
+        name === "/LoginPage" ? undefined : options?.arguments,
+      );
     } else {
       void appNavigator.pushNamedAndRemoveUntil(name, (r) => r.name === "/MainPage", options?.arguments);
     }

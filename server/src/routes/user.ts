@@ -82,6 +82,8 @@ function setPassword(req: ApiRequest) {
   a.password = plain;
   a.passwordStatus = "1";
   usersDb.sentCodes.delete(phone);
+  // A new password ends every session of the old one.
+  closeSessionsOf(a.userId);
   return ok(null, "密码修改成功");
 }
 

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { VerificationCodeControl } from "../../components/verification_code_widget";
+import { AppInfoProvider } from "../../core/app_info_provider";
+import { UserController } from "../../core/controller/user_controller";
 import { UserService } from "../../data/user/user_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
@@ -177,6 +179,10 @@ export class ForgetPasswordLogic extends PageLogic {
         ? await this.userService.modifyPassword(params)
         : await this.userService.forgetPassword(params);
       if (res.successful !== true) return;
+      // The server holds the new password: the old session ends here, as a logout ends it, so
+      // neither a reload nor the floating menu brings the main page back.
+      await UserController.instance.logout().catch(() => undefined);
+      AppInfoProvider.instance?.setShowFloat(false);
       if (change) {
         void AppRouter.popNamedUntil("/PasswordChangeSuccessPage");
       } else {

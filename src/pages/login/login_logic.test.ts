@@ -59,6 +59,25 @@ describe("LoginLogic after a successful reply", () => {
     expect(AppRouter.pushNamed).toHaveBeenCalledWith("/ForgetPassword", expect.anything());
   });
 
+  it.each([
+    ["without data", undefined],
+    ["with null data", null],
+    ["with a list as data", [{ token: "t-1" }]],
+    ["with a text as data", "t-1"],
+    ["with a user record without a token", { userId: "10001", username: "陈建国", passwordStatus: "1" }],
+  ])("a successful reply %s is a failed login with the general message", async (_name, data) => {
+    const l = logic(true);
+    vi.spyOn(l.userService, "userLogin").mockResolvedValue(new ResultData({ successful: true, data }));
+    const saveLastPhone = vi.spyOn(UserController.instance, "saveLastPhone");
+    await expect(l._loginByPwd("13857512345", "Abc12345")).resolves.toBeUndefined();
+    expect(toasts.toast).toHaveBeenCalledWith("当前服务不可用，请稍后重试");
+    expect(saveUserInfo).not.toHaveBeenCalled();
+    expect(saveLastPhone).not.toHaveBeenCalled();
+    expect(saveLastPwd).not.toHaveBeenCalled();
+    expect(AppRouter.popAndToNamed).not.toHaveBeenCalled();
+    expect(AppRouter.pushNamed).not.toHaveBeenCalled();
+  });
+
   it("un-ticking 记住密码 erases the remembered password", () => {
     const l = logic(true);
     l.rememberPwdChange();

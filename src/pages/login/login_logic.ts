@@ -6,6 +6,7 @@ import { StorageController, StorageKeys } from "../../core/controller/storage_co
 import { UserController } from "../../core/controller/user_controller";
 import { StateEnv } from "../../core/env/env_config";
 import { HttpService } from "../../core/http/http_service";
+import { MSG_UNAVAILABLE } from "../../core/http/interceptor/messages";
 import type { ResultData } from "../../core/http/result_data";
 import { UserModel } from "../../data/user/model/user_model";
 import { UserService } from "../../data/user/user_service";
@@ -21,6 +22,17 @@ import { H5Model } from "../h5/model/h5_model";
 import { LoginState } from "./login_state";
 import { SmsType } from "./model/sms_type";
 import { nextRecentPhones } from "./recent_phones";
+
+/** The user record of a login reply, when it is one: an object with a session token. */
+function sessionOf(data: unknown): UserModel | null {
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
+  try {
+    const model = UserModel.fromJson(data as Record<string, unknown>);
+    return wasNotEmpty(model.token) ? model : null;
+  } catch {
+    return null;
+  }
+}
 
 export class LoginLogic extends PageLogic {
   readonly state = new LoginState();
@@ -157,6 +169,9 @@ export class LoginLogic extends PageLogic {
 
   async _loginResult(res: ResultData, phone: string, { pwd }: { pwd?: string } = {}): Promise<void> {
     if (res.successful !== true) return;
+    const model = sessionOf(res.data);
+    // A "successful" reply that carries no session is a failed login, said as such.
+    if (!model) return void toast(MSG_UNAVAILABLE);
     const user = UserController.instance;
     user.saveLastPhone(phone);
     const phones = nextRecentPhones(StorageController.instance.get(StorageKeys.latelyPhones), phone);
@@ -164,7 +179,6 @@ export class LoginLogic extends PageLogic {
     action(() => {
       this.recentPhones = phones;
     })();
-    const model = UserModel.fromJson(res.data);
     if (model.passwordStatus === "0") {
       user.saveToken(model.token ?? "");
       await toast("默认密码，请修改", { warn: true });
