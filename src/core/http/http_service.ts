@@ -82,7 +82,11 @@ export class HttpService {
     if (o.loading) void loadingShow({ dismissOnTap: o.dismissOnTap });
     const result = await this.impl.request<T>(method, path, o.cancelToken, params);
     if (o.loading) void loadingDismiss();
-    if (o.autoToastError && !result.successful && !result.cancelled) void toast(result.message);
+    result.toastsErrors = o.autoToastError;
+    if (o.autoToastError && !result.successful && !result.cancelled) {
+      void toast(result.message);
+      result.shown = !!result.message;
+    }
     return result;
   }
 

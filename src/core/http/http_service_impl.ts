@@ -1,9 +1,10 @@
 // The executor: requests, picture upload to the open API and downloads. Never throws.
-import type { AxiosError } from "axios";
+import type { AxiosError, AxiosResponse } from "axios";
 import { FileSystem } from "../../platform/file_system";
 import { BaseDio } from "./base_dio";
 import type { CancelToken } from "./cancel_token";
 import { ImageResult } from "./image_result";
+import { failureKindOf } from "./interceptor/failure_kind";
 import { MSG_CANCELLED, MSG_UNAVAILABLE, MSG_UPLOAD_FAILED } from "./interceptor/messages";
 import { Method } from "./method";
 import { joinPath, proxyRule } from "./path_join";
@@ -58,38 +59,59 @@ export class HttpServiceImpl {
     cancelToken: CancelToken | null,
     params: unknown,
   ): Promise<ResultData<T>> {
+    let reply: AxiosResponse;
     try {
       const client = await this.dio.client();
-      const reply = await client.request({
+      reply = await client.request({
         method,
         url: joinPath(this.baseUrl, path),
         params: method === Method.get ? (params ?? undefined) : undefined,
         data: method === Method.get ? undefined : params,
         signal: cancelToken?.signal,
       });
-      if (!isJsonMap(reply.data)) return ResultData.failure<T>(MSG_UNAVAILABLE, {} as T);
-      return ResultData.fromJson<T>(reply.data);
     } catch (e) {
       return this.failure<T>(e, cancelToken);
     }
+    if (!isJsonMap(reply.data)) return ResultData.failure<T>(MSG_UNAVAILABLE, {} as T);
+    let r: ResultData<T>;
+    try {
+      r = ResultData.fromJson<T>(reply.data);
+    } catch (e) {
+      return ResultData.failure<T>(messageOf(e), {} as T);
+    }
+    if (!r.successful) {
+      r.kind = failureKindOf(reply.config) ?? "business";
+      // The status is the code of a bad reply; an unreadable one has none of its own.
+      if (r.kind === "server") r.code = reply.status;
+      else if (r.kind === "unreadable") r.code = null;
+    }
+    return r;
   }
 
   private failure<T>(e: unknown, token: CancelToken | null): ResultData<T> {
     if (isCancel(e) || token?.isCancelled) return ResultData.failure<T>(MSG_CANCELLED, null, true);
     if (isAxiosError(e)) {
+      const kind = failureKindOf(e.config) ?? "network";
+      // Only a real reply's status is a code; the normalised body's "400" of a lost connection is not.
+      const status = kind === "server" || kind === "token" ? e.response?.status || null : null;
       const body = e.response?.data;
       if (isJsonMap(body)) {
         try {
           const r = ResultData.fromJson<T>(body);
           r.data = null;
+          r.kind = kind;
+          r.code = status;
           return r;
         } catch {
           /* falls through to the client's text */
         }
       }
-      return ResultData.failure<T>(e.message, {} as T);
+      const r = ResultData.failure<T>(e.message, {} as T, false, kind);
+      r.code = status;
+      return r;
     }
-    return ResultData.failure<T>(messageOf(e), {} as T);
+    // The client could not be loaded or the request not be built: nothing reached the server.
+    return ResultData.failure<T>(messageOf(e), {} as T, false, "network");
   }
 
   async uploadImage(paths: string[], openApiUrl: string): Promise<ResultData<ImageResult[]>> {

@@ -1,4 +1,6 @@
 // The envelope every server call ends in; nothing of the HTTP layer throws past it.
+import type { FailureKind } from "./service_result";
+
 export type JsonMap = Record<string, any>;
 
 /** The text of a failed envelope read: it reaches the user, so it is the service-unavailable message. */
@@ -15,12 +17,33 @@ export class ResultData<T = any> {
   data: T | null;
   /** True only when the caller cancelled the request. */
   cancelled: boolean;
+  /** What kind of failure this is; null after a success. */
+  kind: FailureKind | null;
+  /** The server's code of a failed envelope, or the HTTP status of a failed reply; else null. */
+  code: number | string | null;
+  /** True once the facade has toasted the message. */
+  shown: boolean;
+  /** True when the call let the facade toast failures (readers that find bad data toast too). */
+  toastsErrors: boolean;
 
-  constructor(init: { successful?: boolean; message?: string | null; data?: T | null; cancelled?: boolean } = {}) {
+  constructor(
+    init: {
+      successful?: boolean;
+      message?: string | null;
+      data?: T | null;
+      cancelled?: boolean;
+      kind?: FailureKind | null;
+      code?: number | string | null;
+    } = {},
+  ) {
     this.successful = init.successful ?? false;
     this.message = init.message ?? null;
     this.data = (init.data ?? null) as T | null;
     this.cancelled = init.cancelled ?? false;
+    this.kind = this.successful ? null : this.cancelled ? "cancelled" : (init.kind ?? "business");
+    this.code = init.code ?? null;
+    this.shown = false;
+    this.toastsErrors = false;
   }
 
   /** Reads the envelope; throws a TypeError when "successful" or "message" has the wrong kind. */
@@ -33,12 +56,24 @@ export class ResultData<T = any> {
     if (message !== undefined && message !== null && typeof message !== "string") {
       throw new TypeError(MALFORMED);
     }
-    // "code" is read but not kept: the interceptors have acted on it already.
-    return new ResultData<T>({ successful: successful === true, message: message ?? null, data: json.data ?? null });
+    // The interceptors have acted on "code"; it is kept for pages that tell business failures apart.
+    const ok = successful === true;
+    const code = json.code;
+    return new ResultData<T>({
+      successful: ok,
+      message: message ?? null,
+      data: json.data ?? null,
+      code: ok || (typeof code !== "string" && typeof code !== "number") ? null : code,
+    });
   }
 
-  static failure<T = any>(message: string | null, data: T | null = null, cancelled = false): ResultData<T> {
-    return new ResultData<T>({ successful: false, message, data, cancelled });
+  static failure<T = any>(
+    message: string | null,
+    data: T | null = null,
+    cancelled = false,
+    kind: FailureKind = "unreadable",
+  ): ResultData<T> {
+    return new ResultData<T>({ successful: false, message, data, cancelled, kind });
   }
 
   /** `data` as a new list of maps, or an empty list. */

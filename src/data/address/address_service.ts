@@ -1,33 +1,48 @@
 import { HttpService } from "../../core/http/http_service";
-import type { ResultData } from "../../core/http/result_data";
-import { cleanIds, rowsOf } from "../common/service_kit";
+import type { Done, ServiceResult } from "../../core/http/service_result";
+import { doneOf, idValue, rowsResult } from "../common/service_kit";
+import type { AddressRequest, EditAddressRequest } from "./model/address_request";
 import { CustomerAddressModel } from "./model/customer_address_model";
 
-type Params = Record<string, unknown>;
+const http = () => HttpService.instance;
+
+/** The body keys in the server's order, whatever order the caller built them in. */
+function addressBody(r: AddressRequest) {
+  return {
+    contacts: r.contacts,
+    mobile: r.mobile,
+    province: r.province,
+    city: r.city,
+    area: r.area,
+    address: r.address,
+  };
+}
 
 /** Client of the customer address book. Stateless. */
 export class AddressService {
-  /** One page of entries matching `keyword`; empty after a failure. */
-  async customerAddressPage(keyword: string, opts: { pageNum?: number } = {}): Promise<CustomerAddressModel[]> {
-    const r = await HttpService.instance.post("sorvic/commonly/address/page", {
+  /** One page of entries matching `keyword` (an empty page is a success). */
+  async customerAddressPage(
+    keyword: string,
+    opts: { pageNum?: number } = {},
+  ): Promise<ServiceResult<CustomerAddressModel[]>> {
+    const r = await http().post("sorvic/commonly/address/page", {
       params: { keyword, pageNum: opts.pageNum ?? 1, pageSize: "20" },
       loading: true,
     });
-    return rowsOf(r, "list", CustomerAddressModel.fromJson);
+    return rowsResult(r, "list", CustomerAddressModel.fromJson);
   }
 
-  /** Body: contacts, mobile, province, city, area, address. */
-  addAddress(params: Params): Promise<ResultData> {
-    return HttpService.instance.post("sorvic/commonly/address/add", { params: cleanIds(params) });
+  async addAddress(request: AddressRequest): Promise<Done> {
+    return doneOf(await http().post("sorvic/commonly/address/add", { params: addressBody(request) }));
   }
 
-  /** Body: the keys of `addAddress`, then addressId. */
-  editAddress(params: Params): Promise<ResultData> {
-    return HttpService.instance.post("sorvic/commonly/address/edit", { params: cleanIds(params) });
+  async editAddress(request: EditAddressRequest): Promise<Done> {
+    const params = { ...addressBody(request), addressId: idValue(request.addressId) };
+    return doneOf(await http().post("sorvic/commonly/address/edit", { params }));
   }
 
-  /** Body: addressId. */
-  deleteAddress(params: Params): Promise<ResultData> {
-    return HttpService.instance.post("sorvic/commonly/address/delete", { params: cleanIds(params) });
+  async deleteAddress(request: { addressId: string }): Promise<Done> {
+    const params = { addressId: idValue(request.addressId) };
+    return doneOf(await http().post("sorvic/commonly/address/delete", { params }));
   }
 }

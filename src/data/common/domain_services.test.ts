@@ -1,4 +1,5 @@
 import { HttpService } from "../../core/http/http_service";
+import { valueOr, valueOrNull } from "../../core/http/service_result";
 import * as toastUtil from "../../utils/toast_util";
 import { AccountApi } from "../account/account_api";
 import { MyAccountDataModel } from "../account/model/my_account_model";
@@ -31,18 +32,35 @@ const requests: [string, Call, "GET" | "POST", string, unknown, boolean][] = [
   ],
   [
     "addAddress",
-    () => address.addAddress({ contacts: "王", mobile: "138" }),
+    () =>
+      address.addAddress({
+        address: "1号",
+        contacts: "王",
+        mobile: "138",
+        province: "浙江",
+        city: "杭州",
+        area: "西湖",
+      }),
     "POST",
     "sorvic/commonly/address/add",
-    { contacts: "王", mobile: "138" },
+    { contacts: "王", mobile: "138", province: "浙江", city: "杭州", area: "西湖", address: "1号" },
     true,
   ],
   [
     "editAddress",
-    () => address.editAddress({ contacts: "王", addressId: "a1" }),
+    () =>
+      address.editAddress({
+        addressId: "a1",
+        contacts: "王",
+        mobile: "",
+        province: "",
+        city: "",
+        area: "",
+        address: "",
+      }),
     "POST",
     "sorvic/commonly/address/edit",
-    { contacts: "王", addressId: "a1" },
+    { contacts: "王", mobile: "", province: "", city: "", area: "", address: "", addressId: "a1" },
     true,
   ],
   [
@@ -70,7 +88,7 @@ const requests: [string, Call, "GET" | "POST", string, unknown, boolean][] = [
     {},
     false,
   ],
-  ["getHomeInfo", () => WorkbenchService.getHomeInfo({}), "GET", "sorvic/qxr/index/count", {}, false],
+  ["getHomeInfo", () => WorkbenchService.getHomeInfo(), "GET", "sorvic/qxr/index/count", {}, false],
   [
     "getDeliveryTaskPage",
     () => GoodsReceiptService.getDeliveryTaskPage({ status: "PENDING", keyword: "", pageNum: 1, pageSize: "20" }),
@@ -130,13 +148,13 @@ it("the district tree is fetched from the open API", async () => {
 });
 
 describe("typed results", () => {
-  it("address page rows, and an empty list after a failure", async () => {
+  it("address page rows; a page without rows is an empty success, a failure is no list", async () => {
     fake.current.reply(ok({ list: [{ addressId: 17, contacts: "王" }], total: 1 }));
-    expect((await address.customerAddressPage("")).map((a) => a.addressId)).toEqual(["17"]);
-    fake.current.reply(ok({}));
-    expect(await address.customerAddressPage("")).toEqual([]);
+    expect(valueOr(await address.customerAddressPage(""), []).map((a) => a.addressId)).toEqual(["17"]);
+    fake.current.reply(ok({ list: [] }));
+    expect(await address.customerAddressPage("")).toEqual({ ok: true, value: [] });
     fake.current.reply(fail());
-    expect(await address.customerAddressPage("")).toEqual([]);
+    expect((await address.customerAddressPage("")).ok).toBe(false);
   });
 
   it.each<[unknown, string[], unknown[]]>([
@@ -151,16 +169,16 @@ describe("typed results", () => {
     expect(await CommonService.getPickUpOrderStatus()).toEqual(statuses);
   });
 
-  it("workbench counters never fail and never toast", async () => {
+  it("workbench counters never toast; a failure is no counters, not zero counters", async () => {
     const spy = vi.spyOn(toastUtil, "toast");
     fake.current.reply(ok({ billTodayNum: 120, takeGoodsOrder: { billingCount: 1 } }));
-    expect(await WorkbenchService.getHomeInfo()).toMatchObject({
+    expect(valueOrNull(await WorkbenchService.getHomeInfo())).toMatchObject({
       billTodayNum: "120",
       takeGoodsBillingCount: "1",
       takeGoodsDeliveryCount: "null",
     });
     fake.current.reply("drop");
-    expect(await WorkbenchService.getHomeInfo()).toMatchObject({ billTodayNum: "", takeGoodsBillingCount: undefined });
+    expect(valueOrNull(await WorkbenchService.getHomeInfo())).toBeNull();
     expect(spy).not.toHaveBeenCalled();
   });
 

@@ -17,7 +17,8 @@ export interface SeenRequest {
   url: string;
 }
 
-export type FakeReply = { status?: number; body: unknown } | "drop";
+/** "drop": the connection is lost; "timeout": no reply within the time limit. */
+export type FakeReply = { status?: number; body: unknown } | "drop" | "timeout";
 
 export interface FakeTransport {
   requests: SeenRequest[];
@@ -50,11 +51,15 @@ export async function installFakeTransport(): Promise<FakeTransport> {
     };
     requests.push(req);
     const r = typeof next === "function" ? next(req) : next;
-    if (r === "drop") {
-      const e = new Error("Network Error") as Error & { isAxiosError: boolean; config: unknown; code: string };
+    if (r === "drop" || r === "timeout") {
+      const e = new Error(r === "drop" ? "Network Error" : "timeout of 30000ms exceeded") as Error & {
+        isAxiosError: boolean;
+        config: unknown;
+        code: string;
+      };
       e.isAxiosError = true;
       e.config = config;
-      e.code = "ERR_NETWORK";
+      e.code = r === "drop" ? "ERR_NETWORK" : "ECONNABORTED";
       throw e;
     }
     const status = r.status ?? 200;

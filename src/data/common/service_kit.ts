@@ -3,8 +3,61 @@
  * throwing, URI-encoding outside values used as path segments, and keeping the "null" placeholder
  * of a missing reply value out of the bodies we send.
  */
+import { MSG_UNAVAILABLE } from "../../core/http/interceptor/messages";
 import type { ResultData } from "../../core/http/result_data";
+import { type Done, failed, failureOf, type ServiceResult, success } from "../../core/http/service_result";
+import { toast } from "../../utils/toast_util";
 import { isMap, type JsonMap, NULL_TEXT } from "./json_reader";
+
+/**
+ * A successful reply whose data the call cannot read: an unreadable failure, toasted like the
+ * facade toasts the others (unless the call asked for quiet).
+ */
+export function unreadable<T>(r: ResultData): ServiceResult<T> {
+  if (r.toastsErrors) void toast(MSG_UNAVAILABLE);
+  return failed({ kind: "unreadable", code: null, message: MSG_UNAVAILABLE, shown: r.toastsErrors });
+}
+
+/**
+ * The reply read by `read`: a failed reply is its failure; a reader that throws, or answers
+ * undefined, makes an unreadable failure.
+ */
+export function resultOf<T>(r: ResultData, read: (data: unknown) => T | undefined): ServiceResult<T> {
+  if (!r.successful) return failed(failureOf(r));
+  let value: T | undefined;
+  try {
+    value = read(r.data);
+  } catch {
+    value = undefined;
+  }
+  return value === undefined ? unreadable(r) : success(value);
+}
+
+/** `data` read into a model; data that is not an object is unreadable. */
+export function modelResult<T>(r: ResultData, read: (m: JsonMap) => T): ServiceResult<T> {
+  return resultOf(r, (d) => (isMap(d) ? read(d) : undefined));
+}
+
+/** `data` itself as a list of models (elements that are not objects are skipped). */
+export function listResult<T>(r: ResultData, read: (m: JsonMap) => T): ServiceResult<T[]> {
+  return resultOf(r, (d) => (Array.isArray(d) ? d.filter(isMap).map(read) : undefined));
+}
+
+/**
+ * The rows under `data[key]` (elements that are not objects are skipped). Only a list there is a page,
+ * an empty one included; a reply without it is unreadable, so it never passes for "no rows".
+ */
+export function rowsResult<T>(r: ResultData, key: string, read: (m: JsonMap) => T): ServiceResult<T[]> {
+  return resultOf(r, (d) => {
+    const rows = isMap(d) ? d[key] : undefined;
+    return Array.isArray(rows) ? rows.filter(isMap).map(read) : undefined;
+  });
+}
+
+/** A command's outcome: nothing is read from a success. */
+export function doneOf(r: ResultData): Done {
+  return r.successful ? success(undefined) : failed(failureOf(r));
+}
 
 /** Runs a reader over reply data; a reader that trips over a malformed reply gives `fallback`. */
 export function safeRead<T>(read: () => T, fallback: T): T {

@@ -17,6 +17,12 @@ const print = new PrintCommandOrderModel({ orderIds: ["o1"], printerType: "HM", 
 const envelope = (r: unknown) => r instanceof ResultData && r.successful === false;
 const isNull = (r: unknown) => r === null;
 const emptyList = (r: unknown) => Array.isArray(r) && r.length === 0;
+/** A typed result that says it failed, with a kind and a message of its own. */
+const failedResult = (r: unknown) => {
+  const f = (r as { ok?: unknown; failure?: { kind?: unknown; message?: unknown } } | null)?.failure;
+  return (r as { ok?: unknown }).ok === false && typeof f?.kind === "string" && typeof f.message === "string";
+};
+const addressRequest = { contacts: "王", mobile: "138", province: "浙江", city: "杭州", area: "西湖", address: "1号" };
 
 /** Every service call with the check its documented failure value must pass. */
 const calls: [string, () => Promise<unknown>, (r: unknown) => boolean][] = [
@@ -36,7 +42,7 @@ const calls: [string, () => Promise<unknown>, (r: unknown) => boolean][] = [
   ["orderDetail", () => o.orderDetail("o1"), isNull],
   ["orderBatchDetail", () => o.orderBatchDetail(["o1"]), emptyList],
   ["getOrderLog", () => o.getOrderLog("o1"), emptyList],
-  ["printCommandOrder", () => o.printCommandOrder(print), isNull],
+  ["printCommandOrder", () => o.printCommandOrder(print), failedResult],
   ["queryDetailByOrderCode", () => o.queryDetailByOrderCode("c"), envelope],
   ["orderQrScanDetail", () => o.orderQrScanDetail("c"), envelope],
   ["pickUpWaybillList", () => o.pickUpWaybillList({}), emptyList],
@@ -78,19 +84,15 @@ const calls: [string, () => Promise<unknown>, (r: unknown) => boolean][] = [
   ["transportTaskStart", () => o.transportTaskStart({}), envelope],
   ["transportTaskComplete", () => o.transportTaskComplete({}), envelope],
   ["cancelBilling", () => o.cancelBilling({}), envelope],
-  ["customerAddressPage", () => a.customerAddressPage(""), emptyList],
-  ["addAddress", () => a.addAddress({}), envelope],
-  ["editAddress", () => a.editAddress({}), envelope],
-  ["deleteAddress", () => a.deleteAddress({}), envelope],
+  ["customerAddressPage", () => a.customerAddressPage(""), failedResult],
+  ["addAddress", () => a.addAddress(addressRequest), failedResult],
+  ["editAddress", () => a.editAddress({ ...addressRequest, addressId: "a1" }), failedResult],
+  ["deleteAddress", () => a.deleteAddress({ addressId: "a1" }), failedResult],
   ["getCityList", () => CommonService.getCityList(), emptyList],
   ["getBillingOperatorList", () => CommonService.getBillingOperatorList(), emptyList],
   ["getPickUpOrderStatus", () => CommonService.getPickUpOrderStatus(), emptyList],
   ["getAddressList", () => CommonService.getAddressList(), envelope],
-  [
-    "getHomeInfo",
-    () => WorkbenchService.getHomeInfo(),
-    (r: any) => r.billTodayNum === "" && r.takeGoodsBillingCount === undefined,
-  ],
+  ["getHomeInfo", () => WorkbenchService.getHomeInfo(), failedResult],
   ["getDeliveryTaskPage", () => GoodsReceiptService.getDeliveryTaskPage({}), isNull],
   ["getDeliveryTaskSummary", () => GoodsReceiptService.getDeliveryTaskSummary({}), envelope],
   ["deliveryTaskReceive", () => GoodsReceiptService.deliveryTaskReceive({}), envelope],
@@ -159,7 +161,7 @@ it.each(calls)("%s never throws and gives its empty value on failure", async (_n
       fake.current.reply(r);
       const result = await call();
       const succeeded =
-        r !== "drop" &&
+        typeof r === "object" &&
         typeof r.body === "object" &&
         r.body !== null &&
         (r.body as { successful?: unknown }).successful === true &&

@@ -4,6 +4,7 @@ import { StorageController } from "../../core/controller/storage_controller";
 import { clientFor } from "../../core/http/axios_client";
 import { BaseDio } from "../../core/http/base_dio";
 import { HttpService } from "../../core/http/http_service";
+import { valueOr, valueOrNull } from "../../core/http/service_result";
 import { AddressService } from "../address/address_service";
 import { GoodsReceiptService } from "../goods_receipt/goods_receipt_service";
 import { OrderService } from "../order/order_service";
@@ -76,8 +77,8 @@ it("take-goods, batches, tasks and the pick lists", async () => {
   expect((await o.getTransportTaskSummary({ keyword: "" })).transportationCount).not.toBe("");
   expect(await o.takeGoodsBillingFailList()).not.toBeNull();
   expect(await GoodsReceiptService.getDeliveryTaskPage({ status: "PENDING", ...page })).not.toBeNull();
-  expect((await new AddressService().customerAddressPage("")).length).toBeGreaterThan(0);
-  expect((await WorkbenchService.getHomeInfo()).crossCityLogisticsNum).not.toBe("");
+  expect(valueOr(await new AddressService().customerAddressPage(""), []).length).toBeGreaterThan(0);
+  expect(valueOrNull(await WorkbenchService.getHomeInfo())?.crossCityLogisticsNum).not.toBe("");
   expect((await CommonService.getCityList()).length).toBeGreaterThan(0);
 });
 

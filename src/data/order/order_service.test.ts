@@ -516,12 +516,13 @@ describe("OrderService results", () => {
     expect([r.successful, r.message, r.data]).toEqual([false, "单据已作废", null]);
   });
 
-  it("a cancelled print request ends in null without a toast", async () => {
+  it("a cancelled print request ends in a cancelled failure without a toast", async () => {
     const spy = vi.spyOn(toastUtil, "toast");
     const token = new CancelToken();
     token.cancel();
     fake.current.reply(ok({ command: "x" }));
-    expect(await svc.printCommandOrder(print, { cancelToken: token })).toBeNull();
+    const r = await svc.printCommandOrder(print, { cancelToken: token });
+    expect(r.ok === false && r.failure.kind).toBe("cancelled");
     expect(spy).not.toHaveBeenCalled();
     expect(fake.current.requests).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import type { CancelToken } from "../../core/http/cancel_token";
 import { HttpService } from "../../core/http/http_service";
 import type { ResultData } from "../../core/http/result_data";
+import type { ServiceResult } from "../../core/http/service_result";
 import {
   CargoLeaveItemModel,
   CargoLeaveSummaryModel,
@@ -8,7 +9,16 @@ import {
 } from "../../pages/cargo_leave/model/cargo_leave_item_model";
 import { toast } from "../../utils/toast_util";
 import { isMap } from "../common/json_reader";
-import { cleanIds, dataObject, idValue, modelOf, rowsOf, rowsOrNull, safeRead } from "../common/service_kit";
+import {
+  cleanIds,
+  dataObject,
+  idValue,
+  modelOf,
+  modelResult,
+  rowsOf,
+  rowsOrNull,
+  safeRead,
+} from "../common/service_kit";
 import {
   BatchDetailModel,
   BatchPreviewModel,
@@ -126,13 +136,13 @@ export class OrderService {
   async printCommandOrder(
     model: PrintCommandOrderModel,
     opts: { loading?: boolean; cancelToken?: CancelToken | null } = {},
-  ): Promise<CommandModel | null> {
+  ): Promise<ServiceResult<CommandModel>> {
     const r = await http().post("sorvic/qxr/print/command/order", {
       params: model.toJson(),
       loading: opts.loading ?? true,
       cancelToken: opts.cancelToken ?? null,
     });
-    return modelOf(r, CommandModel.fromJson);
+    return modelResult(r, CommandModel.fromJson);
   }
 
   /** `data` is read by the caller as `QueryDetailByYdOrderCode`. */

@@ -1,17 +1,17 @@
 import { HttpService } from "../../core/http/http_service";
+import type { ServiceResult } from "../../core/http/service_result";
 import { WorkbenchHomeModel } from "../../pages/workbench/model/workbench_home_model";
-import { cleanIds, dataObject, safeRead } from "../common/service_kit";
+import { modelResult } from "../common/service_kit";
 
 /** The workbench badge counters. */
 export class WorkbenchService {
-  /** Never fails outward and shows nothing: a failure gives the counters of an empty reply. */
-  static async getHomeInfo(params: Record<string, unknown> = {}): Promise<WorkbenchHomeModel> {
+  /** Quiet (no overlay, no toast): the workbench keeps the counters it shows when this fails. */
+  static async getHomeInfo(): Promise<ServiceResult<WorkbenchHomeModel>> {
     const r = await HttpService.instance.get("sorvic/qxr/index/count", {
-      params: cleanIds(params),
+      params: {},
       loading: false,
       autoToastError: false,
     });
-    const data = dataObject(r) ?? {};
-    return safeRead(() => WorkbenchHomeModel.fromJson(data), WorkbenchHomeModel.fromJson({}));
+    return modelResult(r, WorkbenchHomeModel.fromJson);
   }
 }

@@ -14,10 +14,7 @@ export class AddressManageLogic extends PageLogic {
   readonly searchController = new TextEditingController();
   /** Page 1 is asked for as soon as the logic exists, while the page mounts and slides in. */
   readonly list = new PagedList<CustomerAddressModel>(this, {
-    request: async (page) => ({
-      ok: true,
-      value: await this.service.customerAddressPage(this.searchController.text, { pageNum: page }),
-    }),
+    request: (page) => this.service.customerAddressPage(this.searchController.text, { pageNum: page }),
   });
   readonly control = this.list.control;
   isPick = false;
@@ -61,7 +58,7 @@ export class AddressManageLogic extends PageLogic {
         this.deleting.add(record);
         try {
           const res = await this.service.deleteAddress({ addressId: record.addressId ?? "" });
-          if (res.successful !== true) return;
+          if (!res.ok) return;
           void toast("删除成功");
           onDeleted();
         } finally {

@@ -3,6 +3,7 @@ import { AddressModel } from "../../components/address/address_model";
 import { AddressPickerNew } from "../../components/address_picker/address_picker_new";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { AddressService } from "../../data/address/address_service";
+import type { AddressRequest } from "../../data/address/model/address_request";
 import { CustomerAddressModel } from "../../data/address/model/customer_address_model";
 import { ALocationUtils } from "../../native/a_location_utils";
 import { PageLogic } from "../../platform/logic_container";
@@ -100,7 +101,7 @@ export class AddressManageAddLogic extends PageLogic {
       void toast(message);
       return;
     }
-    const body: Record<string, unknown> = {
+    const body: AddressRequest = {
       contacts: a.contacts ?? "",
       mobile: a.mobile ?? "",
       province: a.province ?? "",
@@ -108,11 +109,12 @@ export class AddressManageAddLogic extends PageLogic {
       area: a.area ?? "",
       address: a.address ?? "",
     };
-    if (this.isEdit) body.addressId = a.addressId ?? "";
     this.setSaving(true);
     try {
-      const res = this.isEdit ? await this.service.editAddress(body) : await this.service.addAddress(body);
-      if (res.successful !== true) return;
+      const res = this.isEdit
+        ? await this.service.editAddress({ ...body, addressId: a.addressId ?? "" })
+        : await this.service.addAddress(body);
+      if (!res.ok) return;
       await toast("保存成功");
       opts.success?.();
       this.configData.callback?.();

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { UserController } from "../../core/controller/user_controller";
+import type { ServiceResult } from "../../core/http/service_result";
 import type { UserModel } from "../../data/user/model/user_model";
 import { WorkbenchService } from "../../data/workbench/workbench_service";
 import { PageLogic } from "../../platform/logic_container";
@@ -71,14 +72,11 @@ export class WorkbenchLogic extends PageLogic {
     ];
   }
 
-  /** Loads the counters and redraws both menus; never fails. */
-  async getHomeData(): Promise<void> {
-    try {
-      const model = await WorkbenchService.getHomeInfo({});
-      this.applyCounts(model);
-    } catch {
-      // The service answers an empty model on failure; nothing to add here.
-    }
+  /** Loads the counters and redraws both menus; after a failure the counters shown stay. */
+  async getHomeData(): Promise<ServiceResult<WorkbenchHomeModel>> {
+    const r = await WorkbenchService.getHomeInfo();
+    if (r.ok) this.applyCounts(r.value);
+    return r;
   }
 
   applyCounts(model: WorkbenchHomeModel): void {

@@ -5,6 +5,7 @@ import { loadingDismiss } from "../../../utils/loading_util";
 import { UserController } from "../../controller/user_controller";
 import { parseJsonKeepingNumberText } from "../json_text";
 import { isJsonMap, type JsonMap } from "../result_data";
+import { markFailure } from "./failure_kind";
 import { bodyCode, MSG_TIMEOUT, MSG_UNAVAILABLE, serviceErrorText } from "./messages";
 import { sessionOf } from "./session_epoch";
 
@@ -56,6 +57,7 @@ export class ErrorInterceptors {
     const body = bodyAsMap(reply.data);
     if (body === null) {
       // Neither an object nor text holding one: a failed envelope.
+      markFailure(reply.config, "unreadable");
       reply.data = failureBody(MSG_UNAVAILABLE, status);
       return reply;
     }
@@ -65,12 +67,15 @@ export class ErrorInterceptors {
       else {
         const { message, tokenFailed } = normaliseFailure(body);
         body.message = message;
+        // A body without "successful" (an empty one too) is no envelope at all.
+        markFailure(reply.config, tokenFailed ? "token" : "successful" in body ? "business" : "unreadable");
         if (tokenFailed) UserController.instance.tokenFailure(sessionOf(reply.config));
       }
       reply.data = body;
       return reply;
     }
     body.message = `${reply.statusText || REASON[status] || ""}-${status}`;
+    if (body.successful !== true) markFailure(reply.config, "server");
     reply.data = body;
     return reply;
   };
@@ -81,11 +86,16 @@ export class ErrorInterceptors {
     if (isCancel(error) || error.code === "ERR_CANCELED") {
       void loadingDismiss();
       message = "";
+      markFailure(error.config, "cancelled");
     } else if (error.code === "ECONNABORTED" || error.code === "ETIMEDOUT") {
       message = MSG_TIMEOUT;
+      markFailure(error.config, "timeout");
     } else if (error.response) {
       code = error.response.status || -400;
+      markFailure(error.config, code === 401 ? "token" : "server");
       if (code === 401) UserController.instance.tokenFailure(sessionOf(error.config));
+    } else {
+      markFailure(error.config, "network");
     }
     const body = failureBody(message, code);
     if (error.response) error.response.data = body;
