@@ -161,6 +161,9 @@ export const images = {
   icon_to_clock: [14, 14, `<g fill="none" stroke="#999999" stroke-width="1.3" stroke-linecap="round"><circle cx="7" cy="7" r="5.8"/><path d="M7 3.8V7l2.2 1.4"/></g>`],
   icon_to_calendar: [16, 16, `<g fill="none" stroke="#999999" stroke-width="1.3" stroke-linecap="round"><rect x="2" y="3" width="12" height="11" rx="1.5"/><path d="M2 6.5h12M5 1.5v3M11 1.5v3"/></g>`],
   time_select_blue: [16, 16, `<g fill="none" stroke="${MAIN}" stroke-width="1.3" stroke-linecap="round"><rect x="2" y="3" width="12" height="11" rx="1.5"/><path d="M2 6.5h12M5 1.5v3M11 1.5v3"/></g>`],
+  // Waybill details: the party's phone, and the reprint action drawn as a printer with a label.
+  icon_tel: [20, 20, `<circle cx="10" cy="10" r="10" fill="${MAIN}" fill-opacity="0.1"/><path d="M6.6 4.8l2 2.7-1.2 1.6c.7 1.6 2 2.9 3.6 3.6l1.6-1.2 2.7 2-1.1 2.4C9 15.2 4.8 11 4.2 6z" fill="${MAIN}"/>`],
+  icon_make_up: [44, 44, `<rect x="1" y="1" width="42" height="42" rx="8" fill="#fff" stroke="#CCCCCC"/><g fill="none" stroke="${MAIN}" stroke-width="2" stroke-linejoin="round"><path d="M14 17v-6h16v6"/><rect x="9" y="17" width="26" height="12" rx="2"/><path d="M14 25h16v9H14z"/></g><path d="M17 29h10M17 31.5h7" stroke="${MAIN}" stroke-width="1.4" stroke-linecap="round"/><circle cx="30" cy="21" r="1.4" fill="${MAIN}"/>`],
   icon_tel_white: [18, 18, `<path d="M5 2.5l2.2 3-1.4 1.8c.8 1.8 2.2 3.2 4 4l1.8-1.4 3 2.2-1.2 2.7C8.6 14.6 3.4 9.4 2.4 3.7z" fill="#FFFFFF"/>`],
   icon_permission_phone: [48, 48, `<rect x="14" y="4" width="20" height="40" rx="4" fill="none" stroke="${MAIN}" stroke-width="2.5"/><path d="M21 38h6" stroke="${MAIN}" stroke-width="2.5" stroke-linecap="round"/>`],
   icon_lunder_permission: [64, 64, `<rect x="4" y="4" width="56" height="56" rx="16" fill="${MAIN}"/><path d="M20 26h18v14H20zM38 30h6l4 5v5H38z" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`],

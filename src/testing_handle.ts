@@ -7,3 +7,4 @@ export { AppRouter } from "./routers/app_routers";
 export { DialogUtil } from "./utils/dialog_util";
 export { loadingDismiss, loadingShow } from "./utils/loading_util";
 export { toast } from "./utils/toast_util";
+export { WaybillParamModel } from "./pages/waybill_details/model/waybill_param_model";

@@ -1,9 +1,10 @@
 // A column of children over the "topBg" picture, drawn full width from the top centre.
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { imagePath } from "../utils/file_util";
 import { assetUrl } from "./asset_url";
 
-export function BackgroundWidget({ children }: { children: ReactNode }) {
+/** `style` adds to the column (a page that fills the screen gives it a fixed height). */
+export function BackgroundWidget({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
     <div
       className="background-widget"
@@ -16,6 +17,7 @@ export function BackgroundWidget({ children }: { children: ReactNode }) {
         backgroundPosition: "top center",
         backgroundSize: "100% auto",
         minHeight: "100%",
+        ...style,
       }}
     >
       {children}

@@ -111,8 +111,12 @@ function table() {
       import("../pages/address_manage_add/address_manage_add_page").then((m) => m.AddressManageAddPage),
     ),
     route("/AboutUsPage", () => import("../pages/about/about_us_page").then((m) => m.AboutUsPage)),
-    route("/WaybillDetailsPage", frame("WaybillDetailsPage")),
-    route("/WaybillLogisticsLogPage", frame("WaybillLogisticsLogPage")),
+    route("/WaybillDetailsPage", () =>
+      import("../pages/waybill_details/waybill_details_page").then((m) => m.WaybillDetailsPage),
+    ),
+    route("/WaybillLogisticsLogPage", () =>
+      import("../pages/waybill_logistics_log/waybill_logistics_log_page").then((m) => m.WaybillLogisticsLogPage),
+    ),
     route("/ClientRejectionPage", frame("ClientRejectionPage")),
     route("/RejectionDisposePage", frame("RejectionDisposePage"), editing),
     route("/RejectionSucceedPage", frame("RejectionSucceedPage")),

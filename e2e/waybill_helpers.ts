@@ -1,0 +1,81 @@
+// Helpers of the waybill details tests: waybills picked by status from the stand-in, and the
+// details page opened with a WaybillParamModel whose callbacks record their calls.
+import type { Page } from "@playwright/test";
+import { expect, type StandIn } from "./fixtures";
+import { seedSession } from "./session";
+import { expectRoute, topPage } from "./shell_helpers";
+
+export interface WaybillRow {
+  orderId: string;
+  orderCode: string;
+  orderDetailStatusEnum: string;
+  businessSource: string;
+  [key: string]: unknown;
+}
+
+/** The stand-in's waybills in one status (newest change first). */
+export async function waybillsIn(server: StandIn, status: string, body: Record<string, unknown> = {}): Promise<WaybillRow[]> {
+  const r = await server.api("sorvic/qxr/order/page", { orderDetailStatusEnum: status, pageNum: 1, pageSize: 100, ...body });
+  expect(r.successful, JSON.stringify(r)).toBe(true);
+  return r.data.list as WaybillRow[];
+}
+
+/** The stand-in's current detail of a waybill. */
+export async function detailOf(server: StandIn, orderId: string): Promise<any> {
+  const r = await fetch(`${server.origin}/sorvic/qxr/order/detail/${encodeURIComponent(orderId)}`);
+  return (await r.json()).data;
+}
+
+export const CALLBACKS = [
+  "onInvalid",
+  "onReceive",
+  "onReceiveCancel",
+  "onBillingCancel",
+  "onDeliveryComplete",
+  "onPickupFailOrRejection",
+  "onPickupReceiveCancel",
+  "onPickupReceive",
+] as const;
+
+/** Logs in and waits for the main page. */
+export async function startApp(page: Page, server: StandIn): Promise<void> {
+  await seedSession(page, server);
+  await page.goto("/");
+  await expectRoute(page, "/MainPage");
+}
+
+/** Opens the details of a waybill; every callback pushes its name onto window.__calls. */
+export async function openDetails(page: Page, orderId: string, extra: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    async ([id, names, more]) => {
+      const app = await (window as any).__app();
+      const w = window as any;
+      w.__calls ??= [];
+      const callbacks = Object.fromEntries(names.map((n) => [n, () => w.__calls.push(n)]));
+      w.__detailsResult = "pending";
+      app.AppRouter.pushNamed("/WaybillDetailsPage", {
+        arguments: new app.WaybillParamModel({ orderId: id, ...callbacks, ...more }),
+      }).then((r: unknown) => {
+        w.__detailsResult = r;
+      });
+    },
+    [orderId, CALLBACKS as readonly string[], extra] as const,
+  );
+  await expectRoute(page, "/WaybillDetailsPage");
+}
+
+/** The callbacks that ran, in order. */
+export function callbackCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__calls ?? []);
+}
+
+/** The page shows the waybill (its code row is there) and its overlay has gone. */
+export async function expectLoaded(page: Page, orderCode: string): Promise<void> {
+  const code = `${orderCode.slice(0, -6)}-${orderCode.slice(-6)}`;
+  await expect(topPage(page).getByTestId("waybill-code")).toHaveText(code);
+}
+
+/** The labels of the bar's text buttons, in order. */
+export function barLabels(page: Page): Promise<string[]> {
+  return topPage(page).getByTestId("bar-button").allInnerTexts();
+}

@@ -1,0 +1,58 @@
+// Long press on any element: a touch or mouse held 500 ms without moving, or the browser's own
+// context-menu gesture (what a long press on a phone's browser fires). Spread the handlers onto
+// the element.
+import { type MouseEvent, type PointerEvent, useEffect, useRef } from "react";
+
+export const LONG_PRESS_MS = 500;
+const MOVE_SLOP = 10;
+
+export function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  // Fired once per press: the timer and the context menu of the same press do not both run it.
+  const fired = useRef(false);
+  const latest = useRef(onLongPress);
+  latest.current = onLongPress;
+
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    start.current = null;
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer is cleared once, on unmount
+  useEffect(() => cancel, []);
+
+  const fire = () => {
+    if (fired.current) return;
+    fired.current = true;
+    latest.current();
+  };
+
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      cancel();
+      fired.current = false;
+      start.current = { x: e.clientX, y: e.clientY };
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        fire();
+      }, LONG_PRESS_MS);
+    },
+    onPointerMove: (e: PointerEvent) => {
+      const s = start.current;
+      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > MOVE_SLOP) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onPointerLeave: cancel,
+    onContextMenu: (e: MouseEvent) => {
+      e.preventDefault();
+      cancel();
+      fire();
+      // The next press starts afresh.
+      setTimeout(() => {
+        fired.current = false;
+      }, 0);
+    },
+  };
+}

@@ -1,0 +1,117 @@
+// Why a pick-up failed: two fixed reasons or a typed one. The caller closes the dialog once its
+// request has succeeded, so a failed request keeps what was chosen and typed.
+import { useState } from "react";
+import { color666666, colorBlack, colorCCCCCC, colorMain, colorWhite } from "../../../common/colors";
+import { assetUrl } from "../../../components/asset_url";
+import { BtnWidget } from "../../../components/btn_widget";
+import { useClosePopup } from "../../../components/close_popup";
+import { EditWidget } from "../../../components/edit_widget";
+import { TextEditingController } from "../../../components/text_editing_controller";
+import { DialogUtil } from "../../../utils/dialog_util";
+import { pt, sp } from "../../../utils/extension/size_extension";
+import { StringExt } from "../../../utils/extension/string_extension";
+import { imagePath } from "../../../utils/file_util";
+import { toast } from "../../../utils/toast_util";
+
+export const RECEIVE_FAIL_REASONS = ["供应商未到货", "供应商款项未结清", "其他原因"] as const;
+const OTHER = "其他原因";
+
+/** The reason confirm hands on; null when "其他原因" has nothing typed. */
+export function receiveFailReason(index: number, typed: string): string | null {
+  const reason = RECEIVE_FAIL_REASONS[index] ?? RECEIVE_FAIL_REASONS[0];
+  if (!reason.includes(OTHER)) return reason;
+  return StringExt.wasEmpty(typed) ? null : `${reason}，${typed}`;
+}
+
+/** Runs with the reason; `close` closes the dialog. */
+export type ReceiveFailConfirm = (reason: string, close: () => void) => void;
+
+export function ReceiveFailWidget({ onConfirm }: { onConfirm: ReceiveFailConfirm }) {
+  const [selected, setSelected] = useState(0);
+  // Kept while another reason is chosen, so the text is back with "其他原因".
+  const [controller] = useState(() => new TextEditingController());
+  const close = useClosePopup();
+
+  const confirm = () => {
+    const reason = receiveFailReason(selected, controller.text);
+    if (reason === null) {
+      void toast("请填写原因");
+      return;
+    }
+    onConfirm(reason, () => close());
+  };
+
+  return (
+    <div data-testid="receive-fail-dialog" style={{ background: colorWhite, borderRadius: pt(8), padding: pt(16) }}>
+      <div style={{ color: colorBlack, fontSize: sp(18), fontWeight: 700, marginBottom: pt(6) }}>
+        选择“揽件失败”原因
+      </div>
+      {RECEIVE_FAIL_REASONS.map((r, i) => (
+        <div
+          key={r}
+          role="button"
+          tabIndex={0}
+          data-testid={`reason-${r}`}
+          aria-selected={i === selected}
+          onClick={() => {
+            if (i !== selected) setSelected(i);
+          }}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            height: pt(44),
+            cursor: "pointer",
+          }}
+        >
+          <span style={{ color: i === selected ? colorMain : colorBlack, fontSize: sp(16), fontWeight: 700 }}>{r}</span>
+          {i === selected && <img alt="" src={assetUrl(imagePath("icon_select"))} style={{ width: pt(20) }} />}
+        </div>
+      ))}
+      {selected === 2 && (
+        <div style={{ border: `1px solid ${colorCCCCCC}`, borderRadius: pt(4), padding: pt(6), marginTop: pt(4) }}>
+          <EditWidget
+            controller={controller}
+            keyboardType="multiline"
+            textInputAction="next"
+            minLines={5}
+            maxLines={7}
+            maxLength={200}
+            showCounter
+            hintText="请填写"
+            fontSize={pt(14)}
+            testId="receive-fail-text"
+          />
+        </div>
+      )}
+      <div style={{ display: "flex", justifyContent: "space-evenly", gap: pt(20), marginTop: pt(16) }}>
+        <BtnWidget
+          text="取消"
+          height={pt(42)}
+          fontSize={pt(16)}
+          textColor={color666666}
+          decoration={{ background: colorWhite, border: `1px solid ${colorCCCCCC}`, borderRadius: pt(8) }}
+          onTap={() => close()}
+        />
+        <BtnWidget
+          text="确定"
+          height={pt(42)}
+          fontSize={pt(16)}
+          borderRadius={pt(8)}
+          color={colorMain}
+          onTap={confirm}
+        />
+      </div>
+    </div>
+  );
+}
+
+export const ReceiveFailDialog = {
+  /** Opens the dialog (a tap outside leaves it open); resolves when it has closed. */
+  show(onConfirm: ReceiveFailConfirm): Promise<unknown> {
+    return DialogUtil.showCenter(<ReceiveFailWidget onConfirm={onConfirm} />, {
+      barrierDismissible: false,
+      insetPadding: { left: pt(24), right: pt(24), top: 24, bottom: 24 },
+    });
+  },
+};

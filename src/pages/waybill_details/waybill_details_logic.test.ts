@@ -1,0 +1,99 @@
+import { OrderDetailModel } from "../../data/order/model/order_detail_model";
+import { LogicContainer } from "../../platform/logic_container";
+import { AppRoute, appNavigator } from "../../platform/navigator";
+import { WaybillParamModel } from "./model/waybill_param_model";
+import { WaybillDetailsLogic } from "./waybill_details_logic";
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const detail = (status: string) => OrderDetailModel.fromJson({ orderId: "O1", detailStatus: status });
+
+function open(arg: unknown): WaybillDetailsLogic {
+  const route = new AppRoute("page", { name: "/WaybillDetailsPage", arguments: arg }, () => null, null);
+  void appNavigator.push(route);
+  return LogicContainer.put(WaybillDetailsLogic, { route });
+}
+
+describe("WaybillDetailsLogic", () => {
+  beforeEach(() => {
+    appNavigator.transitionMs = 0;
+    LogicContainer.clear();
+    appNavigator.reset(new AppRoute("page", { name: "/MainPage" }, () => null, null));
+  });
+
+  it("an older reply arriving after a newer one is dropped", async () => {
+    const logic = open(new WaybillParamModel({ orderId: "O1" }));
+    const replies = [deferred<OrderDetailModel | null>(), deferred<OrderDetailModel | null>()];
+    const calls: unknown[][] = [];
+    logic.service.orderDetail = vi.fn((...args: unknown[]) => {
+      calls.push(args);
+      return replies[calls.length - 1].promise;
+    }) as typeof logic.service.orderDetail;
+
+    const first = logic.getWaybillDetails();
+    const second = logic.getWaybillDetails({ loading: false });
+    replies[1].resolve(detail("IN_DELIVERY"));
+    await second;
+    replies[0].resolve(detail("WAIT_DELIVERY"));
+    await first;
+    expect(logic.detail?.detailStatus).toBe("IN_DELIVERY");
+    expect(calls).toEqual([
+      ["O1", { loading: true }],
+      ["O1", { loading: false }],
+    ]);
+  });
+
+  it("the query kind goes only when not empty; a failed reload empties the page", async () => {
+    const calls: unknown[][] = [];
+    const withQuery = open(new WaybillParamModel({ orderId: "O2", wayBillQueryEnum: "CHECK_THE_WAYBILL" }));
+    withQuery.service.orderDetail = vi.fn(async (...args: unknown[]) => {
+      calls.push(args);
+      return calls.length === 1 ? detail("ARRIVED") : null;
+    }) as typeof withQuery.service.orderDetail;
+    await withQuery.getWaybillDetails({ loading: false });
+    expect(withQuery.detail?.detailStatus).toBe("ARRIVED");
+    await withQuery.getWaybillDetails();
+    expect(withQuery.detail).toBeNull();
+    expect(calls[0]).toEqual(["O2", { params: { wayBillQueryEnum: "CHECK_THE_WAYBILL" }, loading: false }]);
+
+    LogicContainer.clear();
+    const empty = open(new WaybillParamModel({ orderId: "O3", wayBillQueryEnum: "" }));
+    empty.service.orderDetail = vi.fn(async (...args: unknown[]) => {
+      calls.push(args);
+      return null;
+    }) as typeof empty.service.orderDetail;
+    await empty.getWaybillDetails();
+    expect(calls[2]).toEqual(["O3", { loading: true }]);
+  });
+
+  it("a tap while an action runs is ignored; a code without an action does nothing", async () => {
+    const logic = open(new WaybillParamModel({ orderId: "O1" }));
+    const pending = deferred<unknown>();
+    const receive = vi.fn(() => pending.promise);
+    logic.service.pickupReceive = receive as unknown as typeof logic.service.pickupReceive;
+    logic.buttonOnclick("EDIT_DELAY_REASON");
+    logic.buttonOnclick("SOMETHING_NEW");
+    expect(logic.isActing).toBe(false);
+    logic.buttonOnclick("RECEIVE_PICKUP");
+    logic.buttonOnclick("RECEIVE_PICKUP");
+    expect(receive).toHaveBeenCalledTimes(1);
+    pending.resolve({ successful: false });
+    await vi.waitFor(() => expect(logic.isActing).toBe(false));
+    logic.buttonOnclick("RECEIVE_PICKUP");
+    expect(receive).toHaveBeenCalledTimes(2);
+  });
+
+  it("reads a plain record with an order id as its argument", () => {
+    const logic = open({ orderId: "O9" });
+    expect(logic.orderId).toBe("O9");
+    expect(logic.paramModel).toBeInstanceOf(WaybillParamModel);
+    LogicContainer.clear();
+    expect(open(undefined).orderId).toBeUndefined();
+  });
+});

@@ -1,0 +1,326 @@
+import { action, makeObservable, observable } from "mobx";
+import { WaybillOperateType as Op } from "../../common/values/order_constant";
+import { HttpService } from "../../core/http/http_service";
+import type { ResultData } from "../../core/http/result_data";
+import { GoodsReceiptService } from "../../data/goods_receipt/goods_receipt_service";
+import type { OrderDetailModel } from "../../data/order/model/order_detail_model";
+import { OrderResultModel } from "../../data/order/model/order_result_model";
+import { OrderService } from "../../data/order/order_service";
+import { PageLogic } from "../../platform/logic_container";
+import { AppRouter } from "../../routers/app_routers";
+import { RefreshLayoutControl } from "../../ui_kit/refresh/refresh_layout_widget";
+import { DialogUtil, type ShowOptions } from "../../utils/dialog_util";
+import { toast } from "../../utils/toast_util";
+import { ReceiveFailDialog } from "../receive_order/widget/receive_fail_dialog";
+import { acceptOrderConfigOf, credentialsConfigOf, textOrEmpty } from "./model/waybill_action_configs";
+import {
+  BUTTON_LOOKS,
+  type ButtonBarLayout,
+  buttonBarLayout,
+  operateButtonsOf,
+  type WaybillOperateButton,
+} from "./model/waybill_operate_button";
+import { type WaybillCallback, WaybillParamModel } from "./model/waybill_param_model";
+import { WaybillDetailsState } from "./waybill_details_state";
+
+/** How long a success message stands before the page reloads. */
+export const SUCCESS_PAUSE_MS = 1500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The route argument as a `WaybillParamModel` (a plain record with an order id is taken too). */
+function paramOf(arg: unknown): WaybillParamModel | undefined {
+  if (arg instanceof WaybillParamModel) return arg;
+  if (arg && typeof arg === "object" && typeof (arg as { orderId?: unknown }).orderId === "string") {
+    return new WaybillParamModel(arg as ConstructorParameters<typeof WaybillParamModel>[0]);
+  }
+  return undefined;
+}
+
+export class WaybillDetailsLogic extends PageLogic {
+  readonly state = new WaybillDetailsState();
+  readonly service = new OrderService();
+  readonly refreshControl = new RefreshLayoutControl();
+  readonly buttonLooks = BUTTON_LOOKS;
+  paramModel?: WaybillParamModel;
+  orderId?: string;
+  wayBillQueryEnum?: string;
+  /** The loaded waybill; null before the first reply and after a failed reload. */
+  detail: OrderDetailModel | null = null;
+  /** What the "more" menu lists, refilled with the bar. */
+  moreButtons: WaybillOperateButton[] = [];
+  /** Numbers the detail requests: only the newest one's reply is shown. */
+  private requestSeq = 0;
+  /** An action's dialog, request or follow-up is running: further taps are ignored. */
+  private acting = false;
+
+  constructor() {
+    super();
+    makeObservable<WaybillDetailsLogic, "setDetail">(this, { detail: observable.ref, setDetail: action });
+  }
+
+  override onInit(): void {
+    this.paramModel = paramOf(this.arguments);
+    this.orderId = this.paramModel?.orderId;
+    this.wayBillQueryEnum = this.paramModel?.wayBillQueryEnum;
+  }
+
+  override onReady(): void {
+    void this.getWaybillDetails();
+  }
+
+  /** Loads the waybill; a reply that a newer request has overtaken is dropped. */
+  async getWaybillDetails({ loading = true }: { loading?: boolean } = {}): Promise<void> {
+    const seq = ++this.requestSeq;
+    if (!this.orderId) {
+      // Every opener names a waybill; without one there is nothing to ask for.
+      this.setDetail(null);
+      this.refreshControl.refreshComplete();
+      return;
+    }
+    const query = this.wayBillQueryEnum;
+    const detail = query
+      ? await this.service.orderDetail(this.orderId, { params: { wayBillQueryEnum: query }, loading })
+      : await this.service.orderDetail(this.orderId, { loading });
+    if (seq !== this.requestSeq) return;
+    this.setDetail(detail);
+    this.refreshControl.refreshComplete();
+  }
+
+  private setDetail(detail: OrderDetailModel | null): void {
+    this.detail = detail;
+  }
+
+  /** Back from a page above: reload without the overlay. */
+  onReturn(): void {
+    void this.getWaybillDetails({ loading: false });
+  }
+
+  /** The reload an action asks for: the header's animation, then the request with the overlay. */
+  reload(): void {
+    this.refreshControl.refresh();
+  }
+
+  openLogisticsLog(): void {
+    void AppRouter.pushNamed("/WaybillLogisticsLogPage", {
+      arguments: { orderId: this.detail?.orderId ?? this.orderId ?? "" },
+    });
+  }
+
+  /** The bar for the loaded waybill; fills `moreButtons`. */
+  generateBtnWidgetList(): ButtonBarLayout {
+    this.moreButtons = [];
+    const layout = buttonBarLayout(operateButtonsOf(this.detail?.buttonList));
+    if (layout.kind === "more") this.moreButtons = layout.more;
+    return layout;
+  }
+
+  /** Runs the action of a button; ignored while another action runs, and for codes without one. */
+  buttonOnclick(code: string): void {
+    if (this.acting) return;
+    const run = this.actionOf(code);
+    if (!run) return;
+    this.acting = true;
+    void run()
+      .catch(() => {})
+      .finally(() => {
+        this.acting = false;
+      });
+  }
+
+  get isActing(): boolean {
+    return this.acting;
+  }
+
+  private actionOf(code: string): (() => Promise<void>) | undefined {
+    switch (code) {
+      case Op.BILLING_NOW:
+        return () => this._billingOrder();
+      case Op.WAYBILL_CANCEL:
+        return () => this._cancelBilling();
+      case Op.WAYBILL_MAKEUP:
+        return () => this._makeup();
+      case Op.RECEIVE:
+        return () => this._receiveDelivery();
+      case Op.RECEIVE_CANCEL:
+        return () => this._cancelReceiveDelivery();
+      case Op.CONFIRM_DELIVERY:
+      case Op.CONTINUE_TO_DELIVERY:
+        return () => this._completeDelivery();
+      case Op.INVALID:
+        return () => this._invalidOrder();
+      case Op.WAYBILL_EDIT:
+        return () => this._editSelfOrder();
+      case Op.REJECTION:
+        return () => this._rejectionAction();
+      case Op.CONTINUE_REJECTION:
+        return () => this._continueRejection();
+      case Op.PICKUP_CONFIRM:
+        return () => this._pickupConfirm();
+      case Op.PICKUP_FAIL:
+        return () => this._solicitationFail();
+      case Op.RECEIVE_PICKUP:
+        return () => this._pickupReceive();
+      case Op.RECEIVE_CANCEL_PICKUP:
+        return () => this._cancelReceive();
+      case Op.NEW_DELAY_DELIVERY:
+        return () => this._delayDispatcher();
+      case Op.IN_DELAY_DELIVERY:
+        return () => this._inDelayDispatcher();
+      default:
+        return undefined;
+    }
+  }
+
+  // Steps shared by the actions
+
+  /** Resolves true when the user confirmed, false when the dialog closed otherwise. */
+  private confirm(message: string, options: ShowOptions = {}): Promise<boolean> {
+    return new Promise((resolve) => {
+      void DialogUtil.show(() => resolve(true), message, options).then(() => resolve(false));
+    });
+  }
+
+  /** After a success: the message for 1500 ms (or the silent pause), then the reload and the callback. */
+  private async succeeded(message: string | null, callback?: WaybillCallback): Promise<void> {
+    if (message) await toast(message, { duration: SUCCESS_PAUSE_MS });
+    else await wait(SUCCESS_PAUSE_MS);
+    this.reload();
+    callback?.();
+  }
+
+  private taskId(): string {
+    return textOrEmpty(this.detail?.taskId);
+  }
+
+  private waybillOrderId(): string {
+    return this.detail?.orderId ?? "";
+  }
+
+  // The actions
+
+  private async _billingOrder(): Promise<void> {
+    void AppRouter.popAndToNamed("/AcceptOrderPage", { arguments: acceptOrderConfigOf(this.detail, this.orderId) });
+  }
+
+  private async _cancelBilling(): Promise<void> {
+    if (!(await this.confirm("撤销开单会退回待开单状态，\n是否确认？", { titleText: "操作提示" }))) return;
+    const r = await this.service.cancelBilling({ orderId: this.orderId ?? "" });
+    if (r.successful) await this.succeeded("已撤销", this.paramModel?.onBillingCancel);
+  }
+
+  private async _makeup(): Promise<void> {
+    void AppRouter.pushWaybillPrint(this.orderId ?? "");
+  }
+
+  private async _receiveDelivery(): Promise<void> {
+    const r = await GoodsReceiptService.deliveryTaskReceive({ taskId: this.taskId() });
+    if (r.successful) await this.succeeded("领取成功", this.paramModel?.onReceive);
+  }
+
+  private async _cancelReceiveDelivery(): Promise<void> {
+    if (!(await this.confirm("取消领取后,可以重新被领取？"))) return;
+    const r = await GoodsReceiptService.deliveryTaskCancel({ taskId: this.taskId() });
+    if (r.successful) await this.succeeded("已取消领取", this.paramModel?.onReceiveCancel);
+  }
+
+  /**
+   * Completing a delivery opens the voucher sheet; until the sheet is built the tap has no effect.
+   * The sheet's input is made here already (`credentialsConfig`).
+   */
+  private async _completeDelivery(): Promise<void> {}
+
+  /** The voucher sheet's input: a success reloads, then tells the opener. */
+  credentialsConfig() {
+    if (!this.detail) return null;
+    return credentialsConfigOf(this.detail, this.orderId, () => {
+      this.reload();
+      this.paramModel?.onDeliveryComplete?.();
+    });
+  }
+
+  private async _invalidOrder(): Promise<void> {
+    if (!(await this.confirm("注:作废自主运单后,需要重新操作,是否继续?", { confirmText: "继续" }))) return;
+    const r = await this.service.orderCancel("车队作废", this.orderId ?? "");
+    if (r.successful) await this.succeeded("已作废", this.paramModel?.onInvalid);
+  }
+
+  private async _editSelfOrder(): Promise<void> {
+    const result = await AppRouter.pushNamed("/SelfOrderPage", { arguments: this.orderId ?? "" });
+    if (result instanceof OrderResultModel) await this.succeeded("编辑运单成功");
+  }
+
+  private async _rejectionAction(): Promise<void> {
+    const choice = await DialogUtil.showList(["货物未退回", "货物已退回"], { title: "货物是否退回仓库？" });
+    if (choice === "货物未退回") await this._rejection();
+    else if (choice === "货物已退回") await this._continueRejection();
+  }
+
+  private async _rejection(): Promise<void> {
+    const r = await this.post("sorvic/qxr/order/delivery_task/rejection", {
+      isReturn: false,
+      taskId: this.taskId(),
+      orderId: this.waybillOrderId(),
+    });
+    if (r.successful) await this.succeeded(null, this.paramModel?.onPickupFailOrRejection);
+  }
+
+  private async _continueRejection(): Promise<void> {
+    void AppRouter.pushNamed("/RejectionDisposePage", {
+      arguments: { orderId: this.orderId ?? "", taskId: this.taskId() },
+    });
+  }
+
+  private async _pickupConfirm(): Promise<void> {
+    void AppRouter.popAndToNamed("/ConfirmPackagePage", { arguments: this.orderId ?? "" });
+  }
+
+  /** The reason dialog stays open until the cancel request has succeeded, so a failure keeps the reason. */
+  private async _solicitationFail(): Promise<void> {
+    let sending = false;
+    let done: Promise<void> = Promise.resolve();
+    await ReceiveFailDialog.show((reason, close) => {
+      if (sending) return;
+      sending = true;
+      done = (async () => {
+        try {
+          const r = await this.post("sorvic/qxr/pickup/cancel", {
+            cancelReason: reason,
+            orderId: this.waybillOrderId(),
+          });
+          if (!r.successful) return;
+          close();
+          await this.succeeded(null, this.paramModel?.onPickupFailOrRejection);
+        } finally {
+          sending = false;
+        }
+      })();
+    });
+    await done;
+  }
+
+  private async _pickupReceive(): Promise<void> {
+    const r = await this.service.pickupReceive(this.waybillOrderId());
+    if (r.successful) await this.succeeded("领取成功", this.paramModel?.onPickupReceive);
+  }
+
+  private async _cancelReceive(): Promise<void> {
+    if (!(await this.confirm("取消领取后，可以重新被领取"))) return;
+    const r = await this.service.cancelReceive(this.waybillOrderId());
+    if (r.successful) await this.succeeded("取消领取成功", this.paramModel?.onPickupReceiveCancel);
+  }
+
+  /** A new delay record through the delay reason dialog (wired with that dialog). */
+  protected async _delayDispatcher(): Promise<void> {}
+
+  private async _inDelayDispatcher(): Promise<void> {
+    void AppRouter.pushNamed("/DelayDispatchDetailsPage", {
+      arguments: { taskId: this.taskId(), logisticsOrderId: this.waybillOrderId() },
+    });
+  }
+
+  /** A change posted directly; its overlay is not dismissed by a tap. */
+  private post(path: string, body: Record<string, unknown>): Promise<ResultData> {
+    return HttpService.instance.post(path, { params: body, dismissOnTap: false });
+  }
+}

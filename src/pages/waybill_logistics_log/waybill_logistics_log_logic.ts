@@ -1,0 +1,66 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import type { LogsList } from "../../data/order/model/order_log_model";
+import { OrderService } from "../../data/order/order_service";
+import { PageLogic } from "../../platform/logic_container";
+import { RefreshListControl } from "../../ui_kit/refresh/refresh_list_control";
+import { StringExt } from "../../utils/extension/string_extension";
+import { SystemUtil } from "../../utils/system_util";
+
+const TITLE = "运单跟踪";
+
+/** The title for a waybill code; without one just "运单跟踪". */
+export function logTitle(orderCode: string | null | undefined): string {
+  return StringExt.wasEmpty(orderCode) ? TITLE : `${TITLE}(${orderCode})`;
+}
+
+function textArg(args: unknown, key: string): string | undefined {
+  if (!args || typeof args !== "object") return undefined;
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === "string" ? v : undefined;
+}
+
+export class WaybillLogisticsLogLogic extends PageLogic {
+  readonly service = new OrderService();
+  readonly control = new RefreshListControl<LogsList>({ initialRefresh: false });
+  title = TITLE;
+  orderId?: string;
+  orderCode?: string;
+
+  constructor() {
+    super();
+    makeObservable(this, { title: observable });
+  }
+
+  override onInit(): void {
+    this.orderId = textArg(this.arguments, "orderId");
+    this.orderCode = textArg(this.arguments, "orderCode");
+  }
+
+  override onReady(): void {
+    void this._loadOrderDetails();
+  }
+
+  private hasOrderId(): boolean {
+    return StringExt.wasNotEmpty(this.orderId);
+  }
+
+  async _loadOrderDetails(): Promise<void> {
+    if (StringExt.wasEmpty(this.orderCode) && this.hasOrderId()) {
+      const detail = await this.service.orderDetail(this.orderId!);
+      this.orderCode = detail?.orderCode;
+    }
+    runInAction(() => {
+      this.title = logTitle(this.orderCode);
+    });
+    this.control.refresh();
+  }
+
+  /** The whole log whatever the page; without an order id there is nothing to ask for. */
+  async loadPage(_page: number): Promise<void> {
+    this.control.data = this.hasOrderId() ? await this.service.getOrderLog(this.orderId!) : [];
+  }
+
+  copyCode(): void {
+    void SystemUtil.copy(this.orderCode);
+  }
+}
