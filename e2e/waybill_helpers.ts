@@ -14,8 +14,17 @@ export interface WaybillRow {
 }
 
 /** The stand-in's waybills in one status (newest change first). */
-export async function waybillsIn(server: StandIn, status: string, body: Record<string, unknown> = {}): Promise<WaybillRow[]> {
-  const r = await server.api("sorvic/qxr/order/page", { orderDetailStatusEnum: status, pageNum: 1, pageSize: 100, ...body });
+export async function waybillsIn(
+  server: StandIn,
+  status: string,
+  body: Record<string, unknown> = {},
+): Promise<WaybillRow[]> {
+  const r = await server.api("sorvic/qxr/order/page", {
+    orderDetailStatusEnum: status,
+    pageNum: 1,
+    pageSize: 100,
+    ...body,
+  });
   expect(r.successful, JSON.stringify(r)).toBe(true);
   return r.data.list as WaybillRow[];
 }

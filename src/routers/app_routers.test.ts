@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { PageNavigatorObserver } from "../core/navigator_observer";
 import { OrderResultModel } from "../data/order/model/order_result_model";
 import { TransportModel } from "../data/transportation/model/transport_model";
+import { WaybillParamModel } from "../pages/waybill_details/model/waybill_param_model";
 import { LogicContainer, PageLogic } from "../platform/logic_container";
 import { AppRoute, appNavigator } from "../platform/navigator";
 import { overlaySlot } from "../platform/overlay_slot";
@@ -134,7 +135,7 @@ describe("AppRouter", () => {
       }
     }
     start("/MainPage");
-    const opened = AppRouter.pushNamed("/WaybillDetailsPage");
+    const opened = AppRouter.pushNamed("/WaybillDetailsPage", { arguments: new WaybillParamModel({ orderId: "O1" }) });
     const logic = LogicContainer.put(DetailLogic);
     await AppRouter.popNamedUntil("/LoginPage");
     await expect(opened).resolves.toBeNull();
@@ -205,7 +206,7 @@ describe("route types", () => {
 describe("PageNavigatorObserver", () => {
   it("reports the end of the old page, then the start of the new one, and back on pop", () => {
     start("/MainPage");
-    void AppRouter.pushNamed("/WaybillDetailsPage");
+    void AppRouter.pushNamed("/WaybillDetailsPage", { arguments: new WaybillParamModel({ orderId: "O1" }) });
     expect(events).toEqual(["end /MainPage", "start /WaybillDetailsPage"]);
     expect(pageObserver.currentRoute).toBe("/WaybillDetailsPage");
     events.length = 0;

@@ -12,9 +12,11 @@ import type { CityModel } from "../data/common/model/city_model";
 import type { OrderResultModel } from "../data/order/model/order_result_model";
 import type { TransportModel } from "../data/transportation/model/transport_model";
 import type { BluetoothModel } from "../native/bluetooth_model";
+import type { AcceptOrderConfig } from "../pages/accept_order/model/accept_order_config";
 import type { AddressManageAddConfigModel } from "../pages/address_manage_add/model/address_manage_add_config_model";
 import type { ForgetPasswordConfigModel } from "../pages/forget_password/model/forget_password_config_model";
 import type { H5Model } from "../pages/h5/model/h5_model";
+import type { WaybillParamModel } from "../pages/waybill_details/model/waybill_param_model";
 
 /** One route's argument type and pop result type. */
 export interface RouteSpec<A = void, R = void> {
@@ -44,8 +46,8 @@ export interface AppRouteMap {
   "/PartsHiredListPage": Frame;
   /** Waybills in the package. */
   "/InThePackageListPage": Frame;
-  /** `AcceptOrderConfig`. */
-  "/AcceptOrderPage": Frame;
+  /** The orders to bill and how. */
+  "/AcceptOrderPage": RouteSpec<AcceptOrderConfig>;
   /** The order id (text). */
   "/ConfirmPackagePage": RouteSpec<string>;
   /** Departures. */
@@ -90,10 +92,10 @@ export interface AppRouteMap {
   "/AddressManageAddPage": RouteSpec<AddressManageAddConfigModel>;
   /** About the app. */
   "/AboutUsPage": RouteSpec;
-  /** `WaybillParamModel`. */
-  "/WaybillDetailsPage": Frame;
-  /** { orderId, orderCode? } (texts). */
-  "/WaybillLogisticsLogPage": Frame;
+  /** The waybill and the opener's callbacks. */
+  "/WaybillDetailsPage": RouteSpec<WaybillParamModel>;
+  /** The waybill's order id, and its code when the opener has it. */
+  "/WaybillLogisticsLogPage": RouteSpec<{ orderId: string; orderCode?: string }>;
   /** Rejected waybills. */
   "/ClientRejectionPage": Frame;
   /** { orderId, taskId }. */

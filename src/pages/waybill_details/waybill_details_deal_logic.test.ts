@@ -17,10 +17,9 @@ describe("WaybillDetailsDealLogic.find", () => {
     const lower = page("/TodayOrderPage");
     const upper = page("/PickUpTodayPage");
     void appNavigator.push(lower);
-    // Tags keep the two registrations apart, as two list pages of the app do.
-    const a = LogicContainer.put(WaybillDetailsDealLogic, { route: lower, tag: "a" });
+    const a = LogicContainer.put(WaybillDetailsDealLogic, { route: lower });
     void appNavigator.push(upper);
-    const b = LogicContainer.put(WaybillDetailsDealLogic, { route: upper, tag: "b" });
+    const b = LogicContainer.put(WaybillDetailsDealLogic, { route: upper });
     b.refreshListControl = new RefreshListControl<{ id: string }>({ initialRefresh: false });
     void appNavigator.push(page("/WaybillDetailsPage"));
 
@@ -34,11 +33,11 @@ describe("WaybillDetailsDealLogic.find", () => {
   });
 
   it("one registered for the app's lifetime stands below every list", () => {
-    const app = LogicContainer.put(WaybillDetailsDealLogic, { route: null, tag: "app" });
+    const app = LogicContainer.put(WaybillDetailsDealLogic, { route: null });
     expect(WaybillDetailsDealLogic.find()).toBe(app);
     const list = page("/CargoLeavePage");
     void appNavigator.push(list);
-    const mine = LogicContainer.put(WaybillDetailsDealLogic, { route: list, tag: "list" });
+    const mine = LogicContainer.put(WaybillDetailsDealLogic, { route: list });
     expect(WaybillDetailsDealLogic.find()).toBe(mine);
   });
 });

@@ -1,9 +1,5 @@
-import { PageLogic } from "../../platform/logic_container";
-import { appNavigator } from "../../platform/navigator";
+import { LogicContainer, PageLogic } from "../../platform/logic_container";
 import type { RefreshListControl } from "../../ui_kit/refresh/refresh_list_control";
-
-// Every instance whose route is still registered; `find` picks among them.
-const live = new Set<WaybillDetailsDealLogic>();
 
 /**
  * Registered by each list page that opens waybills (`usePutLogic(WaybillDetailsDealLogic)`), so
@@ -13,29 +9,8 @@ const live = new Set<WaybillDetailsDealLogic>();
 export class WaybillDetailsDealLogic extends PageLogic {
   refreshListControl?: RefreshListControl<unknown>;
 
-  override onInit(): void {
-    live.add(this);
-  }
-
-  override onClose(): void {
-    live.delete(this);
-  }
-
-  /** The registered instance of the topmost list still on the stack; undefined when none is. */
+  /** The one of the topmost list still on the stack; undefined when no list registered one. */
   static find(): WaybillDetailsDealLogic | undefined {
-    const stack = appNavigator.stack;
-    let best: WaybillDetailsDealLogic | undefined;
-    let bestIndex = -2;
-    for (const logic of live) {
-      const route = logic.route;
-      // A logic not tied to a route lives for the app: below every list on the stack.
-      const index = route === null ? -1 : route.popped ? -2 : stack.indexOf(route);
-      if (route !== null && index < 0) continue;
-      if (index >= bestIndex) {
-        best = logic;
-        bestIndex = index;
-      }
-    }
-    return best;
+    return LogicContainer.tryFind(WaybillDetailsDealLogic);
   }
 }

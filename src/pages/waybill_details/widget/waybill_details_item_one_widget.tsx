@@ -85,7 +85,7 @@ function Party(props: { tag: string; tagColor: string; address?: CustomerAddress
         >
           {props.tag}
         </span>
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 700, color: colorBlack, ...oneLine }}>
+        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 700, color: colorBlack, ...oneLine, whiteSpace: "pre" }}>
           {`${orEmpty(a?.contacts)}   ${orEmpty(a?.mobile)}`}
         </span>
         <img
