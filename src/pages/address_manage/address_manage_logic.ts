@@ -4,10 +4,14 @@ import { AddressService } from "../../data/address/address_service";
 import type { CustomerAddressModel } from "../../data/address/model/customer_address_model";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
+import { arg, routeArgs } from "../../routers/route_args";
 import { DialogUtil } from "../../utils/dialog_util";
 import { toast } from "../../utils/toast_util";
 import { AddressManageAddConfigModel, AddressType } from "../address_manage_add/model/address_manage_add_config_model";
 import { AddressManageState } from "./address_manage_state";
+
+/** None for the address book, true for its pick mode. */
+export const addressManageArgs = routeArgs("/AddressManagePage", (v) => arg.optional(v, arg.bool, false));
 
 export class AddressManageLogic extends PageLogic {
   readonly state = new AddressManageState();
@@ -26,7 +30,7 @@ export class AddressManageLogic extends PageLogic {
   }
 
   override onInit(): void {
-    this.isPick = this.arguments === true;
+    this.isPick = addressManageArgs.take(this) === true;
   }
 
   onSearch(): void {

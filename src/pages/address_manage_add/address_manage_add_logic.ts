@@ -8,11 +8,16 @@ import { CustomerAddressModel } from "../../data/address/model/customer_address_
 import { ALocationUtils } from "../../native/a_location_utils";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
+import { arg, routeArgs } from "../../routers/route_args";
 import { StringExt } from "../../utils/extension/string_extension";
 import { toast } from "../../utils/toast_util";
 import { addressCheckMessage } from "./address_checks";
 import { AddressManageAddState } from "./address_manage_add_state";
 import { AddressManageAddConfigModel, AddressType } from "./model/address_manage_add_config_model";
+
+export const addressManageAddArgs = routeArgs("/AddressManageAddPage", (v) =>
+  arg.instance(v, AddressManageAddConfigModel),
+);
 
 export class AddressManageAddLogic extends PageLogic {
   readonly state = new AddressManageAddState();
@@ -37,8 +42,7 @@ export class AddressManageAddLogic extends PageLogic {
   }
 
   override onInit(): void {
-    const arg = this.arguments;
-    if (arg instanceof AddressManageAddConfigModel) this.configData = arg;
+    this.configData = addressManageAddArgs.take(this) ?? this.configData;
     const source = this.configData.addressModel;
     if (this.isEdit && source) {
       this.addressModel = new CustomerAddressModel({ ...source });

@@ -6,6 +6,7 @@ import { UserController } from "../../core/controller/user_controller";
 import { UserService } from "../../data/user/user_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
+import { arg, RouteArgError, routeArgs } from "../../routers/route_args";
 import { DialogUtil } from "../../utils/dialog_util";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import { wasEmpty, wasNotEmpty, wasPhoneNum } from "../../utils/extension/string_extension";
@@ -13,8 +14,19 @@ import { runThrottle } from "../../utils/func_utils";
 import { toast } from "../../utils/toast_util";
 import { SmsType } from "../login/model/sms_type";
 import { ForgetPasswordState } from "./forget_password_state";
-import { ChangePasswordType, type ForgetPasswordConfigModel } from "./model/forget_password_config_model";
+import { ChangePasswordType, ForgetPasswordConfigModel } from "./model/forget_password_config_model";
 import { passwordFollowsRule, passwordRuleText } from "./password_rule";
+
+const PASSWORD_TYPES: readonly string[] = Object.values(ChangePasswordType);
+
+/** A forgotten password or a password change, with the phone to fill in. */
+export const forgetPasswordArgs = routeArgs("/ForgetPassword", (v) => {
+  if (v instanceof ForgetPasswordConfigModel) return v;
+  const m = arg.map(v);
+  const type = arg.text(m.type, "type");
+  if (!PASSWORD_TYPES.includes(type)) throw new RouteArgError(`type: one of ${PASSWORD_TYPES.join(", ")} expected`);
+  return new ForgetPasswordConfigModel(type as ChangePasswordType, arg.optionalText(m.phone, "phone"));
+});
 
 export class ForgetPasswordLogic extends PageLogic {
   readonly state = new ForgetPasswordState();
@@ -71,8 +83,7 @@ export class ForgetPasswordLogic extends PageLogic {
 
   /** The page's state object hands over the route argument when it starts. */
   takeConfig(config: unknown): void {
-    const c = config as ForgetPasswordConfigModel | undefined;
-    this.config = c && typeof c === "object" && "type" in c ? c : undefined;
+    this.config = forgetPasswordArgs.take({ arguments: config }) ?? undefined;
     if (this.config?.type === ChangePasswordType.forget) this.title = "忘记密码";
     else if (this.config?.type === ChangePasswordType.change) this.title = "修改密码";
   }

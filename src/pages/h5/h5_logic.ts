@@ -1,8 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
 import { PageLogic } from "../../platform/logic_container";
+import { routeArgs } from "../../routers/route_args";
 import { StringExt } from "../../utils/extension/string_extension";
 import { H5State } from "./h5_state";
 import { H5Model } from "./model/h5_model";
+
+export const h5Args = routeArgs("/H5Page", H5Model.read);
 
 export class H5Logic extends PageLogic {
   readonly state = new H5State();
@@ -15,7 +18,7 @@ export class H5Logic extends PageLogic {
   }
 
   override onInit(): void {
-    this.h5model = H5Model.from(this.arguments);
+    this.h5model = h5Args.take(this) ?? new H5Model();
   }
 
   override onReady(): void {

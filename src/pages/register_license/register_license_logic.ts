@@ -1,8 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
+import { routeArgs } from "../../routers/route_args";
 import { StringExt } from "../../utils/extension/string_extension";
 import { H5Model } from "../h5/model/h5_model";
+
+export const registerLicenseArgs = routeArgs("/RegisterLicensePage", H5Model.read);
 
 export class RegisterLicenseLogic extends PageLogic {
   h5model = new H5Model();
@@ -16,7 +19,7 @@ export class RegisterLicenseLogic extends PageLogic {
   }
 
   override onInit(): void {
-    this.h5model = H5Model.from(this.arguments);
+    this.h5model = registerLicenseArgs.take(this) ?? new H5Model();
   }
 
   override onReady(): void {

@@ -1,5 +1,9 @@
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
+import { arg, routeArgs } from "../../routers/route_args";
+
+/** The mobile number entered in the form; the page shows "-" without one. */
+export const registerSuccessArgs = routeArgs("/RegisterSuccessPage", (v) => arg.optionalText(v, "mobile number"));
 
 export class RegisterSuccessLogic extends PageLogic {
   phone = "";
@@ -7,9 +11,9 @@ export class RegisterSuccessLogic extends PageLogic {
   hasPhone = false;
 
   override onInit(): void {
-    const arg = this.arguments;
-    this.hasPhone = typeof arg === "string";
-    this.phone = typeof arg === "string" ? arg : "";
+    const phone = registerSuccessArgs.take(this);
+    this.hasPhone = typeof phone === "string";
+    this.phone = phone ?? "";
   }
 
   get phoneText(): string {

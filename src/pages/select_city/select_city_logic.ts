@@ -4,9 +4,19 @@ import { ThinkSearchController } from "../../components/think_search_widget";
 import { CityModel } from "../../data/common/model/city_model";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
+import { arg, routeArgs } from "../../routers/route_args";
 import { AddressStoreUtil } from "../../utils/address_store_util";
 import { toast } from "../../utils/toast_util";
 import { HOT_CITY_NAMES, HOT_TAG, indexCities, loadFirstLetter } from "./city_index";
+
+function cityOf(v: unknown, what: string): CityModel {
+  if (v instanceof CityModel) return v;
+  const m = arg.map(v, what);
+  return new CityModel(arg.filledText(m.name, `${what}.name`), arg.optionalText(m.tag, `${what}.tag`) ?? "");
+}
+
+/** The cities chosen so far (none: an empty choice). */
+export const selectCityArgs = routeArgs("/SelectCityPage", (v) => arg.optional(v, (x) => arg.list(x, cityOf), []));
 
 export const MAX_CITIES = 50;
 
@@ -35,10 +45,8 @@ export class SelectCityLogic extends PageLogic {
   }
 
   override onInit(): void {
-    const arg = this.arguments;
-    if (Array.isArray(arg) && arg.length > 0) {
-      this.selectCities = arg.filter((c): c is CityModel => c instanceof CityModel || typeof c?.name === "string");
-    }
+    const cities = selectCityArgs.take(this);
+    if (cities && cities.length > 0) this.selectCities = cities;
   }
 
   override onReady(): void {

@@ -1,3 +1,5 @@
+import { arg } from "../../../routers/route_args";
+
 /** The argument of "/H5Page" and "/RegisterLicensePage": the title to show and the address. */
 export class H5Model {
   title?: string;
@@ -8,14 +10,12 @@ export class H5Model {
     this.url = init.url;
   }
 
-  /** Reads a route argument: an `H5Model` or a plain map of the same keys. */
-  static from(value: unknown): H5Model {
-    if (value instanceof H5Model) return value;
-    if (typeof value !== "object" || value === null) return new H5Model();
-    const v = value as { title?: unknown; url?: unknown };
-    return new H5Model({
-      title: typeof v.title === "string" ? v.title : undefined,
-      url: typeof v.url === "string" ? v.url : undefined,
-    });
+  /**
+   * Reads a route argument: an `H5Model` or a plain map of the same keys, with an address (any
+   * text: one that is no web address is not loaded) and an optional title.
+   */
+  static read(value: unknown): H5Model {
+    const v = arg.map(value);
+    return new H5Model({ title: arg.optionalText(v.title, "title"), url: arg.text(v.url, "url") });
   }
 }
