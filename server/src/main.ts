@@ -2,6 +2,8 @@
 // Prints "listening on http://127.0.0.1:PORT" once ready (the e2e fixture reads it).
 // `--control` serves the control interface the tests drive (reset, request log, faults); the
 // end-to-end fixture sets it, `npm start` does not.
+// First: the seeded data is laid out in days of the server's zone.
+import "./china_time.ts";
 import { createStandIn } from "./app.ts";
 
 const arg = process.argv.indexOf("--port");

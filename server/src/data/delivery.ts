@@ -1,6 +1,6 @@
 // Delivery tasks (claim, give back, complete with vouchers), delivery delays and customer
 // rejections of waybills in delivery.
-import { DELAY_REASONS } from "./places.ts";
+import { DELAY_CODE_SEND_AGAIN, DELAY_REASONS } from "./places.ts";
 import { asRecord, matchesKeyword, pad, refuse, round2, textList } from "./util.ts";
 import { addLog, LOG } from "./waybill_log.ts";
 import { goodsCountOf } from "./waybill_views.ts";
@@ -162,6 +162,7 @@ function readDelay(body: Record<string, any>) {
   if ((start !== null && !Number.isFinite(start)) || (end !== null && !Number.isFinite(end)))
     refuse("再次送货时间格式不正确");
   if (start !== null && end !== null && end < start) refuse("结束时间不能早于开始时间");
+  if (code === DELAY_CODE_SEND_AGAIN && (start === null || end === null)) refuse("请选择再派时间");
   const remark =
     body.delayDeliveryRemark === null || body.delayDeliveryRemark === undefined
       ? null

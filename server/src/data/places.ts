@@ -194,13 +194,20 @@ export const PICKUP_FAIL_REASONS = [
   { code: 9, desc: "其他原因", weight: 99 },
 ];
 
+/**
+ * Delay reasons. Code 0 asks for a re-delivery slot, code 2 for a typed remark, the others for
+ * nothing. Listed out of weight order, two with equal weights: the app sorts by weight, stably.
+ */
 export const DELAY_REASONS = [
-  { code: 1, desc: "收货人不在", weight: 1 },
-  { code: 2, desc: "收货人要求改期", weight: 2 },
-  { code: 3, desc: "地址错误待确认", weight: 3 },
-  { code: 4, desc: "车辆故障", weight: 4 },
+  { code: 1, desc: "收货人不在", weight: 3 },
+  { code: 0, desc: "客户要求改期", weight: 1 },
+  { code: 3, desc: "地址错误待确认", weight: 2 },
+  { code: 4, desc: "车辆故障", weight: 5 },
   { code: 5, desc: "天气原因", weight: 5 },
-  { code: 9, desc: "其他", weight: 99 },
+  { code: 2, desc: "其他", weight: 99 },
 ];
+
+/** The reason kind that needs a re-delivery slot. */
+export const DELAY_CODE_SEND_AGAIN = 0;
 
 export const REJECTION_REASONS = ["货物破损", "色差严重", "数量不符", "客户不要了", "面料质量问题"];

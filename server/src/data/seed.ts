@@ -451,15 +451,16 @@ function seedDeliveryTasks(s: WaybillSeeder, waybills: Waybill[]): void {
     }
     if (w.status === "IN_DELIVERY" && delayed < 8 && tasks.length % 5 === 1) {
       delayed += 1;
-      const reason = DELAY_REASONS[delayed % DELAY_REASONS.length];
-      const start = startOfTomorrow() + 9 * HOUR;
+      const plan = DELAY_PLAN[(delayed - 1) % DELAY_PLAN.length];
+      const reason = DELAY_REASONS.find((x) => x.code === plan.code)!;
+      const slot = plan.slot ? plan.slot(startOfDay(db.now)) : null;
       w.delay = {
         delayDeliveryRecordId: `4${pad(500000 + delayed, 8)}`,
         reasonCode: reason.code,
         reason: reason.desc,
-        remark: delayed % 2 ? "客户电话确认改约" : null,
-        startTime: start,
-        endTime: start + 3 * HOUR,
+        remark: plan.remark,
+        startTime: slot?.[0] ?? null,
+        endTime: slot?.[1] ?? null,
         createdTime: task.revisedTime + HOUR,
       };
       addLog(w, LOG.DELAY, driver.username, Math.min(w.delay.createdTime, db.now - MIN), undefined, reason.desc);
@@ -491,11 +492,20 @@ function seedDeliveryTasks(s: WaybillSeeder, waybills: Waybill[]): void {
   db.deliveryTasks = tasks;
 }
 
-function startOfTomorrow(): number {
-  const d = new Date(db.now + DAY);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
+/**
+ * The seeded delays, in turn: a re-delivery slot (code 0) today, on a later day and in an
+ * evening that ends at midnight; the other kinds without times, some with remarks.
+ */
+const DELAY_PLAN: { code: number; remark: string | null; slot?: (today: number) => [number, number] }[] = [
+  { code: 0, remark: null, slot: (t) => [t + 12 * HOUR, t + 18 * HOUR] },
+  { code: 1, remark: "客户电话确认改约" },
+  { code: 0, remark: "客户电话确认改约", slot: (t) => [t + 2 * DAY + 5 * HOUR, t + 2 * DAY + 12 * HOUR] },
+  { code: 2, remark: "客户出差，下周再送" },
+  { code: 0, remark: null, slot: (t) => [t + 18 * HOUR, t + DAY] },
+  { code: 4, remark: null },
+  { code: 5, remark: "暴雨，道路积水" },
+  { code: 0, remark: null, slot: (t) => [t + DAY + 12 * HOUR, t + DAY + 18 * HOUR] },
+];
 
 interface TakeGoodsPlan {
   status: TakeGoodsStatus;

@@ -414,7 +414,7 @@ describe("transport, delivery, delays and rejections", () => {
     const add = await s.post("sorvic/qxr/order/delay_delivery/add", {
       logisticsOrderId: task.orderId,
       deliveryTaskId: task.taskId,
-      delayDeliveryReasonTypeCode: 2,
+      delayDeliveryReasonTypeCode: 0,
       delayDeliveryRemark: null,
       delayDeliveryStartTime: start,
       delayDeliveryEndTime: start + 3600000,
@@ -434,7 +434,7 @@ describe("transport, delivery, delays and rejections", () => {
     expect(claimed.buttonList.map((b: any) => b.code)).toContain("20001");
 
     const rec = (await s.post("sorvic/qxr/order/delay_delivery/detail", { logisticsOrderId: task.orderId })).data;
-    expect(rec).toMatchObject({ delayDeliveryReason: "收货人要求改期", delayDeliveryStartTime: start });
+    expect(rec).toMatchObject({ delayDeliveryReason: "客户要求改期", delayDeliveryStartTime: start });
     const edit = await s.post("sorvic/qxr/order/delay_delivery/update", {
       deliveryTaskId: task.taskId,
       delayDeliveryId: rec.delayDeliveryRecordId,
@@ -568,6 +568,19 @@ describe("steps a status does not allow", () => {
       ],
       "运单不是送货中状态，不能延迟送货",
     ],
+    [
+      "a re-delivery delay without its slot",
+      () => [
+        "sorvic/qxr/order/delay_delivery/add",
+        {
+          logisticsOrderId: db.waybills.find((w) => w.status === "IN_DELIVERY" && !w.delay)!.orderId,
+          delayDeliveryReasonTypeCode: 0,
+          delayDeliveryStartTime: Date.now(),
+          delayDeliveryEndTime: null,
+        },
+      ],
+      "请选择再派时间",
+    ],
   ] as const)("refuses %s", async (_what, request, message) => {
     const [path, body] = request() as unknown as [string, object];
     expect(await s.post(path, body)).toMatchObject({ successful: false, message });
@@ -581,5 +594,18 @@ describe("steps a status does not allow", () => {
     expect((await detail(w.orderId)).data.detailStatus).toBe("CANCEL");
     const logs = (await s.get("sorvic/qxr/order/logisticsLog", { orderId: w.orderId })).data.logsList;
     expect(logs[0].content).toContain("供应商未到货");
+  });
+});
+
+describe("seeded delays", () => {
+  it("carry a slot exactly when their reason asks for one, and offer each reason kind", async () => {
+    const reasons = (await s.get("sorvic/qxr/order/delay_delivery/reason_list")).data.delayDeliveryReasonList;
+    expect(reasons.map((r: any) => r.code)).toEqual(expect.arrayContaining([0, 1, 2]));
+    const delays = db.waybills.flatMap((w) => (w.delay ? [w.delay] : []));
+    expect(delays.length).toBeGreaterThanOrEqual(5);
+    for (const d of delays) expect(d.startTime !== null && d.endTime !== null).toBe(d.reasonCode === 0);
+    const evening = delays.find((d) => d.reasonCode === 0 && new Date(d.startTime!).getHours() === 18)!;
+    expect(new Date(evening.endTime!).getHours()).toBe(0);
+    expect(delays.some((d) => d.reasonCode !== 0 && d.remark)).toBe(true);
   });
 });
