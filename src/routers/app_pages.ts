@@ -129,7 +129,9 @@ function table() {
       import("../pages/register_success/register_success_page").then((m) => m.RegisterSuccessPage),
     ),
     route("/PickUpTodayPage", frame("PickUpTodayPage")),
-    route("/DelayDispatchDetailsPage", frame("DelayDispatchDetailsPage")),
+    route("/DelayDispatchDetailsPage", () =>
+      import("../pages/delay_dispatch_details/delay_dispatch_details_page").then((m) => m.DelayDispatchDetailsPage),
+    ),
     route("/PickUpGoodsOrderPage", frame("PickUpGoodsOrderPage")),
     route("/PickUpGoodsUnOrderPage", frame("PickUpGoodsUnOrderPage")),
     route("/DeliveryPendingWaybillPage", frame("DeliveryPendingWaybillPage")),
