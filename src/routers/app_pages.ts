@@ -117,9 +117,17 @@ function table() {
     route("/WaybillLogisticsLogPage", () =>
       import("../pages/waybill_logistics_log/waybill_logistics_log_page").then((m) => m.WaybillLogisticsLogPage),
     ),
-    route("/ClientRejectionPage", frame("ClientRejectionPage")),
-    route("/RejectionDisposePage", frame("RejectionDisposePage"), editing),
-    route("/RejectionSucceedPage", frame("RejectionSucceedPage")),
+    route("/ClientRejectionPage", () =>
+      import("../pages/client_rejection/client_rejection_page").then((m) => m.ClientRejectionPage),
+    ),
+    route(
+      "/RejectionDisposePage",
+      () => import("../pages/rejection_dispose/rejection_dispose_page").then((m) => m.RejectionDisposePage),
+      editing,
+    ),
+    route("/RejectionSucceedPage", () =>
+      import("../pages/rejection_succeed/rejection_succeed_page").then((m) => m.RejectionSucceedPage),
+    ),
     route("/RegisterLicensePage", () =>
       import("../pages/register_license/register_license_page").then((m) => m.RegisterLicensePage),
     ),

@@ -14,8 +14,11 @@ import type { TransportModel } from "../data/transportation/model/transport_mode
 import type { BluetoothModel } from "../native/bluetooth_model";
 import type { AcceptOrderConfig } from "../pages/accept_order/model/accept_order_config";
 import type { AddressManageAddConfigModel } from "../pages/address_manage_add/model/address_manage_add_config_model";
+import type { DelayDetailsArgs } from "../pages/delay_dispatch_details/delay_dispatch_details_logic";
 import type { ForgetPasswordConfigModel } from "../pages/forget_password/model/forget_password_config_model";
 import type { H5Model } from "../pages/h5/model/h5_model";
+import type { RejectionDisposeArgs } from "../pages/rejection_dispose/rejection_dispose_logic";
+import type { RejectionSucceedConfigModel } from "../pages/rejection_succeed/model/rejection_succeed_config_model";
 import type { WaybillParamModel } from "../pages/waybill_details/model/waybill_param_model";
 
 /** One route's argument type and pop result type. */
@@ -97,11 +100,11 @@ export interface AppRouteMap {
   /** The waybill's order id, and its code when the opener has it. */
   "/WaybillLogisticsLogPage": RouteSpec<{ orderId: string; orderCode?: string }>;
   /** Rejected waybills. */
-  "/ClientRejectionPage": Frame;
-  /** { orderId, taskId }. */
-  "/RejectionDisposePage": Frame;
-  /** `RejectionSucceedConfigModel`. */
-  "/RejectionSucceedPage": Frame;
+  "/ClientRejectionPage": RouteSpec;
+  /** The waybill's order id and its delivery task id ("" without one). */
+  "/RejectionDisposePage": RouteSpec<RejectionDisposeArgs>;
+  /** The headline; may be left out. */
+  "/RejectionSucceedPage": RouteSpec<RejectionSucceedConfigModel | undefined>;
   /** The terms before registering. */
   "/RegisterLicensePage": RouteSpec<H5Model>;
   /** The registration form. */
@@ -112,8 +115,8 @@ export interface AppRouteMap {
   "/RegisterSuccessPage": RouteSpec<string>;
   /** Today's pick-ups. */
   "/PickUpTodayPage": Frame;
-  /** { taskId, logisticsOrderId } (texts). */
-  "/DelayDispatchDetailsPage": Frame;
+  /** The delivery task and the waybill's order id. */
+  "/DelayDispatchDetailsPage": RouteSpec<DelayDetailsArgs>;
   /** Pick-up orders. */
   "/PickUpGoodsOrderPage": Frame;
   /** Pick-ups without an order. */

@@ -1,0 +1,12 @@
+// The rejection list's period kinds and tab records are the shared period row's.
+import { DecimalUtil } from "../../../utils/decimal_util";
+
+export {
+  DateSelectType as ClientRejectionDateSelectType,
+  TimeSelectEntry as ClientRejectionTimeSelectEntry,
+} from "../../../components/period_select/period_select_model";
+
+/** A counter as shown: its whole part; a missing one ("null") or one that is no number is 0. */
+export function counterText(value: string): string {
+  return DecimalUtil.getDecimal(value).trunc().toFixed(0);
+}

@@ -1,0 +1,2 @@
+/** The state holder of the rejection form; it holds nothing. */
+export class RejectionDisposeState {}
