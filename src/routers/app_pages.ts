@@ -153,10 +153,14 @@ function table() {
     route("/QueryListByCustomerCodePage", frame("QueryListByCustomerCodePage")),
     route("/BillingCrossOrInCityPage", frame("BillingCrossOrInCityPage")),
     route("/QrCodeView", frame("QrCodeView")),
-    route("/BluetoothQuestionPage", frame("BluetoothQuestionPage")),
+    route("/BluetoothQuestionPage", () =>
+      import("../pages/bluetooth_question/bluetooth_question_page").then((m) => m.BluetoothQuestionPage),
+    ),
     route("/BillingCompletePage", frame("BillingCompletePage")),
     route("/OrderPrintPreViewPage", frame("OrderPrintPreViewPage")),
-    route("/NewConnectPrinterPage", frame("NewConnectPrinterPage")),
+    route("/NewConnectPrinterPage", () =>
+      import("../pages/new_connect_printer/new_connect_printer_page").then((m) => m.NewConnectPrinterPage),
+    ),
     route("/BatchDeliveryCompletedPage", frame("BatchDeliveryCompletedPage")),
   ];
 }

@@ -7,6 +7,7 @@
 //
 // One entry per line with its comment above it, so that entries edited side by side merge.
 
+import type { BluetoothDevice } from "../bluetooth_printer/bluetooth_device";
 import type { CustomerAddressModel } from "../data/address/model/customer_address_model";
 import type { CityModel } from "../data/common/model/city_model";
 import type { OrderResultModel } from "../data/order/model/order_result_model";
@@ -143,14 +144,14 @@ export interface AppRouteMap {
   "/BillingCrossOrInCityPage": RouteSpec<boolean>;
   /** The QR scan. */
   "/QrCodeView": RouteSpec;
-  /** Printer questions. */
-  "/BluetoothQuestionPage": Frame;
+  /** Printer questions; no argument. */
+  "/BluetoothQuestionPage": RouteSpec;
   /** { isCrossCity, result: a `PickUpGoodsResultModel` }. */
   "/BillingCompletePage": Frame;
   /** The order id (text); opened through `AppRouter.pushWaybillPrint`. */
   "/OrderPrintPreViewPage": RouteSpec<string>;
-  /** None (mine tab); true when the caller wants the connected printer back. */
-  "/NewConnectPrinterPage": RouteSpec<true | undefined, unknown>;
+  /** None (mine tab); true when the caller wants the connected printer back (null: none chosen). */
+  "/NewConnectPrinterPage": RouteSpec<true | undefined, BluetoothDevice>;
   /** { collectBatchId, collectBatchNo } (texts). */
   "/BatchDeliveryCompletedPage": Frame;
 }

@@ -1,0 +1,43 @@
+import type { BluetoothDevice } from "../../../bluetooth_printer/bluetooth_device";
+import { color333333, colorMain } from "../../../common/colors";
+import { textSize } from "../../../components/asset_url";
+import { pt } from "../../../utils/extension/size_extension";
+
+/** One printer: its name, and "断开" when connected, else "点击连接". */
+export function NewPrinterItemWidget(props: { device: BluetoothDevice; onSelect: () => void; onButton: () => void }) {
+  const { device } = props;
+  return (
+    <div
+      data-testid="printer-row"
+      onClick={props.onSelect}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        padding: `${pt(12)}px ${pt(16)}px`,
+        background: "var(--app-card, #FFFFFF)",
+        borderBottom: "1px solid #F0F0F0",
+      }}
+    >
+      <span style={{ flex: 1, fontSize: textSize(15), color: color333333, wordBreak: "break-all" }}>
+        {device.name ?? ""}
+      </span>
+      <button
+        type="button"
+        onClick={(e) => {
+          e.stopPropagation();
+          props.onButton();
+        }}
+        style={{
+          border: "none",
+          borderRadius: pt(14),
+          padding: `${pt(5)}px ${pt(12)}px`,
+          background: device.connected ? "#CCCCCC" : colorMain,
+          color: "#FFFFFF",
+          fontSize: textSize(13),
+        }}
+      >
+        {device.connected ? "断开" : "点击连接"}
+      </button>
+    </div>
+  );
+}
