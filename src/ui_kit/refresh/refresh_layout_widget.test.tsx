@@ -41,6 +41,38 @@ describe("RefreshLayoutWidget", () => {
     expect(screen.getByText("刷新失败")).toBeInTheDocument();
   });
 
+  it("a reload that answers a failed result shows 刷新失败; content stays", async () => {
+    const control = new RefreshLayoutControl();
+    const failedResult = { ok: false, failure: { kind: "timeout", code: null, message: "网络超时", shown: true } };
+    render(
+      <RefreshLayoutWidget control={control} onRefresh={async () => failedResult}>
+        <p>记录</p>
+      </RefreshLayoutWidget>,
+    );
+    await act(async () => control.refresh());
+    expect(screen.getByText("刷新失败")).toBeInTheDocument();
+    expect(screen.getByText("记录")).toBeInTheDocument();
+  });
+
+  it("a refresh asked for during a reload runs once after it, not dropped", async () => {
+    const control = new RefreshLayoutControl();
+    const ends: Array<() => void> = [];
+    const onRefresh = vi.fn(() => new Promise<void>((r) => ends.push(r)));
+    render(
+      <RefreshLayoutWidget control={control} onRefresh={onRefresh}>
+        <p>记录</p>
+      </RefreshLayoutWidget>,
+    );
+    act(() => control.refresh());
+    act(() => control.refresh());
+    act(() => control.refresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => ends.shift()?.());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    await act(async () => ends.shift()?.());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
   it("refreshComplete without a running refresh leaves the content as it is", () => {
     const control = new RefreshLayoutControl();
     render(

@@ -1,6 +1,7 @@
 // Pull-down reload for a page that shows one record: the page's content scrolls inside a
 // refresher; the page logic can also start the reload itself, with the header animation.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from "react";
+import { isServiceResult } from "../../core/http/service_result";
 import { PullController } from "./pull_controller";
 import { RefreshAction } from "./refresh_action";
 import { Refresher } from "./refresher";
@@ -28,6 +29,7 @@ export class RefreshLayoutControl {
 
 export interface RefreshLayoutWidgetProps {
   control: RefreshLayoutControl;
+  /** The page's reload; it fails by rejecting or by answering a failed service result. */
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   textStyle?: CSSProperties;
@@ -42,6 +44,8 @@ class LayoutState {
   readonly pull = new PullController();
   loading = false;
   mounted = false;
+  /** A `refresh` asked for while a reload ran; it is played when that reload ends. */
+  pending = false;
 
   constructor(
     public onRefreshProp: () => Promise<unknown>,
@@ -55,17 +59,28 @@ class LayoutState {
     }
     this.loading = true;
     this.rebuild();
+    let failed: boolean;
     try {
-      await this.onRefreshProp();
-      this.loading = false;
-      if (this.mounted) this.rebuild();
-      this.pull.refreshCompleted();
+      const v = await this.onRefreshProp();
+      failed = isServiceResult(v) && !v.ok;
     } catch {
-      this.loading = false;
-      this.pull.refreshFailed();
-      if (this.mounted) this.rebuild();
+      failed = true;
+    }
+    this.loading = false;
+    if (this.mounted) this.rebuild();
+    if (failed) this.pull.refreshFailed();
+    else this.pull.refreshCompleted();
+    if (this.pending) {
+      this.pending = false;
+      this.refresh();
     }
   };
+
+  refresh(): void {
+    if (!this.mounted) return;
+    if (this.loading) this.pending = true;
+    else this.pull.requestRefresh(100);
+  }
 }
 
 export function RefreshLayoutWidget({
@@ -89,7 +104,7 @@ export function RefreshLayoutWidget({
     const listener = () => {
       const a = n.value;
       if (a === RefreshAction.complete) state.pull.refreshCompleted();
-      else if (a === RefreshAction.refresh && state.mounted) state.pull.requestRefresh(100);
+      else if (a === RefreshAction.refresh) state.refresh();
       n.value = RefreshAction.nothing;
     };
     n.addListener(listener);

@@ -1,10 +1,33 @@
 // The state behind `RefreshListWidget`, apart from React so its paging rules can be followed
 // step by step: page 1 replaces the rows, later pages append, an empty later page steps back.
+import { isServiceResult } from "../../core/http/service_result";
 import { PullController } from "./pull_controller";
 import { RefreshAction } from "./refresh_action";
 import type { RefreshListControl } from "./refresh_list_control";
 
 export type RowKey = string | number;
+
+/** What the list shows for a failed load when it has no rows to keep. */
+export interface ListFailure {
+  message: string;
+}
+
+/** Shown when a loader failed without saying why. */
+export const LOAD_FAILED = "加载失败";
+
+/**
+ * A loader fails by rejecting (with an error that may carry `failure.message`) or by resolving with
+ * a failed service result; a successful result's rows are taken when the loader handed over none.
+ */
+function failureOf(outcome: { error: unknown } | { value: unknown }): ListFailure | null {
+  if ("error" in outcome) {
+    const m = (outcome.error as { failure?: { message?: unknown } } | null)?.failure?.message;
+    return { message: typeof m === "string" && m !== "" ? m : LOAD_FAILED };
+  }
+  const v = outcome.value;
+  if (isServiceResult(v) && !v.ok) return { message: v.failure.message || LOAD_FAILED };
+  return null;
+}
 
 export class RefreshListState<T> {
   readonly pull = new PullController();
@@ -17,6 +40,12 @@ export class RefreshListState<T> {
   /** Bumped by `update`, so memoised rows rebuild after in-place changes of their items. */
   version = 0;
   mounted = false;
+  /** The last load's failure while no rows are shown (the failure view); null otherwise. */
+  failure: ListFailure | null = null;
+  /** Counts the pages of rows handed over, so a load knows whether its loader handed any. */
+  private handed = 0;
+  /** The page counter before a reload from page 1, given back when that reload fails over rows. */
+  private pageBeforeRefresh = 1;
   /** A `refresh` that came while a load ran; it runs when that load ends. */
   private refreshPending = false;
   private nextKey = 0;
@@ -94,8 +123,13 @@ export class RefreshListState<T> {
       this.pull.refreshToIdle();
       return;
     }
+    this.pageBeforeRefresh = this.page;
     this.page = 1;
-    await this.runLoad(() => this.pull.refreshCompleted());
+    await this.runLoad(() => {
+      this.pull.refreshCompleted();
+      // A retry footer left by a failed later page is stale once page 1 is in again.
+      this.pull.loadComplete();
+    });
   };
 
   /** Pull-up load of the next page. */
@@ -113,21 +147,35 @@ export class RefreshListState<T> {
     this.loading = true;
     this.show();
     const page = this.page;
-    let failed = false;
+    const handedBefore = this.handed;
+    let outcome: { error: unknown } | { value: unknown };
     try {
-      await (load ? load() : this.onLoad(page));
-    } catch {
-      failed = true;
+      outcome = { value: await (load ? load() : this.onLoad(page)) };
+    } catch (error) {
+      outcome = { error };
+    }
+    const failure = failureOf(outcome);
+    if (!failure && "value" in outcome && this.handed === handedBefore) {
+      const v = outcome.value;
+      // A loader that answers with the service's result instead of handing rows to the control.
+      if (isServiceResult(v) && v.ok && Array.isArray(v.value)) this.control?.resetData(v.value as T[]);
     }
     this.loading = false;
-    if (failed) {
+    if (failure) {
       if (this.mounted) {
         if (page > 1) this.pull.loadFailed();
         else this.pull.refreshFailed();
       }
-      // Never below 1, so the rows of the next load still replace or extend correctly.
-      this.page = Math.max(1, this.page - 1);
+      if (page > 1) {
+        // Back to the last page shown, never below 1: the footer's retry asks for the same page.
+        this.page = Math.max(1, page - 1);
+      } else if (this.handed === handedBefore) {
+        // A failed reload leaves the rows as they were, and so the page they reach.
+        this.page = this.items.length > 0 ? Math.max(1, this.pageBeforeRefresh) : 1;
+      }
+      this.failure = this.items.length > 0 ? null : failure;
     } else {
+      this.failure = null;
       done();
     }
     this.show();
@@ -148,6 +196,8 @@ export class RefreshListState<T> {
   private dataListener = (): void => {
     const rows = this.control?.dataNotifier.value ?? [];
     this.loaded = true;
+    this.handed += 1;
+    this.failure = null;
     if (this.page === 1) {
       this.items = [];
       this.keys = [];

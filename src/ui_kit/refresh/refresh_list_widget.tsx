@@ -5,6 +5,7 @@ import { Capacitor } from "@capacitor/core";
 import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { assetUrl } from "../../components/asset_url";
 import { ActivityIndicator } from "../../components/my_indicator";
+import { sp } from "../../platform/screen_util";
 import { resolvedRefreshConfig } from "./refresh_config";
 import type { RefreshListControl } from "./refresh_list_control";
 import { RefreshListState, type RowKey } from "./refresh_list_state";
@@ -132,22 +133,31 @@ export function RefreshListWidget<T>(props: RefreshListWidgetProps<T>) {
         ))}
       </div>
     );
+  } else if (state.failure && !loading) {
+    // Failed with no rows to keep: say so, with a way to try again (never "no data").
+    body = (
+      <div className="refresh-list-empty refresh-list-failure" role="alert">
+        <img src={assetUrl(EMPTY_IMAGE)} alt="" style={{ width: 60 }} />
+        <div className="refresh-list-empty-text" style={{ fontSize: sp(14) }}>
+          {state.failure.message}
+        </div>
+        <button
+          type="button"
+          className="refresh-list-retry"
+          style={{ fontSize: sp(14) }}
+          onClick={() => state.refresh()}
+        >
+          重新加载
+        </button>
+      </div>
+    );
   } else if (loaded && !loading) {
     body = (
-      <div
-        className="refresh-list-empty"
-        style={{
-          minHeight: "100%",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          paddingBottom: 60,
-          boxSizing: "border-box",
-        }}
-      >
+      <div className="refresh-list-empty">
         <img src={assetUrl(EMPTY_IMAGE)} alt="" style={{ width: 60 }} />
-        <div style={{ color: "#999999", fontSize: 14, marginTop: 8 }}>暂无数据</div>
+        <div className="refresh-list-empty-text" style={{ fontSize: sp(14) }}>
+          暂无数据
+        </div>
       </div>
     );
   } else {
