@@ -68,6 +68,14 @@ test.describe("staff accounts", () => {
     await expect(groups.nth(1)).toContainText(/司机\(\d+\)/);
     await expect(top(page).getByText("已停用").first()).toBeVisible();
     await expect(top(page).getByText("正常").first()).toBeVisible();
+    // Identity-card numbers show only their first 6 and last 4 characters, to any account.
+    const idLines = async () =>
+      top(page)
+        .getByTestId("account-row")
+        .evaluateAll((rows) => rows.map((r) => /身份证号:(.*)/.exec(r.textContent ?? "")?.[1] ?? ""));
+    const ids = await idLines();
+    expect(ids.length).toBeGreaterThan(5);
+    for (const id of ids) expect(id).toMatch(/^[0-9]{6}\*{8}[0-9X]{4}$/);
     await snap(page, "accounts-staff-list");
     // The first load carries no keyword.
     const first = await server.requests("account/list");
@@ -77,6 +85,7 @@ test.describe("staff accounts", () => {
     await top(page).getByRole("button", { name: "搜索" }).tap();
     await expect(top(page).getByTestId("account-row")).toHaveCount(1);
     await expect(top(page).getByTestId("account-row")).toContainText("李强  13757588001");
+    expect(await idLines()).toEqual([expect.stringMatching(/^[0-9]{6}\*{8}[0-9X]{4}$/)]);
     await expect(top(page).getByText(/司机\(/)).toHaveCount(0);
     await snap(page, "accounts-staff-search");
 

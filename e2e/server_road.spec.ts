@@ -119,7 +119,7 @@ test("parallel 401 replies show one token-failure dialog and end on the login pa
   await expectRoute(page, "/LoginPage");
 });
 
-test("the remote log of a login and failure run holds no token, password, SMS code or identity card", async ({
+test("the remote log of a login, failure and account-list run holds no token, password, SMS code, identity card or phone number", async ({
   page,
   server,
 }) => {
@@ -138,9 +138,18 @@ test("the remote log of a login and failure run holds no token, password, SMS co
   await expectRoute(page, "/MainPage");
   await page.getByText("我的", { exact: true }).tap();
   await expect.poll(async () => (await server.requests("user/detail")).length).toBeGreaterThan(0);
+  // The account list: every colleague's phone and identity-card number passes through the log.
+  await page.getByText("账号列表", { exact: true }).tap();
+  await expectRoute(page, "/myAccountListPage");
+  await expect(page.getByTestId("account-row").first()).toBeVisible();
   const token = await secureToken(page);
   const records = await page.evaluate(() => JSON.stringify((window as any).__remoteLog));
-  for (const path of ["login/user/login", "verify-code/login", "user/detail"]) expect(records).toContain(path);
+  for (const path of ["login/user/login", "verify-code/login", "user/detail", "account/list"])
+    expect(records).toContain(path);
+  expect(records).not.toMatch(/(?<![0-9])1[0-9]{10}(?![0-9])/);
+  expect(records).not.toMatch(/(?<![0-9])[0-9]{17}[0-9Xx](?![0-9])/);
+  // The masked forms are there (support can still tell the records apart).
+  expect(records).toMatch(/\*{7}2345/);
   const secrets = [
     token!,
     ACCOUNTS.leader.password,

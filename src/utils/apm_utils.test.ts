@@ -1,10 +1,12 @@
 import "fake-indexeddb/auto";
 import { StorageController } from "../core/controller/storage_controller";
 import { UserController } from "../core/controller/user_controller";
+import { settings } from "../core/env/settings";
 import { HttpService } from "../core/http/http_service";
 import { fakeTransport, memoryPreferences } from "../core/http/test_support";
 import { UserModel } from "../data/user/model/user_model";
 import { UserService } from "../data/user/user_service";
+import { EmasTlog } from "../native/emas_tlog";
 import { setPlatformOverride } from "../platform/device_info";
 import { clearRemoteLogRecords, remoteLogRecords } from "../platform/web_channels/emas_tlog_web";
 import { ApmUtils, redact, textOf } from "./apm_utils";
@@ -76,6 +78,25 @@ describe("secrets never reach a record", () => {
     expect(out).toContain('"orderId":"173400789098765678"');
   });
 
+  it.each([
+    ["by key", { account: "13857512345", mobilePhone: "15157561234", phones: ["0575-8812345"] }],
+    ["by key, nested and as a number", { list: [{ customerMobilePhone: 13905758866, telephone: "88123456" }] }],
+    ["by shape in any text", { note: "请联系13757588001或15157561234", url: "/x?keyword=13857512345" }],
+    ["by shape in JSON text", { body: '{"receiver":"13857512345"}' }],
+  ])("masks phone numbers %s, keeping the last four digits", (_name, value) => {
+    const out = JSON.stringify(redact(value));
+    expect(out).not.toMatch(/1[0-9]{10}/);
+    expect(out).not.toContain("0575-8812345");
+    expect(out).not.toContain("88123456");
+    for (const last4 of out.match(/\*+([0-9]{4})/g) ?? []) expect(last4).toMatch(/^\*{4,}[0-9]{4}$/);
+    expect(out).toMatch(/\*{4,}[0-9]{4}/);
+  });
+
+  it("keeps numbers that are no phone numbers readable", () => {
+    const out = JSON.stringify(redact({ orderId: "173400789098765678", at: 1734007890987, code: "10001" }));
+    expect(out).toBe('{"orderId":"173400789098765678","at":1734007890987,"code":"10001"}');
+  });
+
   it("a whole login, detail and failure run leaves no secret in the records", async () => {
     const token = "tk_9f8e7d6c5b4a39281706f5e4d3c2b1a0";
     const idCard = "330621197803154512";
@@ -111,6 +132,41 @@ describe("secrets never reach a record", () => {
     const all = JSON.stringify(remoteLogRecords());
     expect(remoteLogRecords().length).toBeGreaterThanOrEqual(6);
     for (const secret of [token, password, "Abc12345", idCard, "123456"]) expect(all).not.toContain(secret);
+    expect(all).not.toMatch(/1[0-9]{10}/);
+  });
+});
+
+describe("console echo of the browser's remote log", () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["a release build", "production", false, 0],
+    ["a development build", "development", true, 1],
+  ])("%s", async (_name, mode, dev, echoes) => {
+    vi.stubEnv("MODE", mode);
+    vi.stubEnv("DEV", dev);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const before = { ...settings.emas };
+    Object.assign(settings.emas, {
+      appSecret: "0123456789abcdef0123456789abcdef",
+      appSecretIos: "fedcba98765432100123456789abcdef",
+    });
+    try {
+      EmasTlog.init("陈建国_10001");
+      ApmUtils.pageLog("/MainPage");
+      await flush();
+    } finally {
+      Object.assign(settings.emas, before);
+    }
+    expect(debug).toHaveBeenCalledTimes(echoes * 2);
+    const echoed = JSON.stringify(debug.mock.calls);
+    expect(echoed).not.toContain("0123456789abcdef0123456789abcdef");
+    expect(echoed).not.toContain("fedcba98765432100123456789abcdef");
+    // The records themselves are kept either way.
+    expect(remoteLogRecords().map((r) => r.method)).toEqual(["init", "logi"]);
   });
 });
 

@@ -1,14 +1,21 @@
 // Records of the remote log. Secrets never reach a record: the session token, passwords, SMS codes
-// and identity-card numbers are masked wherever they appear (headers, bodies, replies, queries).
+// and identity-card numbers are masked wherever they appear (headers, bodies, replies, queries);
+// phone numbers keep only their last four digits, found by key and by shape.
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { bodyCode } from "../core/http/interceptor/messages";
 import { ApmLogType, EmasTlog } from "../native/emas_tlog";
+import { maskKeepLast4 } from "./text_mask";
 
 const MASK = "***";
 const SECRET_KEY = /^(.*password|.*pwd|.*token|verify_?code|sms_?code|captcha|id_?card)$/i;
 // Shaped like an identity-card number (area, birth date, sequence, check), so 18-digit ids stay readable.
 const ID_CARD =
   /(?<![0-9])[1-9][0-9]{5}(?:18|19|20)[0-9]{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12][0-9]|3[01])[0-9]{3}[0-9Xx](?![0-9A-Za-z])/g;
+
+// Keys whose values are phone numbers or the login account (a phone number).
+const PHONE_KEY = /^(account|.*mobile.*|.*phone.*|.*tel(ephone)?)$/i;
+// Shaped like a mainland mobile number: 11 digits starting with 1, not inside a longer number.
+const PHONE = /(?<![0-9])1[0-9]{10}(?![0-9])/g;
 
 let secretTexts: () => string[] = () => [];
 
@@ -18,7 +25,7 @@ export function setLogSecrets(source: () => string[]): void {
 }
 
 function maskText(text: string, extra: readonly string[] = []): string {
-  let out = text.replace(ID_CARD, MASK);
+  let out = text.replace(ID_CARD, MASK).replace(PHONE, maskKeepLast4);
   for (const s of [...secretTexts(), ...extra]) if (s && s.length >= 4) out = out.split(s).join(MASK);
   return out;
 }
@@ -67,11 +74,20 @@ export function redact(value: unknown, depth = 0): unknown {
     if (typeof Blob !== "undefined" && value instanceof Blob) return "Blob";
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEY.test(k) && v !== null && v !== undefined && v !== "" ? MASK : redact(v, depth + 1);
+      if (SECRET_KEY.test(k) && v !== null && v !== undefined && v !== "") out[k] = MASK;
+      else if (PHONE_KEY.test(k)) out[k] = maskPhones(v, depth + 1);
+      else out[k] = redact(v, depth + 1);
     }
     return out;
   }
   return value;
+}
+
+/** A value under a phone key: every text or number in it keeps its last four characters. */
+function maskPhones(value: unknown, depth: number): unknown {
+  if (typeof value === "string" || typeof value === "number") return maskKeepLast4(String(value));
+  if (Array.isArray(value)) return value.map((v) => maskPhones(v, depth + 1));
+  return redact(value, depth);
 }
 
 /** Text of a value as the records write it: maps "{k: v, …}", lists "[a, b]", none "null". */

@@ -3,6 +3,7 @@ import { DEFAULT_IMAGE, LoadImage } from "../../../components/load_image_widget"
 import { Tag } from "../../../components/tag_widget";
 import type { MyAccountGroupModel, MyAccountModel } from "../../../data/account/model/my_account_model";
 import { pt } from "../../../utils/extension/size_extension";
+import { maskIdCard } from "../../../utils/text_mask";
 
 function _GroupWidget({ account }: { account: MyAccountGroupModel }) {
   const active = account.isEnable === "ENABLE";
@@ -35,7 +36,9 @@ function _GroupWidget({ account }: { account: MyAccountGroupModel }) {
             margin={0}
           />
         </div>
-        <div style={{ marginTop: pt(4), fontSize: textSize(13), color: "#999999" }}>身份证号:{account.idCard}</div>
+        <div style={{ marginTop: pt(4), fontSize: textSize(13), color: "#999999" }}>
+          身份证号:{maskIdCard(account.idCard)}
+        </div>
       </div>
     </div>
   );
