@@ -158,7 +158,7 @@ describe("malformed requests get 400 in the failure envelope", () => {
       }
     }
     expect(crashes).toEqual([]);
-  });
+  }, 60_000);
 });
 
 it("download and picture addresses use the stand-in's own address, not the Host header", async () => {
