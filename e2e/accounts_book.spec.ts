@@ -205,16 +205,27 @@ test.describe("address book", () => {
     await top(page).getByTestId("addr-contacts").fill("新客户");
     await top(page).getByTestId("addr-mobile").fill("13711112222");
     await snap(page, "accounts-address-add");
-    // Taps while the save runs are ignored.
-    await server.fault({ path: "sorvic/commonly/address/add", delayMs: 800, count: 1 });
+    // A refusal shows the server's message and keeps what was typed; the save can be sent again.
+    await server.fault({
+      path: "sorvic/commonly/address/add",
+      count: 1,
+      json: { successful: false, code: 500, message: "该地址已存在", data: null },
+    });
     const save = top(page).getByRole("button", { name: "保存地址" });
     await save.tap();
+    await expect(page.getByText("该地址已存在")).toBeVisible();
+    await expect(top(page).getByTestId("addr-contacts")).toHaveValue("新客户");
+    await expect(save).not.toHaveAttribute("aria-busy", "true");
+    // While the save runs the button is busy and the overlay takes every touch: one request.
+    await server.fault({ path: "sorvic/commonly/address/add", delayMs: 800, count: 1 });
+    await save.tap();
+    await expect(save).toHaveAttribute("aria-busy", "true");
     await save.tap({ force: true });
     await save.tap({ force: true });
     await expectRoute(page, "/AddressManagePage");
     const adds = await server.requests("address/add");
-    expect(adds).toHaveLength(1);
-    expect(adds[0].body).toMatchObject({ contacts: "新客户", mobile: "13711112222", address: "新仓库 9 号" });
+    expect(adds).toHaveLength(2);
+    expect(adds[1].body).toMatchObject({ contacts: "新客户", mobile: "13711112222", address: "新仓库 9 号" });
     await expect(top(page).getByText("新客户 13711112222")).toBeVisible();
   });
 

@@ -1,4 +1,4 @@
-// A filled text button; disabled it turns grey and ignores taps.
+// A filled text button; disabled it turns grey and ignores taps, busy it is dimmed and ignores taps.
 import type { CSSProperties } from "react";
 import { textSize } from "./asset_url";
 
@@ -12,6 +12,8 @@ export interface BtnWidgetProps {
   borderRadius?: CSSProperties["borderRadius"];
   color?: string;
   enabled?: boolean;
+  /** Its action is running (`SubmitGuard.busy`): it keeps its colour, dimmed, and ignores taps. */
+  busy?: boolean;
   /** CSS gradient, drawn only when enabled. */
   gradient?: string;
   fontSize?: number;
@@ -30,6 +32,7 @@ export function BtnWidget({
   borderRadius = 4,
   color = "#3F59FF",
   enabled = true,
+  busy = false,
   gradient,
   fontSize = 16,
   textColor = "#ffffff",
@@ -44,9 +47,10 @@ export function BtnWidget({
     <button
       type="button"
       className={className ? `btn-widget ${className}` : "btn-widget"}
-      aria-disabled={!enabled || undefined}
+      aria-disabled={!enabled || busy || undefined}
+      aria-busy={busy || undefined}
       onClick={() => {
-        if (enabled) onTap?.();
+        if (enabled && !busy) onTap?.();
       }}
       style={{ width, height, margin, ...look }}
     >

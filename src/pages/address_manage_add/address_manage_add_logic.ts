@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { AddressModel } from "../../components/address/address_model";
 import { AddressPickerNew } from "../../components/address_picker/address_picker_new";
+import { SubmitGuard } from "../../components/submit_guard";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { AddressService } from "../../data/address/address_service";
 import type { AddressRequest } from "../../data/address/model/address_request";
@@ -30,11 +31,12 @@ export class AddressManageAddLogic extends PageLogic {
   readonly contactsController = new TextEditingController();
   readonly mobileController = new TextEditingController();
   location: AddressModel | null = null;
-  saving = false;
+  /** The save: one request at a time, touches blocked while it runs. */
+  readonly saveGuard = new SubmitGuard();
 
   constructor() {
     super();
-    makeObservable(this, { location: observable.ref, saving: observable });
+    makeObservable(this, { location: observable.ref });
   }
 
   get isEdit(): boolean {
@@ -97,8 +99,11 @@ export class AddressManageAddLogic extends PageLogic {
     this.regionController.setText(`${a.province ?? ""}${a.city ?? ""}${a.area ?? ""}`);
   }
 
-  async addOrEditAddress(opts: { success?: () => void } = {}): Promise<void> {
-    if (this.saving) return;
+  addOrEditAddress(opts: { success?: () => void } = {}): Promise<void> {
+    return this.saveGuard.run(() => this.save(opts)).then(() => {});
+  }
+
+  private async save(opts: { success?: () => void }): Promise<void> {
     const a = this.addressModel;
     const message = addressCheckMessage(a);
     if (message) {
@@ -113,24 +118,13 @@ export class AddressManageAddLogic extends PageLogic {
       area: a.area ?? "",
       address: a.address ?? "",
     };
-    this.setSaving(true);
-    try {
-      const res = this.isEdit
-        ? await this.service.editAddress({ ...body, addressId: a.addressId ?? "" })
-        : await this.service.addAddress(body);
-      if (!res.ok) return;
-      await toast("保存成功");
-      opts.success?.();
-      this.configData.callback?.();
-      void AppRouter.pop();
-    } finally {
-      this.setSaving(false);
-    }
-  }
-
-  private setSaving(v: boolean): void {
-    action(() => {
-      this.saving = v;
-    })();
+    const res = this.isEdit
+      ? await this.service.editAddress({ ...body, addressId: a.addressId ?? "" })
+      : await this.service.addAddress(body);
+    if (!res.ok) return;
+    await toast("保存成功");
+    opts.success?.();
+    this.configData.callback?.();
+    void AppRouter.pop();
   }
 }

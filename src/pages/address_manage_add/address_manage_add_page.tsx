@@ -60,6 +60,7 @@ export const AddressManageAddPage = observer(function AddressManageAddPage() {
               text="保存地址"
               height={pt(44)}
               borderRadius={pt(22)}
+              busy={logic.saveGuard.busy}
               onTap={() => void logic.addOrEditAddress()}
             />
           </div>

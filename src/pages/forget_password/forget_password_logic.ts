@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { SubmitGuard } from "../../components/submit_guard";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { VerificationCodeControl } from "../../components/verification_code_widget";
 import { AppInfoProvider } from "../../core/app_info_provider";
@@ -49,8 +50,8 @@ export class ForgetPasswordLogic extends PageLogic {
   againPwd = "";
   /** The code button's action: a tap while a send is running is dropped. */
   readonly sendSmsThrottled = runThrottle(() => this.sendSms(), "ForgetPasswordLogic.sendSms");
-  /** The confirm request is running; further taps are ignored. */
-  submitting = false;
+  /** The confirm: one request at a time, touches blocked while it runs. */
+  readonly submitGuard = new SubmitGuard();
 
   constructor() {
     super();
@@ -64,7 +65,6 @@ export class ForgetPasswordLogic extends PageLogic {
       code: observable,
       pwd: observable,
       againPwd: observable,
-      submitting: observable,
       takeConfig: action,
       onReady: action,
       onPhoneChanged: action,
@@ -173,7 +173,7 @@ export class ForgetPasswordLogic extends PageLogic {
   }
 
   async sureEvent(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitGuard.busy) return;
     if (!wasPhoneNum(this.phone)) return void toast("请输入正确的手机号!");
     if (this.codeSent !== true) return void toast("请先获取验证码!");
     if (wasEmpty(this.code)) return void toast("请输入验证码!");
@@ -181,8 +181,7 @@ export class ForgetPasswordLogic extends PageLogic {
     if (this.pwd !== this.againPwd) return void toast("两次输入新密码必须一致!");
     // The rule the page shows is checked before anything is sent.
     if (!passwordFollowsRule(this.pwd)) return void toast(`密码需${passwordRuleText}`);
-    this.setSubmitting(true);
-    try {
+    await this.submitGuard.run(async () => {
       const cipher = await EncryptUtil.encrypt(this.pwd);
       const params = { mobilePhone: this.phone, verifyCode: this.code, password: cipher };
       const change = this.isChangeMode;
@@ -200,15 +199,7 @@ export class ForgetPasswordLogic extends PageLogic {
         await toast("修改成功,请重新登录");
         void AppRouter.popNamedUntil("/LoginPage");
       }
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean): void {
-    action(() => {
-      this.submitting = v;
-    })();
+    });
   }
 
   exitConfirmAgain(): void {

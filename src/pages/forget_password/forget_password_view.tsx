@@ -146,6 +146,7 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage() {
             borderRadius={pt(23)}
             gradient={loginBtnGradient}
             enabled={logic.canConfirm}
+            busy={logic.submitGuard.busy}
             margin={`${pt(40)}px 0 0`}
             fontSize={pt(17)}
             onTap={() => void logic.sureEvent()}

@@ -98,6 +98,7 @@ export const loginBtn = observer(function LoginBtn({ logic }: { logic: LoginLogi
       borderRadius={pt(23)}
       gradient={loginBtnGradient}
       enabled={logic.canLogin}
+      busy={logic.loginGuard.busy}
       margin={`${pt(36)}px 0 0`}
       fontSize={pt(17)}
       onTap={() => void logic.login()}

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { DomainConstant } from "../../common/values/domain_constant";
+import { SubmitGuard } from "../../components/submit_guard";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { VerificationCodeControl } from "../../components/verification_code_widget";
 import { StorageController, StorageKeys } from "../../core/controller/storage_controller";
@@ -56,8 +57,8 @@ export class LoginLogic extends PageLogic {
   recentPhones: string[] = [];
   /** The code button's action: a tap while a send is running is dropped. */
   readonly sendCodeThrottled = runThrottle(() => this.loginSendCode(), "LoginLogic.loginSendCode");
-  /** A login request is running; further taps on the button are ignored. */
-  loggingIn = false;
+  /** The login: one request at a time, touches blocked while it runs. */
+  readonly loginGuard = new SubmitGuard();
 
   constructor() {
     super();
@@ -71,7 +72,6 @@ export class LoginLogic extends PageLogic {
       rememberPwd: observable,
       agreement: observable,
       recentPhones: observable.ref,
-      loggingIn: observable,
       onPhoneChanged: action,
       onPwdChanged: action,
       onCodeChanged: action,
@@ -128,7 +128,7 @@ export class LoginLogic extends PageLogic {
   }
 
   async login(): Promise<void> {
-    if (this.loggingIn) return;
+    if (this.loginGuard.busy) return;
     const phone = this.phoneController.text;
     const pwd = this.pwdController.text;
     const code = this.codeController.text;
@@ -141,19 +141,7 @@ export class LoginLogic extends PageLogic {
       void toast("请输入手机号码");
       return;
     }
-    this.setLoggingIn(true);
-    try {
-      if (this.smsMode) await this._loginBySms(phone, code);
-      else await this._loginByPwd(phone, pwd);
-    } finally {
-      this.setLoggingIn(false);
-    }
-  }
-
-  private setLoggingIn(v: boolean): void {
-    action(() => {
-      this.loggingIn = v;
-    })();
+    await this.loginGuard.run(() => (this.smsMode ? this._loginBySms(phone, code) : this._loginByPwd(phone, pwd)));
   }
 
   async _loginByPwd(phone: string, pwd: string): Promise<void> {

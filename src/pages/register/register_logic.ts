@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { AddressModel } from "../../components/address/address_model";
 import { AddressPickerNew } from "../../components/address_picker/address_picker_new";
+import { SubmitGuard } from "../../components/submit_guard";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { VerificationCodeControl } from "../../components/verification_code_widget";
 import { UserController } from "../../core/controller/user_controller";
@@ -37,13 +38,14 @@ export class RegisterLogic extends PageLogic {
   place: AddressModel | null = null;
   /** Set once the user picked a place: a later location fix must not replace it. */
   private placePicked = false;
-  submitting = false;
+  /** The registration: one request at a time, touches blocked while it runs. */
+  readonly submitGuard = new SubmitGuard();
   /** The send-code button's action: a tap while a send runs is dropped. */
   readonly sendSmsThrottled = runThrottle(() => this.sendSms(), "RegisterLogic.sendSms");
 
   constructor() {
     super();
-    makeObservable(this, { selectedCities: observable.ref, place: observable.ref, submitting: observable });
+    makeObservable(this, { selectedCities: observable.ref, place: observable.ref });
   }
 
   override onReady(): void {
@@ -106,10 +108,9 @@ export class RegisterLogic extends PageLogic {
   }
 
   async register(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitGuard.busy) return;
     if (!this.checkParams()) return;
-    this.setSubmitting(true);
-    try {
+    await this.submitGuard.run(async () => {
       const cipher = await EncryptUtil.encrypt(this.passwordController.text);
       if (cipher === "") {
         void toast("密码加密失败，请重试");
@@ -122,15 +123,7 @@ export class RegisterLogic extends PageLogic {
       user.saveLastPhone("");
       await user.saveLastPwd("");
       void AppRouter.popAndToNamed("/RegisterSuccessPage", { arguments: this.userPhoneController.text });
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean): void {
-    action(() => {
-      this.submitting = v;
-    })();
+    });
   }
 
   async sendSms(): Promise<void> {

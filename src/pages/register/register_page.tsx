@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { colorMain, redColor } from "../../common/colors";
 import { textSize } from "../../components/asset_url";
@@ -30,6 +31,11 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
     </section>
   );
 }
+
+/** Dimmed and deaf while the registration runs. */
+const SubmitBar = observer(function SubmitBar({ logic }: { logic: RegisterLogic }) {
+  return <FootButtonBar text="提交注册" busy={logic.submitGuard.busy} onTap={() => void logic.register()} />;
+});
 
 export function RegisterPage() {
   const logic = usePutLogic(RegisterLogic);
@@ -182,7 +188,7 @@ export function RegisterPage() {
               />
             </Card>
           </div>
-          <FootButtonBar text="提交注册" onTap={() => void logic.register()} />
+          <SubmitBar logic={logic} />
         </>
       }
     />

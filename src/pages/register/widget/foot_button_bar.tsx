@@ -2,7 +2,17 @@
 import { BtnWidget } from "../../../components/btn_widget";
 import { pt } from "../../../utils/extension/size_extension";
 
-export function FootButtonBar({ text, enabled, onTap }: { text: string; enabled?: boolean; onTap: () => void }) {
+export function FootButtonBar({
+  text,
+  enabled,
+  busy,
+  onTap,
+}: {
+  text: string;
+  enabled?: boolean;
+  busy?: boolean;
+  onTap: () => void;
+}) {
   return (
     <div
       style={{
@@ -11,7 +21,7 @@ export function FootButtonBar({ text, enabled, onTap }: { text: string; enabled?
         padding: `${pt(10)}px ${pt(16)}px calc(${pt(10)}px + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <BtnWidget text={text} height={pt(44)} borderRadius={pt(22)} enabled={enabled} onTap={onTap} />
+      <BtnWidget text={text} height={pt(44)} borderRadius={pt(22)} enabled={enabled} busy={busy} onTap={onTap} />
     </div>
   );
 }

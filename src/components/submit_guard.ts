@@ -1,0 +1,46 @@
+// One guard per state-changing action (save, submit, confirm): while its request runs the action
+// is `busy` (its button shows disabled) and a blocking overlay takes every touch, so a second tap
+// sends nothing. The action itself decides what a reply means: it acts only after the server
+// said yes, and after a failure it leaves the user's input as it was (the HTTP layer has shown
+// the server's message).
+import { action, makeObservable, observable } from "mobx";
+import { overlaySlot, type SlotContent } from "../platform/overlay_slot";
+
+export interface SubmitGuardOptions {
+  /** Show the blocking overlay while the action runs (default true). */
+  blockTouches?: boolean;
+  /** Text under the overlay's spinner. */
+  message?: string;
+}
+
+export class SubmitGuard {
+  busy = false;
+
+  constructor(private readonly options: SubmitGuardOptions = {}) {
+    makeObservable<SubmitGuard, "setBusy">(this, { busy: observable, setBusy: action });
+  }
+
+  /**
+   * Runs `act` unless a run of this guard is under way (then it resolves undefined at once and
+   * nothing is sent). A throw of `act` ends the run like a return and is passed on.
+   */
+  run = async <R>(act: () => Promise<R> | R): Promise<R | undefined> => {
+    if (this.busy) return undefined;
+    this.setBusy(true);
+    let shown: SlotContent | null = null;
+    if (this.options.blockTouches !== false && !overlaySlot.inUse) {
+      shown = overlaySlot.show("loading", this.options.message ?? "", "block");
+    }
+    try {
+      return await act();
+    } finally {
+      // The HTTP layer usually removed it already; a toast that replaced it stays.
+      if (shown) overlaySlot.dismissIf(shown);
+      this.setBusy(false);
+    }
+  };
+
+  private setBusy(v: boolean): void {
+    this.busy = v;
+  }
+}
