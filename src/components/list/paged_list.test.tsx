@@ -10,7 +10,10 @@ interface Row {
 }
 const rows = (page: number, n = 20): Row[] => Array.from({ length: n }, (_, i) => ({ id: (page - 1) * n + i }));
 const ok = (value: Row[]): PageResult<Row> => ({ ok: true, value });
-const fail = (message: string): PageResult<Row> => ({ ok: false, failure: { message } });
+const fail = (message: string): PageResult<Row> => ({
+  ok: false,
+  failure: { kind: "network", code: null, message, shown: true },
+});
 
 /** A request whose replies the test releases one by one. */
 function scripted() {

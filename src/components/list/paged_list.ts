@@ -3,14 +3,15 @@
 // page, loads the counters that go with page 1, and reloads when the user comes back to the page.
 // By default page 1 is asked for as soon as the logic has been created (its start hook has read
 // the route argument), so the request overlaps the page's mount and slide-in.
+import type { ServiceFailure, ServiceResult } from "../../core/http/service_result";
 import { routeObserver } from "../../core/navigator_observer";
 import type { PageLogic } from "../../platform/logic_container";
 import type { RouteAware } from "../../platform/route_observer";
 import { RefreshListControl } from "../../ui_kit/refresh/refresh_list_control";
 import type { RowKey } from "../../ui_kit/refresh/refresh_list_state";
 
-/** What a list request ends in (the services' result type). */
-export type PageResult<T> = { ok: true; value: T[] } | { ok: false; failure: { message: string } };
+/** What one page request ends in: the rows (an empty page is a success) or the failure. */
+export type PageResult<T> = ServiceResult<T[]>;
 
 /**
  * When page 1 is first asked for:
@@ -50,7 +51,7 @@ export interface PagedListOptions<T> {
 
 /** Thrown to the list widget for a failed page: it keeps its rows and offers a retry. */
 export class PageLoadFailure extends Error {
-  constructor(readonly failure: { message: string }) {
+  constructor(readonly failure: ServiceFailure) {
     super(failure.message || "page load failed");
   }
 }
@@ -58,7 +59,7 @@ export class PageLoadFailure extends Error {
 export class PagedList<T> {
   readonly control: RefreshListControl<T>;
   /** The last failure of a page request, null after a success. */
-  lastFailure: { message: string } | null = null;
+  lastFailure: ServiceFailure | null = null;
   private readonly options: PagedListOptions<T>;
   private generation = 0;
   private readonly aware: RouteAware;
