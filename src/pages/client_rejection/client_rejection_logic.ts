@@ -9,6 +9,7 @@ import {
   type TimeSelectEntry,
 } from "../../components/period_select/period_select_model";
 import { isJsonMap } from "../../core/http/result_data";
+import { failed, failureOf } from "../../core/http/service_result";
 import { OrderModel } from "../../data/order/model/order_model";
 import { RejectionService } from "../../data/order/rejection_service";
 import { PageLogic } from "../../platform/logic_container";
@@ -62,7 +63,7 @@ export class ClientRejectionLogic extends PageLogic {
 
   private async requestPage(page: number) {
     const r = await this.service.rejectionPage({ ...this.filterBody(), pageNum: page, pageSize: PAGE_SIZE });
-    if (!r.successful) return { ok: false as const, failure: { message: r.message ?? "" } };
+    if (!r.successful) return failed<OrderModel[]>(failureOf(r));
     const list = isJsonMap(r.data) && Array.isArray(r.data.list) ? r.data.list : [];
     return { ok: true as const, value: list.filter(isJsonMap).map((j) => OrderModel.fromJson(j)) };
   }
