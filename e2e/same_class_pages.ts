@@ -1,0 +1,81 @@
+// Two pages of one class on the stack: each must show its own data, also after the other has
+// left. Page tests call `expectOwnDataOnStack` with their route, two arguments and what the top
+// page shows for each; the app must already be on the page to start from (usually the main page).
+import type { Locator, Page } from "@playwright/test";
+import { expect, snap } from "./fixtures";
+import { expectRoute, topPage } from "./shell_helpers";
+
+export interface SameClassPages<A> {
+  /** The route both pages are opened on, e.g. "/WaybillDetailsPage". */
+  route: string;
+  /** The two arguments; plain JSON unless `open` builds them in the page. */
+  first: A;
+  second: A;
+  /** Asserts that the top page (`top`) shows the data of `args`. */
+  expectShows(top: Locator, args: A): Promise<void>;
+  /**
+   * Opens the route with `args` on top of the stack; by default `AppRouter.pushNamed`
+   * (`replace`: `AppRouter.popAndToNamed`, as the floating menu's scan does).
+   */
+  open?(page: Page, args: A, replace: boolean): Promise<void>;
+  /** Where a screenshot of the second page goes (`e2e-artifacts/<snap>.png`). */
+  snap?: string;
+}
+
+async function navigate(page: Page, how: "pushNamed" | "popAndToNamed", route: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    async ([h, r, a]) => {
+      const app = await (window as any).__app();
+      void app.AppRouter[h as string](r, { arguments: a });
+    },
+    [how, route, args] as const,
+  );
+}
+
+async function pop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const app = await (window as any).__app();
+    void app.AppRouter.pop();
+  });
+}
+
+/** How many layers of the route are mounted (a popped page stays while it slides out). */
+function layers(page: Page, route: string): Locator {
+  return page.locator(`.nav-page[data-route="${route}"]`);
+}
+
+/**
+ * Opens `first`, then `second` over it, pops `second` and checks `first` again; then replaces
+ * `first` by `second` while `first` slides out, and pops back to where it started.
+ */
+export async function expectOwnDataOnStack<A>(page: Page, spec: SameClassPages<A>): Promise<void> {
+  const open = spec.open ?? ((p, a, replace) => navigate(p, replace ? "popAndToNamed" : "pushNamed", spec.route, a));
+  const start = await topPage(page).getAttribute("data-route");
+  const top = topPage(page);
+
+  await open(page, spec.first, false);
+  await expectRoute(page, spec.route);
+  await spec.expectShows(top, spec.first);
+
+  await open(page, spec.second, false);
+  await expect(layers(page, spec.route)).toHaveCount(2);
+  await expect(top).toHaveAttribute("data-route", spec.route);
+  await spec.expectShows(top, spec.second);
+  // The first page is covered once the slide has ended.
+  await expect(layers(page, spec.route).first()).toHaveAttribute("data-hidden", "true");
+  if (spec.snap) await snap(page, spec.snap);
+
+  await pop(page);
+  await expect(layers(page, spec.route)).toHaveCount(1);
+  await spec.expectShows(top, spec.first);
+
+  // The page sliding out must not lend its logic to the one replacing it.
+  await open(page, spec.second, true);
+  await spec.expectShows(top, spec.second);
+  await expect(layers(page, spec.route)).toHaveCount(1);
+  await spec.expectShows(top, spec.second);
+
+  await pop(page);
+  if (start) await expectRoute(page, start);
+  await expect(layers(page, spec.route)).toHaveCount(0);
+}
