@@ -21,6 +21,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: any;
+  /** When the stand-in received it (ms since the epoch). */
+  at: number;
 }
 
 export class StandIn {

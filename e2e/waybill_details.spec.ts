@@ -3,24 +3,19 @@
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
 import { expectRoute, topPage } from "./shell_helpers";
-import { barLabels, detailOf, expectLoaded, openDetails, startApp, waybillsIn } from "./waybill_helpers";
+import {
+  barLabels,
+  detailOf,
+  expectLoaded,
+  openDetails,
+  overlaysSeen,
+  startApp,
+  watchOverlays,
+  waybillsIn,
+} from "./waybill_helpers";
 
 const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
 const toastText = (page: Page) => page.locator(".overlay-slot-text");
-
-/** Records every loading overlay shown from now on into window.__overlays. */
-async function watchOverlays(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__overlays = 0;
-    w.__overlayWatch?.disconnect();
-    w.__overlayWatch = new MutationObserver(() => {
-      if (document.querySelector('.overlay-slot[data-kind="loading"]')) w.__overlays++;
-    });
-    w.__overlayWatch.observe(document.body, { childList: true, subtree: true, attributes: true });
-  });
-}
-const overlaysSeen = (page: Page): Promise<number> => page.evaluate(() => (window as any).__overlays);
 
 /** Dial links are recorded instead of followed. */
 async function recordDialling(page: Page): Promise<void> {
@@ -163,8 +158,11 @@ test.describe("waybill details", () => {
     await expectRoute(page, "/MainPage");
 
     const self = (await waybillsIn(server, "WAIT_TRANSIT")).find((w) => w.businessSource === "SELF_CREATE")!;
+    await watchOverlays(page);
     await openDetails(page, self.orderId);
     await expectLoaded(page, self.orderCode);
+    // The first load shows the overlay (what the silent reloads do not).
+    expect(await overlaysSeen(page)).toBeGreaterThanOrEqual(1);
     expect(await barLabels(page)).toEqual(["编辑运单", "作废"]);
     await expect(topPage(page).getByTestId("bar-makeup")).toBeVisible();
     await expect(loading(page)).toHaveCount(0);

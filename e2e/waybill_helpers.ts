@@ -88,3 +88,20 @@ export async function expectLoaded(page: Page, orderCode: string): Promise<void>
 export function barLabels(page: Page): Promise<string[]> {
   return topPage(page).getByTestId("bar-button").allInnerTexts();
 }
+
+/** Counts the loading overlays shown from now on (window.__overlays). */
+export async function watchOverlays(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__overlays = 0;
+    w.__overlayWatch?.disconnect();
+    w.__overlayOn = false;
+    w.__overlayWatch = new MutationObserver(() => {
+      const on = document.querySelector('.overlay-slot[data-kind="loading"]') !== null;
+      if (on && !w.__overlayOn) w.__overlays++;
+      w.__overlayOn = on;
+    });
+    w.__overlayWatch.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+}
+export const overlaysSeen = (page: Page): Promise<number> => page.evaluate(() => (window as any).__overlays);
