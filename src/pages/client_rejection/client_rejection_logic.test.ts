@@ -1,7 +1,7 @@
 process.env.TZ = "Asia/Shanghai";
 
-import { DateSelectType } from "../../components/period_select/period_select_model";
 import { fail, fakeTransportPerTest, ok } from "../../data/common/fake_transport";
+import { TodayOrderDateSelectType } from "../today_order/model/today_order_time_select_entry";
 import { ClientRejectionLogic } from "./client_rejection_logic";
 import { counterText } from "./model/client_rejection_models";
 
@@ -60,9 +60,9 @@ describe("rejection list", () => {
   });
 
   it.each([
-    [DateSelectType.yesterday, "2025-03-02", "2025-03-02"],
-    [DateSelectType.nearlySevenDays, "2025-02-25", "2025-03-03"],
-    [DateSelectType.thisMonth, "2025-03-01", "2025-03-31"],
+    [TodayOrderDateSelectType.yesterday, "2025-03-02", "2025-03-02"],
+    [TodayOrderDateSelectType.nearlySevenDays, "2025-02-25", "2025-03-03"],
+    [TodayOrderDateSelectType.thisMonth, "2025-03-01", "2025-03-31"],
   ])("sends the days of %s", async (type, start, end) => {
     const logic = await created();
     logic.onSelectType(type);
@@ -85,7 +85,7 @@ describe("rejection list", () => {
     expect(fake.current.requests).toHaveLength(1);
     logic.onClearCustom();
     logic.onSearch("");
-    expect(logic.selectType).toBe(DateSelectType.today);
+    expect(logic.selectType).toBe(TodayOrderDateSelectType.today);
     expect(refresh).toHaveBeenCalledTimes(4);
   });
 

@@ -2,12 +2,6 @@
 // whose rejection callback refreshes the list.
 import { action, makeObservable, observable } from "mobx";
 import { PagedList } from "../../components/list/paged_list";
-import {
-  DateSelectType,
-  periodDates,
-  periodEntries,
-  type TimeSelectEntry,
-} from "../../components/period_select/period_select_model";
 import { isJsonMap } from "../../core/http/result_data";
 import { failed, failureOf } from "../../core/http/service_result";
 import { OrderModel } from "../../data/order/model/order_model";
@@ -15,6 +9,12 @@ import { RejectionService } from "../../data/order/rejection_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { textOf } from "../../utils/string_util";
+import {
+  periodDates,
+  periodEntries,
+  TodayOrderDateSelectType,
+  type TodayOrderTimeSelectEntry,
+} from "../today_order/model/today_order_time_select_entry";
 import { WaybillParamModel } from "../waybill_details/model/waybill_param_model";
 import { ClientRejectionState } from "./client_rejection_state";
 
@@ -24,8 +24,8 @@ const PAGE_SIZE = "20";
 export class ClientRejectionLogic extends PageLogic {
   readonly state = new ClientRejectionState();
   readonly service = new RejectionService();
-  selectType = DateSelectType.today;
-  timeEntries: TimeSelectEntry[] = [];
+  selectType = TodayOrderDateSelectType.today;
+  timeEntries: TodayOrderTimeSelectEntry[] = [];
   keyword?: string;
   createdTimeStart = "";
   createdTimeEnd = "";
@@ -84,7 +84,7 @@ export class ClientRejectionLogic extends PageLogic {
     this.list.refresh();
   }
 
-  onSelectType(type: DateSelectType): void {
+  onSelectType(type: TodayOrderDateSelectType): void {
     this.selectType = type;
     this.refreshList();
   }
@@ -92,12 +92,12 @@ export class ClientRejectionLogic extends PageLogic {
   onSelectCustom(start: string, end: string): void {
     this.createdTimeStart = start;
     this.createdTimeEnd = end;
-    this.selectType = DateSelectType.custom;
+    this.selectType = TodayOrderDateSelectType.custom;
     this.refreshList();
   }
 
   onClearCustom(): void {
-    this.selectType = DateSelectType.today;
+    this.selectType = TodayOrderDateSelectType.today;
     this.refreshList();
   }
 

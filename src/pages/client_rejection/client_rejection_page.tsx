@@ -6,13 +6,13 @@ import { textSize } from "../../components/asset_url";
 import { BackgroundWidget } from "../../components/background_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
-import { PeriodSelectWidget } from "../../components/period_select/period_select_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { SearchWidget } from "../../components/search_widget";
 import { TextEditingController } from "../../components/text_editing_controller";
 import type { OrderModel } from "../../data/order/model/order_model";
 import { usePutLogic } from "../../platform/route_context";
 import { pt } from "../../utils/extension/size_extension";
+import { TodayOrderTimeSelectWidget } from "../today_order/widget/today_order_time_select_widget";
 import { WaybillDetailsDealLogic } from "../waybill_details/waybill_details_deal_logic";
 import { ClientRejectionLogic, STATISTICS_ID } from "./client_rejection_logic";
 import { counterText } from "./model/client_rejection_models";
@@ -58,7 +58,7 @@ export function ClientRejectionPage() {
                 testId="rejection-search"
               />
             </div>
-            <PeriodSelectWidget
+            <TodayOrderTimeSelectWidget
               entries={logic.timeEntries}
               onSelectType={(t) => logic.onSelectType(t)}
               onSelectCustom={(s, e) => logic.onSelectCustom(s, e)}

@@ -2,9 +2,9 @@
 import { DecimalUtil } from "../../../utils/decimal_util";
 
 export {
-  DateSelectType as ClientRejectionDateSelectType,
-  TimeSelectEntry as ClientRejectionTimeSelectEntry,
-} from "../../../components/period_select/period_select_model";
+  TodayOrderDateSelectType as ClientRejectionDateSelectType,
+  TodayOrderTimeSelectEntry as ClientRejectionTimeSelectEntry,
+} from "../../today_order/model/today_order_time_select_entry";
 
 /** A counter as shown: its whole part; a missing one ("null") or one that is no number is 0. */
 export function counterText(value: string): string {

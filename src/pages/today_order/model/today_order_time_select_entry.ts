@@ -1,8 +1,8 @@
-// The period row of the lists bounded by dates (rejections, billed orders, today's pick-ups):
+// The period selector of the lists bounded by dates (billed orders, today's pick-ups, rejections):
 // its kinds, its tab records and the rule that turns a kind into two day texts.
-import { formatDate } from "../../utils/time_util";
+import { formatDate } from "../../../utils/time_util";
 
-export enum DateSelectType {
+export enum TodayOrderDateSelectType {
   today = "today",
   yesterday = "yesterday",
   nearlySevenDays = "nearlySevenDays",
@@ -10,45 +10,45 @@ export enum DateSelectType {
   custom = "custom",
 }
 
-const TITLES: Record<DateSelectType, [title: string, id: string]> = {
-  [DateSelectType.today]: ["今日", "1"],
-  [DateSelectType.yesterday]: ["昨日", "2"],
-  [DateSelectType.nearlySevenDays]: ["近7天", "3"],
-  [DateSelectType.thisMonth]: ["本月", "4"],
-  [DateSelectType.custom]: ["自定义", "5"],
+const TITLES: Record<TodayOrderDateSelectType, [title: string, id: string]> = {
+  [TodayOrderDateSelectType.today]: ["今日", "1"],
+  [TodayOrderDateSelectType.yesterday]: ["昨日", "2"],
+  [TodayOrderDateSelectType.nearlySevenDays]: ["近7天", "3"],
+  [TodayOrderDateSelectType.thisMonth]: ["本月", "4"],
+  [TodayOrderDateSelectType.custom]: ["自定义", "5"],
 };
 
 /** The four tabs, in their order. */
-export const PERIOD_TABS: readonly DateSelectType[] = [
-  DateSelectType.today,
-  DateSelectType.yesterday,
-  DateSelectType.nearlySevenDays,
-  DateSelectType.thisMonth,
+export const PERIOD_TABS: readonly TodayOrderDateSelectType[] = [
+  TodayOrderDateSelectType.today,
+  TodayOrderDateSelectType.yesterday,
+  TodayOrderDateSelectType.nearlySevenDays,
+  TodayOrderDateSelectType.thisMonth,
 ];
 
 /** One choice of the row; entries are told apart by `id`. */
-export class TimeSelectEntry {
+export class TodayOrderTimeSelectEntry {
   selected: boolean;
 
   constructor(
     readonly title: string,
     readonly id: string,
-    readonly type: DateSelectType,
+    readonly type: TodayOrderDateSelectType,
     selected: boolean,
   ) {
     this.selected = selected;
   }
 
   /** The entry of a kind: only "今日" starts selected. */
-  static of(type: DateSelectType): TimeSelectEntry {
+  static of(type: TodayOrderDateSelectType): TodayOrderTimeSelectEntry {
     const [title, id] = TITLES[type];
-    return new TimeSelectEntry(title, id, type, type === DateSelectType.today);
+    return new TodayOrderTimeSelectEntry(title, id, type, type === TodayOrderDateSelectType.today);
   }
 }
 
 /** The four tab entries a page logic hands the row. */
-export function periodEntries(): TimeSelectEntry[] {
-  return PERIOD_TABS.map((t) => TimeSelectEntry.of(t));
+export function periodEntries(): TodayOrderTimeSelectEntry[] {
+  return PERIOD_TABS.map((t) => TodayOrderTimeSelectEntry.of(t));
 }
 
 const DAY_MS = 86_400_000;
@@ -58,15 +58,15 @@ const day = (ms: number) => formatDate(new Date(ms), "yyyy-MM-dd");
  * The first and last day ("yyyy-MM-dd", local) of a fixed kind at `now`; null for `custom`,
  * whose days are the ones the user picked.
  */
-export function periodDates(type: DateSelectType, now: number): { start: string; end: string } | null {
+export function periodDates(type: TodayOrderDateSelectType, now: number): { start: string; end: string } | null {
   switch (type) {
-    case DateSelectType.today:
+    case TodayOrderDateSelectType.today:
       return { start: day(now), end: day(now) };
-    case DateSelectType.yesterday:
+    case TodayOrderDateSelectType.yesterday:
       return { start: day(now - DAY_MS), end: day(now - DAY_MS) };
-    case DateSelectType.nearlySevenDays:
+    case TodayOrderDateSelectType.nearlySevenDays:
       return { start: day(now - 6 * DAY_MS), end: day(now) };
-    case DateSelectType.thisMonth: {
+    case TodayOrderDateSelectType.thisMonth: {
       const d = new Date(now);
       const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
       const month = formatDate(d, "yyyy-MM");

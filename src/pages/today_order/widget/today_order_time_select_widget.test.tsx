@@ -1,11 +1,16 @@
 process.env.TZ = "Asia/Shanghai";
 
 import { fireEvent, render, screen } from "@testing-library/react";
-import { DateSelectType, periodDates, periodEntries, rangeText } from "./period_select_model";
-import { PeriodSelectWidget } from "./period_select_widget";
+import {
+  periodDates,
+  periodEntries,
+  rangeText,
+  TodayOrderDateSelectType,
+} from "../model/today_order_time_select_entry";
+import { TodayOrderTimeSelectWidget } from "./today_order_time_select_widget";
 
 const picked = vi.hoisted(() => ({ range: null as [Date, Date] | null }));
-vi.mock("../date/date_widget", () => ({
+vi.mock("../../../components/date/date_widget", () => ({
   datePickerShow: (onConfirm: (s: Date, e: Date) => void) => {
     if (picked.range) onConfirm(...picked.range);
   },
@@ -15,18 +20,18 @@ const at = (text: string) => new Date(`${text}T10:00:00+08:00`).getTime();
 
 describe("period rule", () => {
   it.each([
-    [DateSelectType.today, "2025-03-03", "2025-03-03", "2025-03-03"],
-    [DateSelectType.yesterday, "2025-03-01", "2025-02-28", "2025-02-28"],
-    [DateSelectType.nearlySevenDays, "2025-03-03", "2025-02-25", "2025-03-03"],
-    [DateSelectType.thisMonth, "2024-02-10", "2024-02-01", "2024-02-29"],
-    [DateSelectType.thisMonth, "2025-12-31", "2025-12-01", "2025-12-31"],
-    [DateSelectType.thisMonth, "2025-04-01", "2025-04-01", "2025-04-30"],
+    [TodayOrderDateSelectType.today, "2025-03-03", "2025-03-03", "2025-03-03"],
+    [TodayOrderDateSelectType.yesterday, "2025-03-01", "2025-02-28", "2025-02-28"],
+    [TodayOrderDateSelectType.nearlySevenDays, "2025-03-03", "2025-02-25", "2025-03-03"],
+    [TodayOrderDateSelectType.thisMonth, "2024-02-10", "2024-02-01", "2024-02-29"],
+    [TodayOrderDateSelectType.thisMonth, "2025-12-31", "2025-12-01", "2025-12-31"],
+    [TodayOrderDateSelectType.thisMonth, "2025-04-01", "2025-04-01", "2025-04-30"],
   ])("%s on %s gives %s to %s", (type, now, start, end) => {
     expect(periodDates(type, at(now))).toEqual({ start, end });
   });
 
   it("leaves a custom period to the picked days", () => {
-    expect(periodDates(DateSelectType.custom, at("2025-03-03"))).toBeNull();
+    expect(periodDates(TodayOrderDateSelectType.custom, at("2025-03-03"))).toBeNull();
   });
 
   it.each([
@@ -40,7 +45,7 @@ describe("period row", () => {
     const entries = periodEntries();
     const calls: unknown[][] = [];
     render(
-      <PeriodSelectWidget
+      <TodayOrderTimeSelectWidget
         entries={entries}
         onSelectType={(t) => calls.push(["type", t])}
         onSelectCustom={(s, e) => calls.push(["custom", s, e])}
@@ -57,7 +62,7 @@ describe("period row", () => {
     fireEvent.click(screen.getByText("今日"));
     expect(calls).toEqual([]);
     fireEvent.click(screen.getByText("近7天"));
-    expect(calls).toEqual([["type", DateSelectType.nearlySevenDays]]);
+    expect(calls).toEqual([["type", TodayOrderDateSelectType.nearlySevenDays]]);
     expect(selected()).toEqual(["近7天"]);
 
     picked.range = [new Date(2024, 2, 5), new Date(2024, 2, 12)];
@@ -71,6 +76,6 @@ describe("period row", () => {
     expect(selected()).toEqual(["今日"]);
     expect(screen.queryByTestId("period-range")).toBeNull();
     fireEvent.click(screen.getByText("今日"));
-    expect(calls.at(-1)).toEqual(["type", DateSelectType.today]);
+    expect(calls.at(-1)).toEqual(["type", TodayOrderDateSelectType.today]);
   });
 });

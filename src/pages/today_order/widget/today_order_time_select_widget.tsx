@@ -1,25 +1,29 @@
-// The period row: four tabs on the left, the custom range (or the calendar picture) on the
+// The period selector: four tabs on the left, the custom range (or the calendar picture) on the
 // right. It changes its entries' `selected` flags in place and reports each choice; the page
-// turns the choice into dates (`periodDates`) and reloads.
+// turns the choice into dates (`periodDates`) before every request and reloads.
 import { useState } from "react";
-import { colorMain, colorTextGray, colorWhite } from "../../common/colors";
-import { pt } from "../../utils/extension/size_extension";
-import { imagePath } from "../../utils/file_util";
-import { formatDate } from "../../utils/time_util";
-import { assetUrl, textSize } from "../asset_url";
-import { datePickerShow } from "../date/date_widget";
-import { DateSelectType, rangeText, TimeSelectEntry } from "./period_select_model";
+import { assetUrl, textSize } from "../../../components/asset_url";
+import { datePickerShow } from "../../../components/date/date_widget";
+import { pt } from "../../../utils/extension/size_extension";
+import { imagePath } from "../../../utils/file_util";
+import { formatDate } from "../../../utils/time_util";
+import { rangeText, TodayOrderDateSelectType, TodayOrderTimeSelectEntry } from "../model/today_order_time_select_entry";
 
-export interface PeriodSelectWidgetProps {
-  entries: TimeSelectEntry[];
-  onSelectType: (type: DateSelectType) => void;
+export interface TodayOrderTimeSelectWidgetProps {
+  entries: TodayOrderTimeSelectEntry[];
+  onSelectType: (type: TodayOrderDateSelectType) => void;
   /** The first and last day as "yyyy-MM-dd". */
   onSelectCustom: (start: string, end: string) => void;
   onClearCustom: () => void;
 }
 
-export function PeriodSelectWidget({ entries, onSelectType, onSelectCustom, onClearCustom }: PeriodSelectWidgetProps) {
-  const [previous, setPrevious] = useState<TimeSelectEntry | undefined>(() => {
+export function TodayOrderTimeSelectWidget({
+  entries,
+  onSelectType,
+  onSelectCustom,
+  onClearCustom,
+}: TodayOrderTimeSelectWidgetProps) {
+  const [previous, setPrevious] = useState<TodayOrderTimeSelectEntry | undefined>(() => {
     const first = entries[0];
     if (first) first.selected = true;
     return first;
@@ -27,7 +31,7 @@ export function PeriodSelectWidget({ entries, onSelectType, onSelectCustom, onCl
   const [range, setRange] = useState<{ start: Date; end: Date } | null>(null);
   const [, rebuild] = useState(0);
 
-  const tapTab = (e: TimeSelectEntry) => {
+  const tapTab = (e: TodayOrderTimeSelectEntry) => {
     if (previous && e.id === previous.id) return;
     for (const x of entries) x.selected = x.id === e.id;
     setPrevious(e);
@@ -40,7 +44,7 @@ export function PeriodSelectWidget({ entries, onSelectType, onSelectCustom, onCl
       (start, end) => {
         for (const x of entries) x.selected = false;
         setRange({ start, end });
-        setPrevious(TimeSelectEntry.of(DateSelectType.custom));
+        setPrevious(TodayOrderTimeSelectEntry.of(TodayOrderDateSelectType.custom));
         rebuild((n) => n + 1);
         onSelectCustom(formatDate(start, "yyyy-MM-dd"), formatDate(end, "yyyy-MM-dd"));
       },
@@ -49,67 +53,43 @@ export function PeriodSelectWidget({ entries, onSelectType, onSelectCustom, onCl
 
   const clear = () => {
     setRange(null);
-    for (const x of entries) x.selected = x.type === DateSelectType.today;
+    for (const x of entries) x.selected = x.type === TodayOrderDateSelectType.today;
     onClearCustom();
   };
 
   return (
-    <div
-      className="period-select"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        background: colorWhite,
-        height: pt(44),
-        padding: `0 ${pt(12)}px 0 ${pt(4)}px`,
-      }}
-    >
-      <div style={{ display: "flex", flex: 1, minWidth: 0 }}>
+    <div className="period-select" style={{ height: pt(44), padding: `0 ${pt(12)}px 0 ${pt(4)}px` }}>
+      <div className="period-select-tabs">
         {entries.map((e) => (
           <div
             key={e.id}
             role="tab"
             tabIndex={0}
             aria-selected={e.selected}
+            className="period-select-tab"
             data-testid={`period-tab-${e.id}`}
             onClick={() => tapTab(e)}
-            style={{
-              width: pt(58),
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              cursor: "pointer",
-            }}
+            style={{ width: pt(58) }}
           >
             <span
-              style={{
-                fontSize: textSize(e.selected ? 15 : 14),
-                fontWeight: e.selected ? "bold" : "normal",
-                color: e.selected ? colorMain : colorTextGray,
-                lineHeight: `${pt(24)}px`,
-              }}
+              className="period-select-title"
+              style={{ fontSize: textSize(e.selected ? 15 : 14), lineHeight: `${pt(24)}px` }}
             >
               {e.title}
             </span>
-            <span
-              style={{
-                width: pt(16),
-                height: pt(3),
-                borderRadius: pt(2),
-                background: e.selected ? colorMain : "transparent",
-              }}
-            />
+            <span className="period-select-bar" style={{ width: pt(16), height: pt(3), borderRadius: pt(2) }} />
           </div>
         ))}
       </div>
       {range ? (
-        <div style={{ display: "flex", alignItems: "center", gap: pt(4) }}>
+        <div className="period-select-range" style={{ gap: pt(4) }}>
           <span
             role="button"
             tabIndex={0}
+            className="period-select-range-text"
             data-testid="period-range"
             onClick={pick}
-            style={{ color: colorMain, fontSize: textSize(13) }}
+            style={{ fontSize: textSize(13) }}
           >
             {rangeText(range.start, range.end)}
           </span>
