@@ -136,6 +136,12 @@ test.describe("web page bridge", () => {
     await openH5(page, "外部页面", `${foreign}/__web/bridge-demo`);
     const frame = topFrame(page);
     await expect(frame.locator("header")).toHaveText("桥接测试");
+    // A page of another host runs in an opaque origin of its own.
+    const sandbox = await page
+      .locator('.nav-page[data-top="true"] [data-testid="my-web-view"]')
+      .getAttribute("sandbox");
+    expect(sandbox?.split(" ")).not.toContain("allow-same-origin");
+    expect(await frame.locator("body").evaluate(() => window.origin)).toBe("null");
     await expect(page.locator('.nav-page[data-top="true"] [data-testid="h5-title"]')).toHaveText("外部页面");
     await frame.locator("#b-user").tap();
     await frame.locator("#b-phone").tap();

@@ -47,6 +47,20 @@ describe("IframeWebView", () => {
     view.detach();
   });
 
+  it("a page in an opaque origin (a sandboxed page of another host) is given nothing and breaks nothing", async () => {
+    const { view, calls, win, post } = setup();
+    const spy = vi.spyOn(win, "postMessage").mockImplementation(() => undefined);
+    view.loadUrl("https://other.example/page");
+    expect(() =>
+      post({ p: BRIDGE_PROTOCOL, kind: "started", url: "https://m.brisko.test/forged" }, "null"),
+    ).not.toThrow();
+    post({ p: BRIDGE_PROTOCOL, kind: "finished", url: "https://m.brisko.test/forged", title: "t" }, "null");
+    expect(calls.onPageFinished).toHaveBeenCalledWith("https://other.example/page");
+    await view.runJavaScript("javascript:JSBridge.receiveMessage({})");
+    expect(spy).not.toHaveBeenCalled();
+    view.detach();
+  });
+
   it("sends a script only to the origin asked for", async () => {
     const { view, win } = setup();
     const spy = vi.spyOn(win, "postMessage").mockImplementation(() => undefined);

@@ -66,8 +66,12 @@ function originOf(url: string): string | null {
   }
 }
 
-/** The address a page reports, when it is of the origin the browser saw; else that origin. */
-function reportedUrl(url: unknown, origin: string): string {
+/** The origin of a sandboxed page without an origin of its own: nothing can be addressed to it. */
+const OPAQUE = "null";
+
+/** The address a page reports, when it is of the origin the browser saw; else that origin (or `loaded`). */
+function reportedUrl(url: unknown, origin: string, loaded: string): string {
+  if (origin === OPAQUE) return loaded;
   return typeof url === "string" && originOf(url) === origin ? url : `${origin}/`;
 }
 
@@ -127,7 +131,7 @@ export class IframeWebView implements WebViewController {
     const win = this.frame?.contentWindow;
     if (!win) return;
     const target = opts.origin ?? originOf(this.url);
-    if (!target) return;
+    if (!target || target === OPAQUE) return;
     // The browser drops the message when the frame shows a page of another origin by now.
     win.postMessage({ p: BRIDGE_PROTOCOL, kind: "run", script }, target);
   }
@@ -157,9 +161,11 @@ export class IframeWebView implements WebViewController {
         });
         return;
       case "started":
-        this.url = reportedUrl(d.url, e.origin);
+        this.url = reportedUrl(d.url, e.origin, this.url);
         this.phase = "started";
-        win.postMessage({ p: BRIDGE_PROTOCOL, kind: "channels", names: this.channelNames }, e.origin);
+        // A page in an opaque origin gets no channels: none would answer it.
+        if (e.origin !== OPAQUE)
+          win.postMessage({ p: BRIDGE_PROTOCOL, kind: "channels", names: this.channelNames }, e.origin);
         if (this.syntheticStart) this.syntheticStart = false;
         else this.callbacks.onPageStarted(this.url);
         return;
@@ -171,7 +177,7 @@ export class IframeWebView implements WebViewController {
         if (this.phase !== "started" && this.phase !== "awaitFinish") return;
         this.phase = this.phase === "awaitFinish" ? "none" : "finished";
         this.syntheticStart = false;
-        this.callbacks.onPageFinished(reportedUrl(d.url, e.origin));
+        this.callbacks.onPageFinished(reportedUrl(d.url, e.origin, this.url));
         return;
       }
       case "open":

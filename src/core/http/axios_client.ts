@@ -20,7 +20,7 @@ export function clientFor(dio: BaseDio): AxiosInstance {
     transformResponse: [(d) => d],
     maxRedirects: 0,
   });
-  const header = new HeaderInterceptor(dio.lock);
+  const header = new HeaderInterceptor(dio.lock, dio.options);
   const publicParams = new PublicParametersInterceptor();
   const errors = new ErrorInterceptors();
   const log = new EmasLogInterceptor();

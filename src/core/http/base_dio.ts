@@ -9,6 +9,8 @@ export const TIMEOUT_MS = 30_000;
 
 export interface BaseOptions {
   baseUrl: string;
+  /** The open API of the environment (uploads); with `baseUrl` the only hosts the session token goes to. */
+  openApiUrl: string;
   /** "DIRECT" or "PROXY host:port" for connections set up from now on. */
   proxyRule: string;
   connectTimeout: number;
@@ -25,6 +27,7 @@ export class BaseDio {
   readonly lock = new RequestLock();
   readonly options: BaseOptions = {
     baseUrl: EnvConfig.releaseEnv.getBaseUrl(),
+    openApiUrl: EnvConfig.releaseEnv.getOpenApiUrl(),
     proxyRule: "DIRECT",
     connectTimeout: TIMEOUT_MS,
     receiveTimeout: TIMEOUT_MS,

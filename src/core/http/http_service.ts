@@ -42,16 +42,16 @@ export class HttpService {
 
   initEnv(): void {
     this.env = EnvConfig.releaseEnv;
-    this.setOptions({ baseUrl: this.env.getBaseUrl() });
+    this.setOptions({ baseUrl: this.env.getBaseUrl(), openApiUrl: this.env.getOpenApiUrl() });
   }
 
   /** Switches the environment until the app stops; later connections are direct. */
   saveLastEnv(env: StateEnv): void {
     this.env = env;
-    this.setOptions({ baseUrl: env.getBaseUrl() });
+    this.setOptions({ baseUrl: env.getBaseUrl(), openApiUrl: env.getOpenApiUrl() });
   }
 
-  setOptions(opts: { baseUrl?: string | null; proxy?: string | null } = {}): void {
+  setOptions(opts: { baseUrl?: string | null; openApiUrl?: string | null; proxy?: string | null } = {}): void {
     this.impl.setOptions(opts);
   }
 

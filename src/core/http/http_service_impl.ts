@@ -47,8 +47,9 @@ export class HttpServiceImpl {
     return this.dio.options.proxyRule;
   }
 
-  setOptions(opts: { baseUrl?: string | null; proxy?: string | null } = {}): void {
+  setOptions(opts: { baseUrl?: string | null; openApiUrl?: string | null; proxy?: string | null } = {}): void {
     if (opts.baseUrl) this.dio.options.baseUrl = opts.baseUrl;
+    if (opts.openApiUrl) this.dio.options.openApiUrl = opts.openApiUrl;
     // The browser and the web view use the system's own proxy settings; the rule is kept for the contract.
     this.dio.options.proxyRule = proxyRule(opts.proxy);
   }

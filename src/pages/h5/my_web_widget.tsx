@@ -10,7 +10,7 @@ import { ApmUtils } from "../../utils/apm_utils";
 import { Completer } from "../../utils/js/completer";
 import { type BridgeData, JavascriptBridge, replyScript } from "../../utils/js/javascript_bridge";
 import { addWidgetChannels } from "./web_bridge_channels";
-import { isWebAddress } from "./web_origin";
+import { isCompanyPage, isWebAddress } from "./web_origin";
 
 export interface MyWebWidgetProps {
   url: string | null | undefined;
@@ -44,6 +44,17 @@ export async function evaluateJavascript(
   void controller.runJavaScript(script, opts);
 }
 
+/** The frame's rights for a page (fixed by its first address; later pages of the frame keep them). */
+export function frameSandbox(url: string | null | undefined, assetPath?: string): string {
+  // The company's pages (and the app's own bundled pages) keep their origin: their storage and the
+  // bridge's origin checks need it. Any other page runs in an opaque origin of its own, so with
+  // scripts allowed it can still never reach the app's origin.
+  const own = assetPath !== undefined || (isWebAddress(url) && isCompanyPage(new URL(url.trim()).origin));
+  return own
+    ? "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+    : "allow-scripts allow-forms";
+}
+
 /** The first address: the given one with the time appended, so no cached copy is shown. */
 export function initialAddress(url: string, now = Date.now()): string {
   return `${url}${url.includes("?") ? "&" : "?"}milliseconds=${Math.trunc(now)}`;
@@ -62,7 +73,12 @@ export function MyWebWidget(props: MyWebWidgetProps) {
       reply: (r, origin) => void evaluateJavascript(r, completer, { origin }),
       isOnTop: () => route === null || appNavigator.top === route,
     });
-    return { completer, channels: bridge.snapshot(), url: props.url };
+    return {
+      completer,
+      channels: bridge.snapshot(),
+      url: props.url,
+      sandbox: frameSandbox(props.url, props.assetPath),
+    };
   });
 
   useEffect(() => {
@@ -117,7 +133,7 @@ export function MyWebWidget(props: MyWebWidgetProps) {
         title="web"
         data-testid="my-web-view"
         // No top navigation: a page can never replace the app.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        sandbox={setup.sandbox}
         style={{ border: "none", width: "100%", flex: 1, background: "#ffffff" }}
       />
       {loading && (

@@ -144,6 +144,29 @@ describe("UpdateDialogState download", () => {
   });
 
   it.each([
+    ["https://m.brisko.test/service-page/download", true],
+    ["https://apps.apple.com/cn/app/id1234567890", true],
+    ["http://apps.apple.com/cn/app/id1234567890", false],
+    ["https://evil.example/update", false],
+    ["itms-services://?action=download-manifest&url=https://evil.example/m.plist", false],
+    ["javascript:alert(1)", false],
+    ["", false],
+  ])("on iOS opens %s: %s", (url, opens) => {
+    setPlatformOverride("ios");
+    const openUrl = vi.fn();
+    const s = new UpdateDialogState(
+      new UpdateVersionModel({ appVersion: "2.0.0", downloadUrl: url }),
+      vi.fn(),
+      openUrl,
+    );
+    s.onButtonTap();
+    expect(openUrl).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(openUrl).toHaveBeenCalledWith(url);
+    else expect(toast).toHaveBeenCalledWith("更新地址不安全，已拒绝打开");
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ["https://m.brisko.test/a.apk", true],
     ["https://uat-open.brisko.test/a.apk", true],
     ["https://dev-api.brisko.test/a.apk", true],

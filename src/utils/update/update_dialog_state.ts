@@ -1,6 +1,6 @@
 // State and actions of the update dialog: the download of the package with its progress, the
-// install, the cancel. A package is fetched only from an https address on one of the company's
-// configured hosts; a download that stays quiet for `updateTimings.quietMs` ends as "下载失败".
+// install, the cancel. A package is fetched (and, on iOS, an update address opened) only from an
+// https address on one of the company's configured hosts (or the App Store, on iOS); a download that stays quiet for `updateTimings.quietMs` ends as "下载失败".
 import { action, makeObservable, observable } from "mobx";
 import { EnvConfig } from "../../core/env/env_config";
 import { servingOrigin, settings } from "../../core/env/settings";
@@ -33,6 +33,20 @@ export function isTrustedPackageUrl(url: string | null | undefined): boolean {
   const hosts = [settings.apiHost, settings.openApiHost, settings.webHost].filter((h) => h !== "");
   const prefixes = EnvConfig.getAllEnv().map((e) => e.hostPrefix);
   return hosts.some((h) => prefixes.some((p) => u.hostname === `${p}${h}`));
+}
+
+// The App Store's own hosts: an iOS update may send the user to the store's page of the app.
+const STORE_HOSTS = new Set(["apps.apple.com", "itunes.apple.com"]);
+
+/** The address an iOS update may open: the package rule, or https on the App Store. */
+export function isTrustedIosUpdateUrl(url: string | null | undefined): boolean {
+  if (isTrustedPackageUrl(url)) return true;
+  try {
+    const u = new URL(url ?? "");
+    return u.protocol === "https:" && !u.username && !u.password && STORE_HOSTS.has(u.hostname);
+  } catch {
+    return false;
+  }
 }
 
 /** Installs without waiting; a refusal of the native side (or a platform without an installer) is shown. */
@@ -88,7 +102,10 @@ export class UpdateDialogState {
 
   onButtonTap(): void {
     if (!isAndroid()) {
-      this.openUrl(this.model.downloadUrl ?? "");
+      const url = this.model.downloadUrl ?? "";
+      // The same rule as the Android download: no address of a reply opens unless it is ours.
+      if (isTrustedIosUpdateUrl(url)) this.openUrl(url);
+      else void toast("更新地址不安全，已拒绝打开");
       return;
     }
     if (this.downloaded && this.packagePath) {

@@ -4,6 +4,9 @@ import type { InternalAxiosRequestConfig } from "axios";
 
 const EPOCH = Symbol("sessionEpoch");
 
+/** The mark of a request sent without the session token: no session is ever this one. */
+export const NO_SESSION = -1;
+
 type Marked = InternalAxiosRequestConfig & { [EPOCH]?: number };
 
 export function markSession(config: InternalAxiosRequestConfig, epoch: number): void {
