@@ -4,8 +4,8 @@
 import type { InternalAxiosRequestConfig } from "axios";
 import { AxiosHeaders } from "axios";
 import { UserController } from "../../controller/user_controller";
-import { reportEscaped } from "../report";
 import type { BaseOptions } from "../base_dio";
+import { reportEscaped } from "../report";
 import type { RequestLock } from "../request_lock";
 import { markSession, NO_SESSION } from "./session_epoch";
 
