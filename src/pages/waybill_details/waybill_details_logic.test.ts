@@ -1,6 +1,8 @@
 import { OrderDetailModel } from "../../data/order/model/order_detail_model";
 import { LogicContainer } from "../../platform/logic_container";
 import { AppRoute, appNavigator } from "../../platform/navigator";
+import { DelayDispatchResultModel } from "../select_delay_dispatch_reason/model/delay_dispatch_result_model";
+import { SelectDelayDispatchReasonPage } from "../select_delay_dispatch_reason/select_delay_dispatch_reason_page";
 import { WaybillParamModel } from "./model/waybill_param_model";
 import { WaybillDetailsLogic } from "./waybill_details_logic";
 
@@ -95,5 +97,20 @@ describe("WaybillDetailsLogic", () => {
     expect(logic.paramModel).toBeInstanceOf(WaybillParamModel);
     LogicContainer.clear();
     expect(open(undefined).orderId).toBeUndefined();
+  });
+
+  it.each([
+    ["a recorded delay reloads", new DelayDispatchResultModel(), 1],
+    ["a closed dialog changes nothing", null, 0],
+  ])("NEW_DELAY_DELIVERY: %s", async (_n, result, reloads) => {
+    const logic = open(new WaybillParamModel({ orderId: "O1" }));
+    logic.detail = OrderDetailModel.fromJson({ orderId: "O1", taskId: "T1", detailStatus: "IN_DELIVERY" });
+    const show = vi.spyOn(SelectDelayDispatchReasonPage, "show").mockResolvedValue(result);
+    const reload = vi.spyOn(logic, "reload").mockImplementation(() => {});
+    logic.buttonOnclick("NEW_DELAY_DELIVERY");
+    await vi.waitFor(() => expect(logic.isActing).toBe(false));
+    expect(show).toHaveBeenCalledWith(false, "T1", "O1");
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    vi.restoreAllMocks();
   });
 });

@@ -12,6 +12,7 @@ import { RefreshLayoutControl } from "../../ui_kit/refresh/refresh_layout_widget
 import { DialogUtil, type ShowOptions } from "../../utils/dialog_util";
 import { toast } from "../../utils/toast_util";
 import { ReceiveFailDialog } from "../receive_order/widget/receive_fail_dialog";
+import { SelectDelayDispatchReasonPage } from "../select_delay_dispatch_reason/select_delay_dispatch_reason_page";
 import { acceptOrderConfigOf, credentialsConfigOf, textOrEmpty } from "./model/waybill_action_configs";
 import {
   BUTTON_LOOKS,
@@ -310,8 +311,11 @@ export class WaybillDetailsLogic extends PageLogic {
     if (r.successful) await this.succeeded("取消领取成功", this.paramModel?.onPickupReceiveCancel);
   }
 
-  /** A new delay record through the delay reason dialog (wired with that dialog). */
-  protected async _delayDispatcher(): Promise<void> {}
+  /** A new delay record through the delay reason dialog; the page reloads once one was recorded. */
+  private async _delayDispatcher(): Promise<void> {
+    const result = await SelectDelayDispatchReasonPage.show(false, this.taskId(), this.waybillOrderId());
+    if (result) this.reload();
+  }
 
   private async _inDelayDispatcher(): Promise<void> {
     void AppRouter.pushNamed("/DelayDispatchDetailsPage", {
