@@ -139,9 +139,14 @@ export function deliveryTaskButtons(task: DeliveryTask, w: Waybill, userId: stri
   return list;
 }
 
-/** The buttons of a delay record (the details page knows the edit button). */
-export function delayButtons(w: Waybill): Button[] {
-  return w.status === "IN_DELIVERY" ? buttons("EDIT_DELAY_REASON", "CONTINUE_TO_DELIVERY") : [];
+/**
+ * The buttons of a delay record (the details page knows the edit button); disabled for a driver
+ * other than the one who claimed the task. `userId` null: a leader, who may act on every task.
+ */
+export function delayButtons(w: Waybill, driverUserId: string | null, userId: string | null): Button[] {
+  if (w.status !== "IN_DELIVERY") return [];
+  const hint = userId && driverUserId && driverUserId !== userId ? "该运单已被其他司机领取" : null;
+  return [button("EDIT_DELAY_REASON", { hint }), button("CONTINUE_TO_DELIVERY", { hint })];
 }
 
 /** Row buttons of a take-goods order. */

@@ -170,6 +170,12 @@ function readDelay(body: Record<string, any>) {
   return { reasonCode: code, reason: reason.desc, remark, startTime: start, endTime: end };
 }
 
+/** Only the driver who claimed the delivery (or a leader) records or changes its delay. */
+function delayerMayAct(waybill: Waybill, user: Staff): void {
+  const task = waybill.deliveryTaskId ? findDeliveryTask(waybill.deliveryTaskId) : undefined;
+  if (task) mayActOn(task, user);
+}
+
 function newDelayId(): string {
   return `4${pad(600000 + nextSeq(), 8)}`;
 }
@@ -179,6 +185,7 @@ export function addDelay(input: unknown, user: Staff): { delayDeliveryRecordId: 
   const waybill = requireWaybill(body.logisticsOrderId);
   if (waybill.status !== "IN_DELIVERY") refuse("运单不是送货中状态，不能延迟送货");
   if (waybill.delay) refuse("该运单已登记延迟送货");
+  delayerMayAct(waybill, user);
   const d = readDelay(body);
   waybill.delay = { delayDeliveryRecordId: newDelayId(), ...d, createdTime: Date.now() };
   addLog(waybill, LOG.DELAY, user.username, Date.now(), undefined, d.reason);
@@ -191,6 +198,7 @@ export function editDelay(input: unknown, user: Staff): { newDelayDeliveryRecord
   const waybill = requireWaybill(body.logisticsOrderId);
   if (!waybill.delay || waybill.delay.delayDeliveryRecordId !== String(body.delayDeliveryId)) refuse("延迟记录不存在");
   if (waybill.status !== "IN_DELIVERY") refuse("运单不是送货中状态");
+  delayerMayAct(waybill, user);
   const d = readDelay(body);
   waybill.delay = { delayDeliveryRecordId: newDelayId(), ...d, createdTime: Date.now() };
   addLog(waybill, LOG.DELAY, user.username, Date.now(), undefined, d.reason);

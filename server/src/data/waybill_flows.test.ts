@@ -608,4 +608,30 @@ describe("seeded delays", () => {
     expect(new Date(evening.endTime!).getHours()).toBe(0);
     expect(delays.some((d) => d.reasonCode !== 0 && d.remark)).toBe(true);
   });
+
+  it("a driver may not change the delay of a delivery another driver claimed", async () => {
+    const { data } = await s.post("sorvic/qxr/login/user/login", {
+      account: "13757588001",
+      password: encryptPassword("Qwer1234"),
+    });
+    const driver = { "logistics-token": data.token };
+    const w = db.waybills.find((x) => {
+      const t = db.deliveryTasks.find((task) => task.taskId === x.deliveryTaskId);
+      return x.delay && t?.driverUserId && t.driverUserId !== "20001";
+    })!;
+    const rec = (await s.post("sorvic/qxr/order/delay_delivery/detail", { logisticsOrderId: w.orderId }, driver)).data;
+    expect(rec.buttonList.map((b: any) => b.isEnable)).toEqual(["DISABLE", "DISABLE"]);
+    const body = {
+      deliveryTaskId: w.deliveryTaskId,
+      delayDeliveryId: rec.delayDeliveryRecordId,
+      logisticsOrderId: w.orderId,
+      delayDeliveryReasonTypeCode: 1,
+    };
+    expect(await s.post("sorvic/qxr/order/delay_delivery/update", body, driver)).toMatchObject({
+      successful: false,
+      message: "该运单已被其他司机领取",
+    });
+    const own = (await s.post("sorvic/qxr/order/delay_delivery/detail", { logisticsOrderId: w.orderId })).data;
+    expect(own.buttonList.map((b: any) => b.isEnable)).toEqual(["ENABLE", "ENABLE"]);
+  });
 });

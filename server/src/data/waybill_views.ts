@@ -154,8 +154,10 @@ export function logJson(w: Waybill) {
   return { logsList: logsNewestFirst(w).map((l) => ({ ...l })) };
 }
 
-export function delayJson(w: Waybill) {
+/** `userId`: the asking driver, null for a leader. */
+export function delayJson(w: Waybill, userId: string | null) {
   const d = w.delay;
+  const task = w.deliveryTaskId ? db.deliveryTasks.find((t) => t.taskId === w.deliveryTaskId) : undefined;
   return {
     delayDeliveryRecordId: d?.delayDeliveryRecordId ?? null,
     logisticsOrderId: w.orderId,
@@ -165,7 +167,7 @@ export function delayJson(w: Waybill) {
     delayDeliveryStartTime: d?.startTime ?? null,
     delayDeliveryEndTime: d?.endTime ?? null,
     delayDeliveryRemark: d?.remark ?? null,
-    buttonList: d ? delayButtons(w) : [],
+    buttonList: d ? delayButtons(w, task?.driverUserId ?? null, userId) : [],
   };
 }
 

@@ -65,5 +65,5 @@ post(
 );
 post(
   "sorvic/qxr/order/delay_delivery/detail",
-  act((b) => delayJson(requireWaybill(b.logisticsOrderId))),
+  act((b, user) => delayJson(requireWaybill(b.logisticsOrderId), user.leader ? null : user.userId)),
 );
