@@ -54,7 +54,7 @@ const SendTimeAgainSelectorView = observer(function SendTimeAgainSelectorView(pr
         选择“再次派件”时间
       </div>
       <div style={{ flex: 1, minHeight: 0, display: "flex" }}>
-        <div style={{ width: pt(130), background: colorF5F5F5, overflowY: "auto" }}>
+        <div style={{ width: pt(150), flex: "none", background: colorF5F5F5, overflowY: "auto" }}>
           {state.days.map((d) => (
             <div
               key={d.index}
@@ -66,11 +66,11 @@ const SendTimeAgainSelectorView = observer(function SendTimeAgainSelectorView(pr
               style={{
                 height: 36,
                 lineHeight: "36px",
-                padding: `0 ${pt(10)}px`,
+                padding: `0 ${pt(8)}px`,
                 whiteSpace: "nowrap",
                 overflow: "hidden",
                 textOverflow: "ellipsis",
-                fontSize: sp(14),
+                fontSize: sp(13),
                 color: colorBlack,
                 background: d.selected ? colorWhite : colorF5F5F5,
                 fontWeight: d.selected ? "bold" : "normal",
