@@ -2,6 +2,7 @@
 // goods dialog, the logistics log and the reloads.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
+import { expectOwnDataOnStack } from "./same_class_pages";
 import { expectRoute, topPage } from "./shell_helpers";
 import {
   barLabels,
@@ -266,5 +267,29 @@ test.describe("waybill details", () => {
     });
     await expect(topPage(page).getByTestId("log-title")).toHaveText(`运单跟踪(${w.orderCode})`);
     await expect(topPage(page).getByTestId("log-row")).toHaveCount(0);
+  });
+
+  test("a second details page over the first keeps its own waybill (a scanned code)", async ({ page, server }) => {
+    await startApp(page, server);
+    const [a, b] = await waybillsIn(server, "IN_TRANSIT");
+    const code = (c: string) => `${c.slice(0, -6)}-${c.slice(-6)}`;
+    await expectOwnDataOnStack(page, {
+      route: "/WaybillDetailsPage",
+      first: a,
+      second: b,
+      open: (p, w, replace) =>
+        p.evaluate(
+          async ([id, r]) => {
+            const app = await (window as any).__app();
+            const args = { arguments: new app.WaybillParamModel({ orderId: id }) };
+            void (r
+              ? app.AppRouter.popAndToNamed("/WaybillDetailsPage", args)
+              : app.AppRouter.pushNamed("/WaybillDetailsPage", args));
+          },
+          [w.orderId, replace] as const,
+        ),
+      expectShows: (top, w) => expect(top.getByTestId("waybill-code")).toHaveText(code(w.orderCode)),
+      snap: "waybill-details-second-page",
+    });
   });
 });

@@ -91,12 +91,14 @@ describe("WaybillDetailsLogic", () => {
     expect(receive).toHaveBeenCalledTimes(2);
   });
 
-  it("reads a plain record with an order id as its argument", () => {
-    const logic = open({ orderId: "O9" });
-    expect(logic.orderId).toBe("O9");
-    expect(logic.paramModel).toBeInstanceOf(WaybillParamModel);
-    LogicContainer.clear();
-    expect(open(undefined).orderId).toBeUndefined();
+  it("takes only a WaybillParamModel with an order id", () => {
+    expect(open(new WaybillParamModel({ orderId: "O9" })).orderId).toBe("O9");
+    for (const wrong of [{ orderId: "O9" }, new WaybillParamModel({ orderId: " " }), undefined]) {
+      LogicContainer.clear();
+      const logic = open(wrong);
+      expect(logic.paramModel).toBeUndefined();
+      expect(logic.orderId).toBeUndefined();
+    }
   });
 
   it.each([

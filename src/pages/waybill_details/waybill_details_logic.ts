@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { WaybillOperateType as Op } from "../../common/values/order_constant";
+import { SubmitGuard } from "../../components/submit_guard";
 import { HttpService } from "../../core/http/http_service";
 import type { ResultData } from "../../core/http/result_data";
 import { GoodsReceiptService } from "../../data/goods_receipt/goods_receipt_service";
@@ -8,6 +9,7 @@ import { OrderResultModel } from "../../data/order/model/order_result_model";
 import { OrderService } from "../../data/order/order_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
+import { arg, routeArgs } from "../../routers/route_args";
 import { RefreshLayoutControl } from "../../ui_kit/refresh/refresh_layout_widget";
 import { DialogUtil, type ShowOptions } from "../../utils/dialog_util";
 import { toast } from "../../utils/toast_util";
@@ -29,14 +31,12 @@ export const SUCCESS_PAUSE_MS = 1500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The route argument as a `WaybillParamModel` (a plain record with an order id is taken too). */
-function paramOf(arg: unknown): WaybillParamModel | undefined {
-  if (arg instanceof WaybillParamModel) return arg;
-  if (arg && typeof arg === "object" && typeof (arg as { orderId?: unknown }).orderId === "string") {
-    return new WaybillParamModel(arg as ConstructorParameters<typeof WaybillParamModel>[0]);
-  }
-  return undefined;
-}
+/** The argument of "/WaybillDetailsPage": the opener's `WaybillParamModel`, which names the waybill. */
+export const waybillDetailsArgs = routeArgs("/WaybillDetailsPage", (v) => {
+  const model = arg.instance(v, WaybillParamModel);
+  arg.filledText(model.orderId, "orderId");
+  return model;
+});
 
 export class WaybillDetailsLogic extends PageLogic {
   readonly state = new WaybillDetailsState();
@@ -52,8 +52,10 @@ export class WaybillDetailsLogic extends PageLogic {
   moreButtons: WaybillOperateButton[] = [];
   /** Numbers the detail requests: only the newest one's reply is shown. */
   private requestSeq = 0;
-  /** An action's dialog, request or follow-up is running: further taps are ignored. */
-  private acting = false;
+  /** An action's dialog, request or follow-up runs: further taps are ignored. */
+  private readonly actionGuard = new SubmitGuard({ blockTouches: false });
+  /** A change request runs: its overlay takes every touch (a tap does not dismiss it). */
+  private readonly requestGuard = new SubmitGuard();
 
   constructor() {
     super();
@@ -61,7 +63,7 @@ export class WaybillDetailsLogic extends PageLogic {
   }
 
   override onInit(): void {
-    this.paramModel = paramOf(this.arguments);
+    this.paramModel = waybillDetailsArgs.take(this) ?? undefined;
     this.orderId = this.paramModel?.orderId;
     this.wayBillQueryEnum = this.paramModel?.wayBillQueryEnum;
   }
@@ -118,19 +120,18 @@ export class WaybillDetailsLogic extends PageLogic {
 
   /** Runs the action of a button; ignored while another action runs, and for codes without one. */
   buttonOnclick(code: string): void {
-    if (this.acting) return;
     const run = this.actionOf(code);
-    if (!run) return;
-    this.acting = true;
-    void run()
-      .catch(() => {})
-      .finally(() => {
-        this.acting = false;
-      });
+    if (run) void this.actionGuard.run(run).catch(() => {});
   }
 
   get isActing(): boolean {
-    return this.acting;
+    return this.actionGuard.busy;
+  }
+
+  /** A change request under the blocking overlay; true when it succeeded. */
+  private async change(request: () => Promise<ResultData>): Promise<boolean> {
+    const r = await this.requestGuard.run(request);
+    return r?.successful === true;
   }
 
   private actionOf(code: string): (() => Promise<void>) | undefined {
@@ -206,6 +207,7 @@ export class WaybillDetailsLogic extends PageLogic {
 
   private async _cancelBilling(): Promise<void> {
     if (!(await this.confirm("撤销开单会退回待开单状态，\n是否确认？", { titleText: "操作提示" }))) return;
+    // Sent without any overlay; the action's guard keeps further taps out.
     const r = await this.service.cancelBilling({ orderId: this.orderId ?? "" });
     if (r.successful) await this.succeeded("已撤销", this.paramModel?.onBillingCancel);
   }
@@ -215,14 +217,14 @@ export class WaybillDetailsLogic extends PageLogic {
   }
 
   private async _receiveDelivery(): Promise<void> {
-    const r = await GoodsReceiptService.deliveryTaskReceive({ taskId: this.taskId() });
-    if (r.successful) await this.succeeded("领取成功", this.paramModel?.onReceive);
+    if (await this.change(() => GoodsReceiptService.deliveryTaskReceive({ taskId: this.taskId() })))
+      await this.succeeded("领取成功", this.paramModel?.onReceive);
   }
 
   private async _cancelReceiveDelivery(): Promise<void> {
     if (!(await this.confirm("取消领取后,可以重新被领取？"))) return;
-    const r = await GoodsReceiptService.deliveryTaskCancel({ taskId: this.taskId() });
-    if (r.successful) await this.succeeded("已取消领取", this.paramModel?.onReceiveCancel);
+    if (await this.change(() => GoodsReceiptService.deliveryTaskCancel({ taskId: this.taskId() })))
+      await this.succeeded("已取消领取", this.paramModel?.onReceiveCancel);
   }
 
   /**
@@ -242,8 +244,8 @@ export class WaybillDetailsLogic extends PageLogic {
 
   private async _invalidOrder(): Promise<void> {
     if (!(await this.confirm("注:作废自主运单后,需要重新操作,是否继续?", { confirmText: "继续" }))) return;
-    const r = await this.service.orderCancel("车队作废", this.orderId ?? "");
-    if (r.successful) await this.succeeded("已作废", this.paramModel?.onInvalid);
+    if (await this.change(() => this.service.orderCancel("车队作废", this.orderId ?? "")))
+      await this.succeeded("已作废", this.paramModel?.onInvalid);
   }
 
   private async _editSelfOrder(): Promise<void> {
@@ -258,12 +260,16 @@ export class WaybillDetailsLogic extends PageLogic {
   }
 
   private async _rejection(): Promise<void> {
-    const r = await this.post("sorvic/qxr/order/delivery_task/rejection", {
-      isReturn: false,
-      taskId: this.taskId(),
-      orderId: this.waybillOrderId(),
-    });
-    if (r.successful) await this.succeeded(null, this.paramModel?.onPickupFailOrRejection);
+    if (
+      await this.change(() =>
+        this.post("sorvic/qxr/order/delivery_task/rejection", {
+          isReturn: false,
+          taskId: this.taskId(),
+          orderId: this.waybillOrderId(),
+        }),
+      )
+    )
+      await this.succeeded(null, this.paramModel?.onPickupFailOrRejection);
   }
 
   private async _continueRejection(): Promise<void> {
@@ -285,11 +291,8 @@ export class WaybillDetailsLogic extends PageLogic {
       sending = true;
       done = (async () => {
         try {
-          const r = await this.post("sorvic/qxr/pickup/cancel", {
-            cancelReason: reason,
-            orderId: this.waybillOrderId(),
-          });
-          if (!r.successful) return;
+          const body = { cancelReason: reason, orderId: this.waybillOrderId() };
+          if (!(await this.change(() => this.post("sorvic/qxr/pickup/cancel", body)))) return;
           close();
           await this.succeeded(null, this.paramModel?.onPickupFailOrRejection);
         } finally {
@@ -301,14 +304,14 @@ export class WaybillDetailsLogic extends PageLogic {
   }
 
   private async _pickupReceive(): Promise<void> {
-    const r = await this.service.pickupReceive(this.waybillOrderId());
-    if (r.successful) await this.succeeded("领取成功", this.paramModel?.onPickupReceive);
+    if (await this.change(() => this.service.pickupReceive(this.waybillOrderId())))
+      await this.succeeded("领取成功", this.paramModel?.onPickupReceive);
   }
 
   private async _cancelReceive(): Promise<void> {
     if (!(await this.confirm("取消领取后，可以重新被领取"))) return;
-    const r = await this.service.cancelReceive(this.waybillOrderId());
-    if (r.successful) await this.succeeded("取消领取成功", this.paramModel?.onPickupReceiveCancel);
+    if (await this.change(() => this.service.cancelReceive(this.waybillOrderId())))
+      await this.succeeded("取消领取成功", this.paramModel?.onPickupReceiveCancel);
   }
 
   /** A new delay record through the delay reason dialog; the page reloads once one was recorded. */

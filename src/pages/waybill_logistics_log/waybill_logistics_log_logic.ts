@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { LogsList } from "../../data/order/model/order_log_model";
 import { OrderService } from "../../data/order/order_service";
 import { PageLogic } from "../../platform/logic_container";
+import { arg, routeArgs } from "../../routers/route_args";
 import { RefreshListControl } from "../../ui_kit/refresh/refresh_list_control";
 import { StringExt } from "../../utils/extension/string_extension";
 import { SystemUtil } from "../../utils/system_util";
@@ -13,11 +14,14 @@ export function logTitle(orderCode: string | null | undefined): string {
   return StringExt.wasEmpty(orderCode) ? TITLE : `${TITLE}(${orderCode})`;
 }
 
-function textArg(args: unknown, key: string): string | undefined {
-  if (!args || typeof args !== "object") return undefined;
-  const v = (args as Record<string, unknown>)[key];
-  return typeof v === "string" ? v : undefined;
-}
+/** The waybill's order id and, when the opener has it, its code. */
+export const logisticsLogArgs = routeArgs("/WaybillLogisticsLogPage", (v) => {
+  const m = arg.map(v);
+  return {
+    orderId: arg.optionalText(m.orderId, "orderId") ?? "",
+    orderCode: arg.optionalText(m.orderCode, "orderCode"),
+  };
+});
 
 export class WaybillLogisticsLogLogic extends PageLogic {
   readonly service = new OrderService();
@@ -32,8 +36,9 @@ export class WaybillLogisticsLogLogic extends PageLogic {
   }
 
   override onInit(): void {
-    this.orderId = textArg(this.arguments, "orderId");
-    this.orderCode = textArg(this.arguments, "orderCode");
+    const args = logisticsLogArgs.take(this);
+    this.orderId = args?.orderId;
+    this.orderCode = args?.orderCode;
   }
 
   override onReady(): void {
