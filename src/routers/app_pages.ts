@@ -87,7 +87,9 @@ function table() {
     route("/SelfOrderPage", frame("SelfOrderPage"), editing),
     route("/VehicleTransitDetailPage", frame("VehicleTransitDetailPage")),
     route("/GoodsReceiptPage", frame("GoodsReceiptPage")),
-    route("/ConnectPrinterPage", frame("ConnectPrinterPage")),
+    route("/ConnectPrinterPage", () =>
+      import("../pages/connect_printer/connect_printer_page").then((m) => m.ConnectPrinterPage),
+    ),
     route("/HaveToReceiveWaybillPage", frame("HaveToReceiveWaybillPage")),
     route("/todayOrder", frame("TodayOrderPage")),
     route("/CompleteDeliveryPage", frame("CompleteDeliveryPage")),

@@ -65,7 +65,7 @@ export interface AppRouteMap {
   /** Deliveries to sign for. */
   "/GoodsReceiptPage": Frame;
   /** true; gives back the connected printer. */
-  "/ConnectPrinterPage": RouteSpec<true, BluetoothModel>;
+  "/ConnectPrinterPage": RouteSpec<true | undefined, BluetoothModel>;
   /** None, or an order id (text) from the QR scan. */
   "/HaveToReceiveWaybillPage": RouteSpec<string | undefined>;
   /** Today's orders. */

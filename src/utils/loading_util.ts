@@ -19,3 +19,8 @@ export function loadingShow(options: LoadingOptions = {}): Promise<void> {
 export function loadingDismiss(): Promise<void> {
   return overlaySlot.dismiss();
 }
+
+/** Removes the busy indicator only: a toast that replaced it (such as a failure) stays readable. */
+export async function loadingDismissBusy(): Promise<void> {
+  if (overlaySlot.content?.kind === "loading") await loadingDismiss();
+}

@@ -184,7 +184,7 @@ it("answers every malformed body in the envelope, never with a crash", async () 
       .successful,
   ).toBe(true);
   expect((await s.get("sorvic/qxr/index/count")).successful).toBe(true);
-}, 30_000); // hundreds of requests: minutes of CPU on a busy machine, seconds alone
+}, 30_000); // hundreds of requests: about 4 s alone, more on a busy machine
 
 /** Well-formed actions on records picked from the world as it stands. */
 const ACTIONS: Record<string, (n: number) => Promise<unknown> | undefined> = {

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { color333333, colorMain } from "../../common/colors";
+import { color333333 } from "../../common/colors";
 import { assetUrl, textSize } from "../../components/asset_url";
 import { MyAppBar } from "../../components/my_app_bar_widget";
-import { MyIndicator } from "../../components/my_indicator";
+import { PrinterSearchButton } from "../../components/printer_search_button";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { isAndroid } from "../../platform/device_info";
 import { usePutLogic } from "../../platform/route_context";
@@ -67,31 +67,7 @@ const List = observer(function List({ logic }: { logic: NewConnectPrinterLogic }
 });
 
 const SearchButton = observer(function SearchButton({ logic }: { logic: NewConnectPrinterLogic }) {
-  return (
-    <div style={{ padding: `${pt(10)}px ${pt(16)}px calc(${pt(10)}px + env(safe-area-inset-bottom))` }}>
-      <button
-        type="button"
-        data-testid="printer-search"
-        onClick={() => logic.search()}
-        style={{
-          width: "100%",
-          height: pt(44),
-          border: "none",
-          borderRadius: pt(22),
-          background: colorMain,
-          color: "#FFFFFF",
-          fontSize: textSize(16),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: pt(8),
-        }}
-      >
-        {logic.searching && <MyIndicator radius={8} />}
-        {logic.searching ? "搜索中" : "搜索"}
-      </button>
-    </div>
-  );
+  return <PrinterSearchButton searching={logic.searching} onTap={() => logic.search()} />;
 });
 
 export function NewConnectPrinterPage() {
