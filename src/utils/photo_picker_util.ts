@@ -6,10 +6,11 @@ import { HttpService } from "../core/http/http_service";
 import type { ImageResult } from "../core/http/image_result";
 import { type AlbumPick, CameraLayer } from "../platform/camera";
 import { isAndroid } from "../platform/device_info";
+import { overlaySlot } from "../platform/overlay_slot";
 import { ApmUtils } from "./apm_utils";
 import { CompressUtil } from "./compress_util";
 import { DialogUtil } from "./dialog_util";
-import { loadingDismiss, loadingDismissBusy, loadingShow } from "./loading_util";
+import { loadingDismiss, loadingShow } from "./loading_util";
 import { toast } from "./toast_util";
 import { WaterMarkChannel } from "./water_mark_channel";
 
@@ -17,6 +18,11 @@ export const TAKE_PHOTO = "拍照";
 export const FROM_ALBUM = "从相册选择";
 
 const seconds = (fromMs: number, toMs: number) => Math.floor((toMs - fromMs) / 1000);
+
+/** Removes the busy indicator, but leaves a toast that replaced it (such as "上传失败") readable. */
+async function dismissBusy(): Promise<void> {
+  if (overlaySlot.content?.kind === "loading") await loadingDismiss();
+}
 
 /** Picked pictures and how long their compression took. */
 interface Picked {
@@ -32,12 +38,12 @@ async function compressTimed(paths: string[]): Promise<Picked> {
   try {
     const compressed = await CompressUtil.compress(paths);
     const compressMs = Date.now() - start;
-    await loadingDismissBusy();
+    await dismissBusy();
     return { paths: compressed, compressMs };
   } catch (e) {
     console.warn("picture compression failed", e);
     const compressMs = Date.now() - start;
-    await loadingDismissBusy();
+    await dismissBusy();
     await toast("图片压缩失败，请重试");
     return { paths: [], compressMs };
   }
@@ -137,18 +143,18 @@ export class PhotoPickerUtil {
     const c = Date.now();
     ApmUtils.imageLog(`水印添加完成，耗时${seconds(b, c)}s`);
     if (marked.length === 0) {
-      await loadingDismissBusy();
+      await dismissBusy();
       await toast("水印添加失败，请重试");
       return [];
     }
-    await loadingDismissBusy();
+    await dismissBusy();
     await loadingShow({ msg: "正在上传...", dismissOnTap: false });
     const results = await http.uploadImage(marked, { loading: false });
     const d = Date.now();
     ApmUtils.imageLog(
       `图片压缩耗时：${compressSecs}s，水印处理耗时: ${seconds(b, c)}s，图片上传耗时：${seconds(c, d)}s`,
     );
-    await loadingDismissBusy();
+    await dismissBusy();
     return urlsOf(results);
   }
 
