@@ -292,4 +292,61 @@ test.describe("waybill details", () => {
       snap: "waybill-details-second-page",
     });
   });
+
+  test("delivered: pay status and voucher rows, the picture browser; the query kind on every reload", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const [w] = await waybillsIn(server, "ARRIVED");
+    const detail = await detailOf(server, w.orderId);
+    const picture = detail.receivingVoucherPictures[0];
+    await server.fault({
+      path: `order/detail/${w.orderId}`,
+      count: 1,
+      json: {
+        successful: true,
+        code: 200,
+        message: "",
+        data: {
+          ...detail,
+          payStatus: "UN_PAY",
+          payVoucherPictures: [],
+          receivingVoucherPictures: [picture, picture, picture],
+        },
+      },
+    });
+    await server.clearRequests();
+    await openDetails(page, w.orderId, { wayBillQueryEnum: "CHECK_THE_WAYBILL" });
+    await expectLoaded(page, w.orderCode);
+    const top = topPage(page);
+    await expect(top.locator('[data-title="付款状态"]')).toContainText("未付款");
+    await expect(top.locator('[data-title="付款凭证"]')).toContainText("-");
+    const vouchers = top.locator('[data-title="签收凭证"]').getByTestId("info-pictures");
+    await expect(vouchers).toHaveText("+3");
+    await vouchers.scrollIntoViewIfNeeded();
+    await expect(loading(page)).toHaveCount(0);
+    await snap(page, "waybill-details-arrived");
+    await vouchers.tap();
+    await expect(page.getByTestId("gallery-counter")).toHaveText("1/3");
+    await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+    await expect(page.getByTestId("gallery-counter")).toHaveCount(0);
+
+    // Closing a dialog is no return: no reload.
+    const count = (await server.requests(`order/detail/${w.orderId}`)).length;
+    await top.getByTestId("goods-total").tap();
+    await page.getByTestId("goods-dialog-close").tap();
+    await expect(page.getByTestId("goods-dialog")).toHaveCount(0);
+    // Back from the log: the silent reload, with the query kind like the first load.
+    await top.getByTestId("open-tracking").tap();
+    await expectRoute(page, "/WaybillLogisticsLogPage");
+    expect((await server.requests(`order/detail/${w.orderId}`)).length).toBe(count + 1); // the log's own fetch
+    await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+    await expect.poll(async () => (await server.requests(`order/detail/${w.orderId}`)).length).toBe(count + 2);
+    const sent = await server.requests(`order/detail/${w.orderId}`);
+    expect(sent[0].query).toEqual({ wayBillQueryEnum: "CHECK_THE_WAYBILL" });
+    expect(sent[sent.length - 1].query).toEqual({ wayBillQueryEnum: "CHECK_THE_WAYBILL" });
+    // The log page asks without it.
+    expect(sent[sent.length - 2].query).toEqual({});
+  });
 });
