@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { type ResultPageProps, ResultPage } from "./result_page_widget";
+import { ResultPage, type ResultPageProps } from "./result_page_widget";
 
 function show(p: Partial<ResultPageProps> = {}) {
   return render(<ResultPage title="批量领取完成" buttons={[]} {...p} />);
