@@ -236,7 +236,7 @@ test.describe("waybill details", () => {
     expect(await server.requests("sorvic/qxr")).toEqual([]);
   });
 
-  test("a failed detail: empty cards and bar; tracking before a reply passes the page's id", async ({
+  test("a failed detail: empty cards and bar; tracking without a reply passes the page's id; return and pull reload", async ({
     page,
     server,
   }) => {
@@ -267,6 +267,24 @@ test.describe("waybill details", () => {
     });
     await expect(topPage(page).getByTestId("log-title")).toHaveText(`运单跟踪(${w.orderCode})`);
     await expect(topPage(page).getByTestId("log-row")).toHaveCount(0);
+
+    // Back: the silent reload fills the page; a pull reloads with the overlay.
+    await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+    await expectLoaded(page, w.orderCode);
+    await server.clearRequests();
+    await watchOverlays(page);
+    const box = (await top.getByTestId("order-card").boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 180, y }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(box.y + 20) });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(box.y + 20 + i * 20) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(async () => (await server.requests(`order/detail/${w.orderId}`)).length).toBe(1);
+    await expect.poll(() => overlaysSeen(page)).toBe(1);
   });
 
   test("a second details page over the first keeps its own waybill (a scanned code)", async ({ page, server }) => {
