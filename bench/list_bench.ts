@@ -3,10 +3,11 @@
 // (pages 2–49 appended on the way by scrolling to the end), median over several fresh lists; and
 // the mean frame time of the same scroll at the top of the list at 1 page and at 50 pages. Target: page 50
 // at most 2× page 1; page 2 is printed too, since page 1 also pays for the list's first render.
+// Measured for the plain card and for the customer rejection list's row card, each in the run.
 import { spawnSync } from "node:child_process";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 import { chromiumPath, serveDir } from "../scripts/local_tools";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -42,6 +43,11 @@ async function scrollFrameMs(page: Page): Promise<number> {
   return (await page.evaluate(SCROLL_FRAMES)) as number;
 }
 
+const CARDS: [query: string, label: string][] = [
+  ["", "plain card"],
+  ["&card=rejection", "rejection row card"],
+];
+
 async function main(): Promise<void> {
   console.log("building the harness …");
   const b = spawnSync(
@@ -56,64 +62,71 @@ async function main(): Promise<void> {
   if (b.status !== 0) throw new Error("harness build failed");
   const site = await serveDir(out);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
+  let worst = 0;
+  try {
+    for (const [query, label] of CARDS) worst = Math.max(worst, await measure(browser, site.origin, query, label));
+  } finally {
+    await browser.close();
+    site.close();
+  }
+  console.log(`  target: ratio ≤ ${TARGET} (${worst <= TARGET ? "met" : "missed"}, also against page 2)`);
+  if (worst > TARGET) process.exitCode = 1;
+}
+
+/** One card's figures; gives the larger of the two ratios. */
+async function measure(browser: Browser, origin: string, query: string, label: string): Promise<number> {
   const first: number[] = [];
   const second: number[] = [];
   const last: number[] = [];
   const scrollOne: number[] = [];
   const scrollFifty: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        isMobile: true,
-        hasTouch: true,
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    await page.goto(`${origin}/harness.html?scene=list_bench${query}`);
+    const pages = () => page.evaluate(() => (window as any).__listBench?.pages ?? 0);
+    await page.waitForFunction(() => (window as any).__listBench?.pages === 1, null, { timeout: 60_000 });
+    scrollOne.push(await scrollFrameMs(page));
+    for (let p = 2; p <= PAGES; p++) {
+      await page.evaluate(() => {
+        const el = document.querySelector(".refresher-scroll") as HTMLElement;
+        el.scrollTop = el.scrollHeight;
       });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-      await page.goto(`${site.origin}/harness.html?scene=list_bench`);
-      const pages = () => page.evaluate(() => (window as any).__listBench?.pages ?? 0);
-      await page.waitForFunction(() => (window as any).__listBench?.pages === 1, null, { timeout: 60_000 });
-      scrollOne.push(await scrollFrameMs(page));
-      for (let p = 2; p <= PAGES; p++) {
-        await page.evaluate(() => {
-          const el = document.querySelector(".refresher-scroll") as HTMLElement;
-          el.scrollTop = el.scrollHeight;
-        });
-        await page.waitForFunction((n) => (window as any).__listBench.pages >= n, p, { timeout: 60_000 });
-      }
-      if ((await pages()) !== PAGES) throw new Error("the list did not reach page 50");
-      const times = await page.evaluate(() => (window as any).__listBench.appendMs as Record<number, number>);
-      const rows = await page.locator(".refresh-list-row").count();
-      if (rows !== PAGES * 20) throw new Error(`expected ${PAGES * 20} rows, found ${rows}`);
-      first.push(times[1]);
-      second.push(times[2]);
-      last.push(times[PAGES]);
-      scrollFifty.push(await scrollFrameMs(page));
-      await context.close();
+      await page.waitForFunction((n) => (window as any).__listBench.pages >= n, p, { timeout: 60_000 });
     }
-  } finally {
-    await browser.close();
-    site.close();
+    if ((await pages()) !== PAGES) throw new Error("the list did not reach page 50");
+    const times = await page.evaluate(() => (window as any).__listBench.appendMs as Record<number, number>);
+    const rows = await page.locator(".refresh-list-row").count();
+    if (rows !== PAGES * 20) throw new Error(`expected ${PAGES * 20} rows, found ${rows}`);
+    first.push(times[1]);
+    second.push(times[2]);
+    last.push(times[PAGES]);
+    scrollFifty.push(await scrollFrameMs(page));
+    await context.close();
   }
   const p1 = median(first);
   const p2 = median(second);
   const p50 = median(last);
   const ratio = p50 / p1;
-  console.log(`paged list, CPU ${THROTTLE}× slower, median of ${RUNS} fresh lists of 20-row pages:`);
-  console.log(`  append page 1  (0 → 20 rows)      ${p1.toFixed(1).padStart(7)} ms`);
+  const spread = (xs: number[]) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
+  console.log(`paged list, ${label}, CPU ${THROTTLE}× slower, median of ${RUNS} fresh lists of 20-row pages:`);
+  console.log(`  append page 1  (0 → 20 rows)      ${p1.toFixed(1).padStart(7)} ms   (runs ${spread(first)})`);
   console.log(
     `  append page 2  (20 → 40 rows)     ${p2.toFixed(1).padStart(7)} ms   (page 1 includes the first render)`,
   );
   console.log(
-    `  append page 50 (980 → 1000 rows)  ${p50.toFixed(1).padStart(7)} ms   ratio to page 1 ${ratio.toFixed(2)}, to page 2 ${(p50 / p2).toFixed(2)}`,
+    `  append page 50 (980 → 1000 rows)  ${p50.toFixed(1).padStart(7)} ms   ratio to page 1 ${ratio.toFixed(2)}, to page 2 ${(p50 / p2).toFixed(2)} (runs ${spread(last)})`,
   );
   console.log(
     `  scroll frame at 1 page ${median(scrollOne).toFixed(1)} ms, at 50 pages ${median(scrollFifty).toFixed(1)} ms`,
   );
-  const worst = Math.max(ratio, p50 / p2);
-  console.log(`  target: ratio ≤ ${TARGET} (${worst <= TARGET ? "met" : "missed"}, also against page 2)`);
-  if (worst > TARGET) process.exitCode = 1;
+  return Math.max(ratio, p50 / p2);
 }
 
 main().catch((e) => {

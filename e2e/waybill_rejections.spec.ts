@@ -158,6 +158,12 @@ test.describe("customer rejections", () => {
     await page.getByTestId("refused-dialog").locator("textarea").fill("面料色差，客户要求退货");
     await page.getByTestId("refused-dialog").getByRole("button", { name: "确认" }).tap();
     await expect(form.getByPlaceholder("请选择")).toHaveValue("其他原因");
+    // A failed upload adds nothing.
+    await server.fault({ path: "api/file/upload", status: 500 });
+    await addPictures(page, 1);
+    await expect(page.locator(".overlay-slot-text")).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    await expect(form.getByTestId("rejection-photo")).toHaveCount(0);
     await addPictures(page, 4);
     await expect(form.getByTestId("rejection-photo")).toHaveCount(4);
     await addPictures(page, 1);
@@ -264,5 +270,17 @@ test.describe("customer rejections", () => {
     await topPage(page).getByText("今日", { exact: true }).tap();
     await expect(page.locator(".overlay-slot-text")).toHaveText("统计暂不可用");
     await expect(topPage(page).getByTestId("rejection-statistics")).toHaveText(counters);
+
+    // A slow page with another period asked meanwhile: the second load follows the first and wins.
+    await expect(loading(page)).toHaveCount(0);
+    await server.clearRequests();
+    await server.fault({ path: "order/page", delayMs: 800, count: 1 });
+    await topPage(page).getByText("本月", { exact: true }).tap();
+    await topPage(page).getByText("近7天", { exact: true }).tap();
+    await expect.poll(async () => (await listCalls(server)).summary.length, { timeout: 10_000 }).toBe(2);
+    const { page: loads, summary } = await listCalls(server);
+    expect(loads.map((b: any) => b.pageNum)).toEqual([1, 1]);
+    expect(summary.at(-1).createdTimeStart).toBe(day(-6));
+    await expect(topPage(page).locator('[role="tab"][aria-selected="true"]')).toHaveText("近7天");
   });
 });

@@ -1,9 +1,12 @@
 // The paged list for bench/list_bench.ts: each page of 20 local rows is handed to the control by
 // the loader, and the time from that hand-over to the next painted frame is kept per page in
 // `window.__listBench.appendMs`. Scrolling to the end asks for the next page, as a user would.
+// `&card=rejection` draws the customer rejection list's row card instead of the plain card.
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { Tag } from "../../components/tag_widget";
+import { OrderModel } from "../../data/order/model/order_model";
+import { ClientRejectionItemWidget } from "../../pages/client_rejection/widget/client_rejection_item_widget";
 import { RefreshListControl } from "../../ui_kit/refresh/refresh_list_control";
 import { RefreshListWidget } from "../../ui_kit/refresh/refresh_list_widget";
 import { pt } from "../../utils/extension/size_extension";
@@ -18,6 +21,36 @@ interface Row {
 }
 
 const PAGE = 20;
+const rejectionCard = new URLSearchParams(location.search).get("card") === "rejection";
+const orders = new Map<number, OrderModel>();
+
+/** A refused waybill as the list's reply carries it. */
+function orderOf(row: Row): OrderModel {
+  let m = orders.get(row.id);
+  if (!m) {
+    m = OrderModel.fromJson({
+      orderId: String(row.id),
+      orderCode: row.code,
+      goodsQuantity: row.goods,
+      businessSource: row.id % 2 ? "ORVAN" : "SELF_CREATE",
+      isCashOnDelivery: row.id % 3 ? "NO" : "YES",
+      isSignByConsignee: "YES",
+      revisedTime: String(1735700000000 + row.id * 60000),
+      orderDetailStatusEnum: "IN_REJECT",
+      senderAddress: { contacts: "新世纪纺织", mobile: "13910801287", city: "杭州市" },
+      consigneeAddress: {
+        contacts: "梦洁床品 江秀英",
+        mobile: "17727677832",
+        province: "上海市",
+        city: "上海市",
+        area: "浦东新区",
+        address: `张江镇科苑路${row.id}号`,
+      },
+    });
+    orders.set(row.id, m);
+  }
+  return m;
+}
 const bench = { appendMs: {} as Record<number, number>, pages: 0 };
 (window as { __listBench?: typeof bench }).__listBench = bench;
 
@@ -61,7 +94,9 @@ function BenchPage() {
           onLoad={onLoad}
           itemKey={(r) => r.id}
           separatorBuilder={() => <div style={{ height: pt(10) }} />}
-          itemBuilder={(_, row) => <Card row={row} />}
+          itemBuilder={(_, row) =>
+            rejectionCard ? <ClientRejectionItemWidget row={orderOf(row)} /> : <Card row={row} />
+          }
         />
       }
     />

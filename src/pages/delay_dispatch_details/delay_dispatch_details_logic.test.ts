@@ -130,3 +130,14 @@ describe("delay details", () => {
     expect(logic).toMatchObject({ recordId: "D1", reason: "客户要求改期", period: "今天 晚上(18:00-24:00)" });
   });
 });
+
+describe("delay details failing", () => {
+  it("keeps the empty card and no buttons when the record cannot be read", async () => {
+    const logic = new DelayDispatchDetailsLogic();
+    logic.route = { arguments: { taskId: "T1", logisticsOrderId: "O1" } } as never;
+    logic.onInit();
+    fake.current.reply({ body: { successful: false, code: 500, message: "记录不存在", data: null } });
+    await logic.getDelayDispatchDetails();
+    expect([logic.displayCode, logic.reason, logic.period, logic.buttons]).toEqual(["", undefined, undefined, []]);
+  });
+});
