@@ -5,6 +5,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { useWillPop } from "../platform/route_context";
+import { columnLeft, screenWidth } from "../platform/screen_util";
 
 export enum PressType {
   longPress = "longPress",
@@ -205,12 +206,13 @@ export function CustomPopupMenu({
     const a = anchorRef.current?.getBoundingClientRect();
     const c = contentRef.current;
     if (!a || !c) return;
-    const W = window.innerWidth - 2 * horizontalMargin;
+    // The layer is laid in the app's column (narrower than the window on a wide screen).
+    const W = screenWidth() - 2 * horizontalMargin;
     const H = window.innerHeight;
     setLayout(
       layoutMenu({
         layout: { width: W, height: H },
-        anchorOffset: { x: a.left - horizontalMargin, y: a.top },
+        anchorOffset: { x: a.left - columnLeft() - horizontalMargin, y: a.top },
         anchorSize: { width: a.width, height: a.height },
         content: { width: c.offsetWidth, height: c.offsetHeight },
         arrow: { width: arrowSize, height: arrowSize },

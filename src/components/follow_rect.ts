@@ -1,6 +1,7 @@
-// The on-screen rectangle of an element, followed frame by frame while `active`, so overlays
+// The on-screen rectangle of an element (in the app's column), followed frame by frame while `active`, so overlays
 // laid in a portal stay attached to a field that scrolls or moves with the keyboard.
 import { type RefObject, useLayoutEffect, useState } from "react";
+import { columnLeft } from "../platform/screen_util";
 
 export interface Rect {
   left: number;
@@ -26,7 +27,8 @@ export function useFollowRect(ref: RefObject<HTMLElement | null>, active: boolea
       const el = ref.current;
       if (el) {
         const r = el.getBoundingClientRect();
-        const next = { left: r.left, top: r.top, width: r.width, height: r.height };
+        // In the app's column, which is where fixed layers are placed.
+        const next = { left: r.left - columnLeft(), top: r.top, width: r.width, height: r.height };
         if (!same(last, next)) {
           last = next;
           setRect(next);

@@ -43,7 +43,7 @@ export const OverlayHost = observer(function OverlayHost() {
           color: fg,
           borderRadius: 5,
           padding: c.kind === "text" ? "10px 16px" : "15px",
-          maxWidth: "75vw",
+          maxWidth: "calc(var(--app-width, 100vw) * 0.75)",
           minWidth: c.kind === "text" ? undefined : 90,
           display: "flex",
           flexDirection: "column",

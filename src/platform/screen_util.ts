@@ -2,9 +2,15 @@
 // size) is multiplied by the screen width / 375. Text additionally follows the app's text scale,
 // which lives in the CSS variable --text-scale on the document root so that a change applies to
 // every mounted page at once without re-rendering it.
+//
+// A window wider than a large phone (a desktop browser) shows the app in a centred column of
+// `maxColumnWidth` (styles/app.css lays it out with the same number): the screen width is then the
+// column's, and what is placed from window coordinates subtracts `columnLeft()`.
 
 export const designWidth = 375;
 export const designHeight = 667;
+/** A large phone's width in logical pixels; keep equal to the column of styles/app.css. */
+export const maxColumnWidth = 430;
 
 let fixedWidth: number | null = null;
 let cachedWidth: number | null = null;
@@ -16,15 +22,28 @@ if (typeof window !== "undefined") {
   });
 }
 
-/** The logical screen width used for scaling (tests may fix it). */
-export function screenWidth(): number {
-  if (fixedWidth !== null) return fixedWidth;
-  if (typeof window === "undefined") return designWidth;
+/** The window's width in logical pixels. */
+function windowWidth(): number | null {
+  if (typeof window === "undefined") return null;
   if (cachedWidth === null) {
     const w = window.innerWidth || document.documentElement?.clientWidth;
     cachedWidth = w > 0 ? w : null;
   }
-  return cachedWidth ?? designWidth;
+  return cachedWidth;
+}
+
+/** The logical width of the app's screen used for scaling: the window's, at most a large phone's (tests may fix it). */
+export function screenWidth(): number {
+  if (fixedWidth !== null) return fixedWidth;
+  const w = windowWidth();
+  return w === null ? designWidth : Math.min(w, maxColumnWidth);
+}
+
+/** Where the app's column starts in the window: 0 unless the window is wider than a large phone. */
+export function columnLeft(): number {
+  const w = windowWidth();
+  if (w === null || fixedWidth !== null) return 0;
+  return Math.max(0, (w - screenWidth()) / 2);
 }
 
 export function screenHeight(): number {

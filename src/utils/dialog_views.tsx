@@ -60,7 +60,13 @@ export function ConfirmDialog(props: {
       getContainer={null}
       closeOnMaskClick={false}
       destroyOnClose
-      bodyStyle={{ borderRadius: 6, overflow: "hidden", width: pt(280), minWidth: 0, maxWidth: "80vw" }}
+      bodyStyle={{
+        borderRadius: 6,
+        overflow: "hidden",
+        width: pt(280),
+        minWidth: 0,
+        maxWidth: "calc(var(--app-width, 100vw) * 0.8)",
+      }}
     >
       <div className="dialog-util-show" role="dialog" aria-modal="true">
         <div style={{ padding: `${pt(20)}px ${pt(16)}px`, display: "flex", flexDirection: "column", gap: pt(10) }}>
@@ -251,7 +257,7 @@ export function CenterDialog({
         background: "transparent",
         boxShadow: "none",
         borderRadius: 0,
-        width: `calc(100vw - ${inset.left + inset.right}px)`,
+        width: `calc(var(--app-width, 100vw) - ${inset.left + inset.right}px)`,
         maxWidth: "none",
         minWidth: 0,
         maxHeight: `calc(100vh - ${inset.top + inset.bottom}px)`,

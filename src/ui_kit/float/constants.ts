@@ -1,4 +1,6 @@
-// Screen values of the floating button, read once at first use (logical pixels).
+// Screen values of the floating button, read once at first use (logical pixels; the width is the
+// app's column).
+import { screenWidth } from "../../platform/screen_util";
 
 let cachedRatio: number | undefined;
 let cachedSize: { width: number; height: number } | undefined;
@@ -10,7 +12,7 @@ export function ratio(): number {
 
 export function windowSize(): { width: number; height: number } {
   cachedSize ??=
-    typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+    typeof window === "undefined" ? { width: 0, height: 0 } : { width: screenWidth(), height: window.innerHeight };
   return cachedSize;
 }
 

@@ -5,6 +5,7 @@ import { colorDivider, colorMain, colorWhite } from "../../../common/colors";
 import { assetUrl } from "../../../components/asset_url";
 import { BtnWidget } from "../../../components/btn_widget";
 import { useWillPop } from "../../../platform/route_context";
+import { columnLeft, screenWidth } from "../../../platform/screen_util";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 import type { WaybillOperateButton } from "../model/waybill_operate_button";
@@ -64,7 +65,7 @@ function MoreButton({ logic, offset }: { logic: WaybillDetailsLogic; offset: num
               style={{
                 position: "fixed",
                 top: anchor.top + pt(offset),
-                right: Math.max(pt(8), window.innerWidth - anchor.right),
+                right: Math.max(pt(8), screenWidth() + columnLeft() - anchor.right),
                 minWidth: pt(120),
                 background: colorWhite,
                 borderRadius: pt(4),
