@@ -2,7 +2,7 @@ import { HttpService } from "../../core/http/http_service";
 import { valueOr, valueOrNull } from "../../core/http/service_result";
 import * as toastUtil from "../../utils/toast_util";
 import { AccountApi } from "../account/account_api";
-import { MyAccountDataModel } from "../account/model/my_account_model";
+import { AccountService } from "../account/account_service";
 import { AddressService } from "../address/address_service";
 import { GoodsReceiptService } from "../goods_receipt/goods_receipt_service";
 import { WorkbenchService } from "../workbench/workbench_service";
@@ -99,10 +99,10 @@ const requests: [string, Call, "GET" | "POST", string, unknown, boolean][] = [
   ],
   [
     "getDeliveryTaskSummary",
-    () => GoodsReceiptService.getDeliveryTaskSummary({ status: "PROCESSING" }),
+    () => GoodsReceiptService.getDeliveryTaskSummary({ status: "PROCESSING", keyword: "" }),
     "GET",
     "sorvic/qxr/order/delivery_task/summary",
-    { status: "PROCESSING" },
+    { status: "PROCESSING", keyword: "" },
     false,
   ],
   [
@@ -123,10 +123,27 @@ const requests: [string, Call, "GET" | "POST", string, unknown, boolean][] = [
   ],
   [
     "deliveryTaskComplete",
-    () => GoodsReceiptService.deliveryTaskComplete({ taskId: "t1", payStatus: "SETTLED", goodsNumList: [] }),
+    () =>
+      GoodsReceiptService.deliveryTaskComplete({
+        taskId: "t1",
+        receivingVoucherPictures: ["a.jpg"],
+        payStatus: "SETTLED",
+        payVoucherPictures: [],
+        settlementMethod: "",
+        additionalAmount: null,
+        goodsNumList: [],
+      }),
     "POST",
     "sorvic/qxr/order/delivery_task/complete",
-    { taskId: "t1", payStatus: "SETTLED", goodsNumList: [] },
+    {
+      taskId: "t1",
+      receivingVoucherPictures: ["a.jpg"],
+      payStatus: "SETTLED",
+      payVoucherPictures: [],
+      settlementMethod: "",
+      additionalAmount: null,
+      goodsNumList: [],
+    },
     true,
   ],
 ];
@@ -157,16 +174,19 @@ describe("typed results", () => {
     expect((await address.customerAddressPage("")).ok).toBe(false);
   });
 
-  it.each<[unknown, string[], unknown[]]>([
-    [["杭州", "上海"], ["杭州", "上海"], []],
-    [{ list: ["杭州"] }, [], []],
-    [{ innerDataList: [{ code: 100100, desc: "待开单" }, 1] }, [], [{ code: 100100, desc: "待开单" }]],
-    [{ innerDataList: null }, [], []],
+  /** The value of a success, or "failed". */
+  const seen = (r: { ok: boolean; value?: unknown }) => (r.ok ? r.value : "failed");
+  it.each<[unknown, unknown, unknown]>([
+    [["杭州", "上海"], ["杭州", "上海"], "failed"],
+    [{ list: ["杭州"] }, "failed", []],
+    [{ innerDataList: [{ code: 100100, desc: "待开单" }, 1] }, "failed", [{ code: 100100, desc: "待开单" }]],
+    [{ innerDataList: null }, "failed", []],
+    [null, [], []],
   ])("pick lists from data %j", async (data, cities, statuses) => {
     fake.current.reply(ok(data));
-    expect(await CommonService.getCityList()).toEqual(cities);
-    expect(await CommonService.getBillingOperatorList()).toEqual(cities);
-    expect(await CommonService.getPickUpOrderStatus()).toEqual(statuses);
+    expect(seen(await CommonService.getCityList())).toEqual(cities);
+    expect(seen(await CommonService.getBillingOperatorList())).toEqual(cities);
+    expect(seen(await CommonService.getPickUpOrderStatus())).toEqual(statuses);
   });
 
   it("workbench counters never toast; a failure is no counters, not zero counters", async () => {
@@ -182,16 +202,21 @@ describe("typed results", () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ReturnType<typeof ok>, number | null]>([
+  it.each<[string, ReturnType<typeof ok>, number | string]>([
     ["rows", ok({ list: [{ taskId: 1 }, { taskId: 2 }] }), 2],
     ["empty list", ok({ list: [] }), 0],
-    ["no list", ok({}), null],
-    ["data not an object", ok("x"), null],
-    ["failure", fail(), null],
-  ])("delivery task page: %s", async (_n, reply, length) => {
+    ["no list", ok({}), 0],
+    ["data not an object", ok("x"), "unreadable"],
+    ["failure", fail(), "business"],
+  ])("delivery task page: %s", async (_n, reply, want) => {
     fake.current.reply(reply);
-    const rows = await GoodsReceiptService.getDeliveryTaskPage({});
-    expect(rows === null ? null : rows.length).toBe(length);
+    const r = await GoodsReceiptService.getDeliveryTaskPage({
+      status: "PENDING",
+      keyword: "",
+      pageNum: 1,
+      pageSize: "20",
+    });
+    expect(r.ok ? r.value.length : r.failure.kind).toBe(want);
   });
 });
 
@@ -203,10 +228,12 @@ describe("AccountApi", () => {
     ["a&b=c#d", "sorvic/qxr/account/list?keyword=a%26b%3Dc%23d"],
   ])("keyword %j", (keyword, path) => expect(AccountApi.accountList(keyword)).toBe(path));
 
-  it("the caller's GET carries the whole keyword as one value", async () => {
+  it("the GET carries the whole keyword as one value and reads the accounts", async () => {
     fake.current.reply(ok({ leaderList: [{ userId: 1, isEnable: "ENABLE" }] }));
-    const r = await HttpService.instance.get(AccountApi.accountList("a&keyword=b"), { loading: false });
+    const r = await new AccountService().accountList("a&keyword=b", { loading: false });
     expect(new URL(fake.current.last().url).searchParams.getAll("keyword")).toEqual(["a&keyword=b"]);
-    expect(MyAccountDataModel.fromJson(r.data).leaderList[0].userId).toBe("1");
+    expect(valueOrNull(r)?.leaderList[0].userId).toBe("1");
+    fake.current.reply("drop");
+    expect((await new AccountService().accountList()).ok).toBe(false);
   });
 });

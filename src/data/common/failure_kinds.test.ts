@@ -102,10 +102,12 @@ describe.each<[string, (token?: CancelToken) => Promise<ServiceResult<unknown>>,
   });
 });
 
-it("only a page with an empty list is a success without rows", async () => {
-  fake.current.reply(ok({ list: [], total: 0 }));
-  expect(await new AddressService().customerAddressPage("")).toEqual({ ok: true, value: [] });
-  for (const data of [{ list: null }, {}, { list: "x" }, null]) {
+it("a successful page without rows is an empty success; rows of another shape are unreadable", async () => {
+  for (const data of [{ list: [], total: 0 }, { list: null }, {}, null]) {
+    fake.current.reply(ok(data));
+    expect(await new AddressService().customerAddressPage("")).toEqual({ ok: true, value: [] });
+  }
+  for (const data of [{ list: "x" }, { list: {} }, [1], "x"]) {
     fake.current.reply(ok(data));
     const r = await new AddressService().customerAddressPage("");
     expect(r.ok === false && r.failure.kind).toBe("unreadable");

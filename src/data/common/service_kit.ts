@@ -38,18 +38,29 @@ export function modelResult<T>(r: ResultData, read: (m: JsonMap) => T): ServiceR
   return resultOf(r, (d) => (isMap(d) ? read(d) : undefined));
 }
 
-/** `data` itself as a list of models (elements that are not objects are skipped). */
+/** `data` read as an object (null or another kind reads as an empty one) into a model. */
+export function objectResult<T>(r: ResultData, read: (m: JsonMap) => T): ServiceResult<T> {
+  return resultOf(r, (d) => read(isMap(d) ? d : {}));
+}
+
+/** `data` itself as a list of models (elements that are not objects are skipped); null data: no rows. */
 export function listResult<T>(r: ResultData, read: (m: JsonMap) => T): ServiceResult<T[]> {
-  return resultOf(r, (d) => (Array.isArray(d) ? d.filter(isMap).map(read) : undefined));
+  return resultOf(r, (d) =>
+    d === null || d === undefined ? [] : Array.isArray(d) ? d.filter(isMap).map(read) : undefined,
+  );
 }
 
 /**
- * The rows under `data[key]` (elements that are not objects are skipped). Only a list there is a page,
- * an empty one included; a reply without it is unreadable, so it never passes for "no rows".
+ * The rows under `data[key]` (elements that are not objects are skipped). The server said the call
+ * succeeded, so null data or a missing or null key is a page without rows; only data of another
+ * shape (not an object, or a key that holds no list) is unreadable.
  */
 export function rowsResult<T>(r: ResultData, key: string, read: (m: JsonMap) => T): ServiceResult<T[]> {
   return resultOf(r, (d) => {
-    const rows = isMap(d) ? d[key] : undefined;
+    if (d === null || d === undefined) return [];
+    if (!isMap(d)) return undefined;
+    const rows = d[key];
+    if (rows === undefined || rows === null) return [];
     return Array.isArray(rows) ? rows.filter(isMap).map(read) : undefined;
   });
 }

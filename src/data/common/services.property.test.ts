@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { ResultData } from "../../core/http/result_data";
+import { AccountService } from "../account/account_service";
 import { AddressService } from "../address/address_service";
 import { GoodsReceiptService } from "../goods_receipt/goods_receipt_service";
 import { AcceptOrderRequest, ConfirmPackageRequest, SelfOrderRequest } from "../order/model/order_request";
@@ -15,89 +16,78 @@ const a = new AddressService();
 const print = new PrintCommandOrderModel({ orderIds: ["o1"], printerType: "HM", hideFreight: true, copies: 1 });
 
 const envelope = (r: unknown) => r instanceof ResultData && r.successful === false;
-const isNull = (r: unknown) => r === null;
-const emptyList = (r: unknown) => Array.isArray(r) && r.length === 0;
 /** A typed result that says it failed, with a kind and a message of its own. */
 const failedResult = (r: unknown) => {
   const f = (r as { ok?: unknown; failure?: { kind?: unknown; message?: unknown } } | null)?.failure;
   return (r as { ok?: unknown }).ok === false && typeof f?.kind === "string" && typeof f.message === "string";
 };
+/** The request bodies do not matter here: only how each reply is read. */
+const q = {} as never;
 const addressRequest = { contacts: "王", mobile: "138", province: "浙江", city: "杭州", area: "西湖", address: "1号" };
 
 /** Every service call with the check its documented failure value must pass. */
 const calls: [string, () => Promise<unknown>, (r: unknown) => boolean][] = [
-  ["todayOrderList", () => o.todayOrderList({}), emptyList],
-  [
-    "todayOrderSummarizedData",
-    () => o.todayOrderSummarizedData({}),
-    (r: any) => r.orderCount === "0" && r.goodsCount === undefined,
-  ],
-  ["orderBilling", () => o.orderBilling(false, [new AcceptOrderRequest()]), isNull],
-  ["selfBillingAdd", () => o.selfBillingAdd(new SelfOrderRequest()), envelope],
-  ["selfBillingEdit", () => o.selfBillingEdit(new SelfOrderRequest()), envelope],
-  ["pickupPickup", () => o.pickupPickup(new ConfirmPackageRequest()), envelope],
-  ["pickupReceive", () => o.pickupReceive("o1"), envelope],
-  ["cancelReceive", () => o.cancelReceive("o1"), envelope],
-  ["orderCancel", () => o.orderCancel("r", "o1"), envelope],
-  ["orderDetail", () => o.orderDetail("o1"), isNull],
-  ["orderBatchDetail", () => o.orderBatchDetail(["o1"]), emptyList],
-  ["getOrderLog", () => o.getOrderLog("o1"), emptyList],
+  ["todayOrderList", () => o.todayOrderList(q), failedResult],
+  ["todayOrderSummarizedData", () => o.todayOrderSummarizedData(q), failedResult],
+  ["orderBilling", () => o.orderBilling(false, [new AcceptOrderRequest()]), failedResult],
+  ["selfBillingAdd", () => o.selfBillingAdd(new SelfOrderRequest()), failedResult],
+  ["selfBillingEdit", () => o.selfBillingEdit(new SelfOrderRequest()), failedResult],
+  ["pickupPickup", () => o.pickupPickup(new ConfirmPackageRequest()), failedResult],
+  ["pickupReceive", () => o.pickupReceive("o1"), failedResult],
+  ["cancelReceive", () => o.cancelReceive("o1"), failedResult],
+  ["orderCancel", () => o.orderCancel("r", "o1"), failedResult],
+  ["orderDetail", () => o.orderDetail("o1"), failedResult],
+  ["orderBatchDetail", () => o.orderBatchDetail(["o1"]), failedResult],
+  ["getOrderLog", () => o.getOrderLog("o1"), failedResult],
   ["printCommandOrder", () => o.printCommandOrder(print), failedResult],
-  ["queryDetailByOrderCode", () => o.queryDetailByOrderCode("c"), envelope],
-  ["orderQrScanDetail", () => o.orderQrScanDetail("c"), envelope],
-  ["pickUpWaybillList", () => o.pickUpWaybillList({}), emptyList],
-  ["pickUpWaybillSummary", () => o.pickUpWaybillSummary({}), isNull],
-  ["takeGoodsDetails", () => o.takeGoodsDetails("o1", 11), isNull],
-  ["takeGoodsBillingReceive", () => o.takeGoodsBillingReceive(["o1"]), isNull],
-  ["takeGoodsBillingCancelReceive", () => o.takeGoodsBillingCancelReceive(["o1"]), envelope],
-  ["takeGoodsBillingAssign", () => o.takeGoodsBillingAssign(["o1"], "u", "n"), isNull],
-  ["takeGoodsBillingComplete", () => o.takeGoodsBillingComplete("o1", null, "1"), envelope],
-  ["takeGoodsBillingCancel", () => o.takeGoodsBillingCancel("r", 1, "o1"), envelope],
-  ["takeGoodsBillingFailList", () => o.takeGoodsBillingFailList(), isNull],
-  [
-    "deliveryBatchDelivery",
-    () => o.deliveryBatchDelivery({ orderIds: ["o1"] }),
-    (r: any) => emptyList(r) && r.successful === false,
-  ],
-  ["takeGoodsDeliveryComplete", () => o.takeGoodsDeliveryComplete({}), envelope],
-  ["pickUpWaybillCollectBatchList", () => o.pickUpWaybillCollectBatchList({}), emptyList],
-  ["pickUpWaybillCollectBatchSummary", () => o.pickUpWaybillCollectBatchSummary({}), envelope],
-  ["queryCanCollectBatch", () => o.queryCanCollectBatch({}), emptyList],
-  ["queryCollectBatchPreviewList", () => o.queryCollectBatchPreviewList({}), emptyList],
-  ["collectBatchAdd", () => o.collectBatchAdd({}), envelope],
-  ["joinCollectBatch", () => o.joinCollectBatch({}), envelope],
-  ["collectBatchDetail", () => o.collectBatchDetail({}), isNull],
-  ["collectBatchDelivery", () => o.collectBatchDelivery({}), envelope],
-  ["collectBatchComplete", () => o.collectBatchComplete({}), envelope],
-  ["cancelBatch", () => o.cancelBatch({}), envelope],
-  ["getDelayDeliveryReasonList", () => o.getDelayDeliveryReasonList(), envelope],
-  ["addDelayDispatchDetails", () => o.addDelayDispatchDetails({}), envelope],
-  ["editDelayDispatchDetails", () => o.editDelayDispatchDetails({}), envelope],
-  ["getDelayDispatchDetails", () => o.getDelayDispatchDetails({}), envelope],
-  ["getTransportTask", () => o.getTransportTask({}), isNull],
-  [
-    "getTransportTaskSummary",
-    () => o.getTransportTaskSummary({}),
-    (r: any) => r.transportationCount === "" && r.totalGoodsQuantity === "",
-  ],
-  ["getTransportTaskDetail", () => o.getTransportTaskDetail("t1"), isNull],
-  ["transportTaskStart", () => o.transportTaskStart({}), envelope],
-  ["transportTaskComplete", () => o.transportTaskComplete({}), envelope],
-  ["cancelBilling", () => o.cancelBilling({}), envelope],
+  ["queryDetailByOrderCode", () => o.queryDetailByOrderCode("c"), failedResult],
+  ["orderQrScanDetail", () => o.orderQrScanDetail("c"), failedResult],
+  ["pickUpWaybillList", () => o.pickUpWaybillList(q), failedResult],
+  ["pickUpWaybillSummary", () => o.pickUpWaybillSummary(q), failedResult],
+  ["takeGoodsDetails", () => o.takeGoodsDetails("o1", 11), failedResult],
+  ["takeGoodsBillingReceive", () => o.takeGoodsBillingReceive(["o1"]), failedResult],
+  ["takeGoodsBillingCancelReceive", () => o.takeGoodsBillingCancelReceive(["o1"]), failedResult],
+  ["takeGoodsBillingAssign", () => o.takeGoodsBillingAssign(["o1"], "u", "n"), failedResult],
+  ["takeGoodsBillingComplete", () => o.takeGoodsBillingComplete("o1", null, "1"), failedResult],
+  ["takeGoodsBillingCancel", () => o.takeGoodsBillingCancel("r", 1, "o1"), failedResult],
+  ["takeGoodsBillingFailList", () => o.takeGoodsBillingFailList(), failedResult],
+  ["deliveryBatchDelivery", () => o.deliveryBatchDelivery({ orderIds: ["o1"] }), failedResult],
+  ["takeGoodsDeliveryComplete", () => o.takeGoodsDeliveryComplete(q), failedResult],
+  ["pickUpWaybillCollectBatchList", () => o.pickUpWaybillCollectBatchList(q), failedResult],
+  ["pickUpWaybillCollectBatchSummary", () => o.pickUpWaybillCollectBatchSummary(q), failedResult],
+  ["queryCanCollectBatch", () => o.queryCanCollectBatch(q), failedResult],
+  ["queryCollectBatchPreviewList", () => o.queryCollectBatchPreviewList(q), failedResult],
+  ["collectBatchAdd", () => o.collectBatchAdd(q), failedResult],
+  ["joinCollectBatch", () => o.joinCollectBatch(q), failedResult],
+  ["collectBatchDetail", () => o.collectBatchDetail(q), failedResult],
+  ["collectBatchDelivery", () => o.collectBatchDelivery(q), failedResult],
+  ["collectBatchComplete", () => o.collectBatchComplete(q), failedResult],
+  ["cancelBatch", () => o.cancelBatch(q), failedResult],
+  ["getDelayDeliveryReasonList", () => o.getDelayDeliveryReasonList(), failedResult],
+  ["addDelayDispatchDetails", () => o.addDelayDispatchDetails(q), failedResult],
+  ["editDelayDispatchDetails", () => o.editDelayDispatchDetails(q), failedResult],
+  ["getDelayDispatchDetails", () => o.getDelayDispatchDetails(q), failedResult],
+  ["getTransportTask", () => o.getTransportTask(q), failedResult],
+  ["getTransportTaskSummary", () => o.getTransportTaskSummary(q), failedResult],
+  ["getTransportTaskDetail", () => o.getTransportTaskDetail("t1"), failedResult],
+  ["transportTaskStart", () => o.transportTaskStart(q), failedResult],
+  ["transportTaskComplete", () => o.transportTaskComplete(q), failedResult],
+  ["cancelBilling", () => o.cancelBilling(q), failedResult],
   ["customerAddressPage", () => a.customerAddressPage(""), failedResult],
   ["addAddress", () => a.addAddress(addressRequest), failedResult],
   ["editAddress", () => a.editAddress({ ...addressRequest, addressId: "a1" }), failedResult],
   ["deleteAddress", () => a.deleteAddress({ addressId: "a1" }), failedResult],
-  ["getCityList", () => CommonService.getCityList(), emptyList],
-  ["getBillingOperatorList", () => CommonService.getBillingOperatorList(), emptyList],
-  ["getPickUpOrderStatus", () => CommonService.getPickUpOrderStatus(), emptyList],
+  ["getCityList", () => CommonService.getCityList(), failedResult],
+  ["getBillingOperatorList", () => CommonService.getBillingOperatorList(), failedResult],
+  ["getPickUpOrderStatus", () => CommonService.getPickUpOrderStatus(), failedResult],
   ["getAddressList", () => CommonService.getAddressList(), envelope],
   ["getHomeInfo", () => WorkbenchService.getHomeInfo(), failedResult],
-  ["getDeliveryTaskPage", () => GoodsReceiptService.getDeliveryTaskPage({}), isNull],
-  ["getDeliveryTaskSummary", () => GoodsReceiptService.getDeliveryTaskSummary({}), envelope],
-  ["deliveryTaskReceive", () => GoodsReceiptService.deliveryTaskReceive({}), envelope],
-  ["deliveryTaskCancel", () => GoodsReceiptService.deliveryTaskCancel({}), envelope],
-  ["deliveryTaskComplete", () => GoodsReceiptService.deliveryTaskComplete({}), envelope],
+  ["accountList", () => new AccountService().accountList(""), failedResult],
+  ["getDeliveryTaskPage", () => GoodsReceiptService.getDeliveryTaskPage(q), failedResult],
+  ["getDeliveryTaskSummary", () => GoodsReceiptService.getDeliveryTaskSummary(q), failedResult],
+  ["deliveryTaskReceive", () => GoodsReceiptService.deliveryTaskReceive(q), failedResult],
+  ["deliveryTaskCancel", () => GoodsReceiptService.deliveryTaskCancel(q), failedResult],
+  ["deliveryTaskComplete", () => GoodsReceiptService.deliveryTaskComplete(q), failedResult],
 ];
 
 // Keys the readers look for, so generated replies reach deep into them.
@@ -155,7 +145,7 @@ const reply: fc.Arbitrary<FakeReply> = fc.oneof(
   fc.constant("drop" as const),
 );
 
-it.each(calls)("%s never throws and gives its empty value on failure", async (_n, call, isEmpty) => {
+it.each(calls)("%s never throws and reports a failed reply as a failure", async (_n, call, isEmpty) => {
   await fc.assert(
     fc.asyncProperty(reply, async (r) => {
       fake.current.reply(r);
@@ -173,7 +163,7 @@ it.each(calls)("%s never throws and gives its empty value on failure", async (_n
 });
 
 it("covers every service operation", () => {
-  const ops = [OrderService.prototype, AddressService.prototype]
+  const ops = [OrderService.prototype, AddressService.prototype, AccountService.prototype]
     .flatMap((p) => Object.getOwnPropertyNames(p))
     .filter((n) => n !== "constructor");
   const statics = [CommonService, WorkbenchService, GoodsReceiptService].flatMap((c) =>

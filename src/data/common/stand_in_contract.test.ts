@@ -4,7 +4,7 @@ import { StorageController } from "../../core/controller/storage_controller";
 import { clientFor } from "../../core/http/axios_client";
 import { BaseDio } from "../../core/http/base_dio";
 import { HttpService } from "../../core/http/http_service";
-import { valueOr, valueOrNull } from "../../core/http/service_result";
+import type { ServiceResult } from "../../core/http/service_result";
 import { AddressService } from "../address/address_service";
 import { GoodsReceiptService } from "../goods_receipt/goods_receipt_service";
 import { OrderService } from "../order/order_service";
@@ -41,57 +41,69 @@ afterAll(() => {
   server.kill();
 });
 
+/** The value of a success; a failure fails the test with its message. */
+function v<T>(r: ServiceResult<T>): T {
+  if (!r.ok) throw new Error(`${r.failure.kind}: ${r.failure.message}`);
+  return r.value;
+}
+
 it("order lists and their counters", async () => {
-  const rows = await o.todayOrderList({
-    wayBillQueryEnum: "BILL_ACCEPT",
-    ...page,
-    orderDetailStatusEnum: "WAIT_BILLING",
-  });
-  const summary = await o.todayOrderSummarizedData({
-    wayBillQueryEnum: "BILL_ACCEPT",
-    keyword: "",
-    orderDetailStatusEnum: "WAIT_BILLING",
-  });
+  const rows = v(
+    await o.todayOrderList({
+      wayBillQueryEnum: "BILL_ACCEPT",
+      ...page,
+      orderDetailStatusEnum: "WAIT_BILLING",
+    }),
+  );
+  const summary = v(
+    await o.todayOrderSummarizedData({
+      wayBillQueryEnum: "BILL_ACCEPT",
+      keyword: "",
+      orderDetailStatusEnum: "WAIT_BILLING",
+    }),
+  );
   expect(summary.orderCount).not.toBe("0");
   expect(rows.length).toBeGreaterThan(0);
   expect(rows[0].orderId).not.toBe("");
-  const detail = await o.orderDetail(rows[0].orderId);
-  expect(detail?.orderId).toBe(rows[0].orderId);
-  expect((await o.getOrderLog(rows[0].orderId)).length).toBeGreaterThanOrEqual(0);
+  const detail = v(await o.orderDetail(rows[0].orderId));
+  expect(detail.orderId).toBe(rows[0].orderId);
+  expect(v(await o.getOrderLog(rows[0].orderId)).length).toBeGreaterThanOrEqual(0);
 });
 
 it("take-goods, batches, tasks and the pick lists", async () => {
-  const take = await o.pickUpWaybillList({ ...page, wayBillQuery: 11, sortItem: "revisedTime", sortOrder: "desc" });
+  const take = v(await o.pickUpWaybillList({ ...page, wayBillQuery: 11, sortItem: "revisedTime", sortOrder: "desc" }));
   expect(take.length).toBeGreaterThan(0);
-  expect(await o.pickUpWaybillSummary({ wayBillQuery: 11 })).not.toBeNull();
+  expect(v(await o.pickUpWaybillSummary({ wayBillQuery: 11 })).orderCount).toBeDefined();
   expect(
-    await o.pickUpWaybillCollectBatchList({
-      takeGoodsCollectBatchStatusEnum: "COLLECT_START",
-      sortItem: "revisedTime",
-      sortOrder: "desc",
-      pageNum: 1,
-      pageSize: "20",
-    }),
+    v(
+      await o.pickUpWaybillCollectBatchList({
+        takeGoodsCollectBatchStatusEnum: "COLLECT_START",
+        sortItem: "revisedTime",
+        sortOrder: "desc",
+        pageNum: 1,
+        pageSize: "20",
+      }),
+    ),
   ).toBeInstanceOf(Array);
-  expect(await o.getTransportTask(page)).not.toBeNull();
-  expect((await o.getTransportTaskSummary({ keyword: "" })).transportationCount).not.toBe("");
-  expect(await o.takeGoodsBillingFailList()).not.toBeNull();
-  expect(await GoodsReceiptService.getDeliveryTaskPage({ status: "PENDING", ...page })).not.toBeNull();
-  expect(valueOr(await new AddressService().customerAddressPage(""), []).length).toBeGreaterThan(0);
-  expect(valueOrNull(await WorkbenchService.getHomeInfo())?.crossCityLogisticsNum).not.toBe("");
-  expect((await CommonService.getCityList()).length).toBeGreaterThan(0);
+  expect(v(await o.getTransportTask(page))).toBeInstanceOf(Array);
+  expect(v(await o.getTransportTaskSummary({ keyword: "" })).transportationCount).not.toBe("");
+  expect(v(await o.takeGoodsBillingFailList()).length).toBeGreaterThan(0);
+  expect(v(await GoodsReceiptService.getDeliveryTaskPage({ status: "PENDING", ...page }))).toBeInstanceOf(Array);
+  expect(v(await new AddressService().customerAddressPage("")).length).toBeGreaterThan(0);
+  expect(v(await WorkbenchService.getHomeInfo()).crossCityLogisticsNum).not.toBe("");
+  expect(v(await CommonService.getCityList()).length).toBeGreaterThan(0);
 });
 
 it("a claim comes back as a bulk result, a departure moves the task on the road", async () => {
-  const rows = await o.pickUpWaybillList({ ...page, wayBillQuery: 11 });
+  const rows = v(await o.pickUpWaybillList({ ...page, wayBillQuery: 11 }));
   const claimable = rows.find((r) => r.buttonList?.some((b) => b.enName === "WAIT_RECEIVE"));
   expect(claimable).toBeDefined();
-  const result = await o.takeGoodsBillingReceive([claimable!.orderId]);
-  expect([result?.successfulCount, result?.successfulList?.[0].orderId]).toEqual([1, claimable!.orderId]);
+  const result = v(await o.takeGoodsBillingReceive([claimable!.orderId]));
+  expect([result.successfulCount, result.successfulList?.[0].orderId]).toEqual([1, claimable!.orderId]);
 
-  const tasks = (await o.getTransportTask(page)) ?? [];
+  const tasks = v(await o.getTransportTask(page));
   const pending = tasks.find((t) => t.status === "PENDING");
   expect(pending).toBeDefined();
-  expect((await o.transportTaskStart({ taskId: pending!.taskId })).successful).toBe(true);
-  expect((await o.getTransportTaskDetail(pending!.taskId))?.status).toBe("PROCESSING");
+  expect((await o.transportTaskStart({ taskId: pending!.taskId })).ok).toBe(true);
+  expect(v(await o.getTransportTaskDetail(pending!.taskId)).status).toBe("PROCESSING");
 });

@@ -1,38 +1,45 @@
 import { HttpService } from "../../core/http/http_service";
-import type { ResultData } from "../../core/http/result_data";
+import type { Done, ServiceResult } from "../../core/http/service_result";
 import { GoodsReceiptItemModel } from "../../pages/goods_receipt/model/goods_receipt_item_model";
-import { cleanIds, rowsOrNull } from "../common/service_kit";
+import { cleanIds, doneOf, modelResult, rowsResult } from "../common/service_kit";
+import { WaybillSummaryModel } from "../order/model/waybill_summary_model";
+import type {
+  DeliveryTaskCompleteRequest,
+  DeliveryTaskIdRequest,
+  DeliveryTaskPageRequest,
+  DeliveryTaskSummaryRequest,
+} from "./model/delivery_task_requests";
 
-type Params = Record<string, unknown>;
+const http = () => HttpService.instance;
+const query = (r: object) => cleanIds(r) as Record<string, unknown>;
 
 /** Delivery tasks: the unit in which drivers claim waybills for delivery. */
 export class GoodsReceiptService {
-  /** Query: status ("PENDING" or "PROCESSING"), keyword, pageNum, pageSize "20". Null after a failure or without "list". */
-  static async getDeliveryTaskPage(params: Params): Promise<GoodsReceiptItemModel[] | null> {
-    const r = await HttpService.instance.get("sorvic/qxr/order/delivery_task/page", { params: cleanIds(params) });
-    return rowsOrNull(r, "list", GoodsReceiptItemModel.fromJson);
+  /** One page of tasks (a page without rows is an empty success). */
+  static async getDeliveryTaskPage(request: DeliveryTaskPageRequest): Promise<ServiceResult<GoodsReceiptItemModel[]>> {
+    const r = await http().get("sorvic/qxr/order/delivery_task/page", { params: query(request) });
+    return rowsResult(r, "list", GoodsReceiptItemModel.fromJson);
   }
 
-  /** Query: status, keyword. Callers read {orderCount, goodsCount} from `data`. */
-  static getDeliveryTaskSummary(params: Params): Promise<ResultData> {
-    return HttpService.instance.get("sorvic/qxr/order/delivery_task/summary", {
-      params: cleanIds(params),
-      loading: false,
-    });
+  /** The {orderCount, goodsCount} counters of a task list. */
+  static async getDeliveryTaskSummary(
+    request: DeliveryTaskSummaryRequest,
+  ): Promise<ServiceResult<WaybillSummaryModel>> {
+    const r = await http().get("sorvic/qxr/order/delivery_task/summary", { params: query(request), loading: false });
+    return modelResult(r, WaybillSummaryModel.fromJson);
   }
 
-  /** Body: taskId. */
-  static deliveryTaskReceive(params: Params): Promise<ResultData> {
-    return HttpService.instance.post("sorvic/qxr/order/delivery_task/receive", { params: cleanIds(params) });
+  /** Claims the task. */
+  static async deliveryTaskReceive(request: DeliveryTaskIdRequest): Promise<Done> {
+    return doneOf(await http().post("sorvic/qxr/order/delivery_task/receive", { params: cleanIds(request) }));
   }
 
-  /** Body: taskId. */
-  static deliveryTaskCancel(params: Params): Promise<ResultData> {
-    return HttpService.instance.post("sorvic/qxr/order/delivery_task/cancel_receive", { params: cleanIds(params) });
+  /** Gives the claim back. */
+  static async deliveryTaskCancel(request: DeliveryTaskIdRequest): Promise<Done> {
+    return doneOf(await http().post("sorvic/qxr/order/delivery_task/cancel_receive", { params: cleanIds(request) }));
   }
 
-  /** Body: taskId, receivingVoucherPictures, payStatus, payVoucherPictures, settlementMethod, additionalAmount, goodsNumList. */
-  static deliveryTaskComplete(params: Params): Promise<ResultData> {
-    return HttpService.instance.post("sorvic/qxr/order/delivery_task/complete", { params: cleanIds(params) });
+  static async deliveryTaskComplete(request: DeliveryTaskCompleteRequest): Promise<Done> {
+    return doneOf(await http().post("sorvic/qxr/order/delivery_task/complete", { params: cleanIds(request) }));
   }
 }

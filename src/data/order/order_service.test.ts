@@ -1,11 +1,17 @@
 import { CancelToken } from "../../core/http/cancel_token";
 import { HttpService } from "../../core/http/http_service";
+import type { ServiceResult } from "../../core/http/service_result";
 import * as toastUtil from "../../utils/toast_util";
 import { fail, fakeTransportPerTest, ok } from "../common/fake_transport";
+import type { DelayDispatchReasonModel } from "./model/delay_models";
 import { GoodsNum } from "./model/goods_num";
+import type { OrderDetailModel } from "./model/order_detail_model";
+import type { LogsList } from "./model/order_log_model";
+import { type OrderModel, OrderSummaryModel } from "./model/order_model";
 import { AcceptOrderRequest, ConfirmPackageRequest, SelfOrderRequest } from "./model/order_request";
+import type { PickUpWaybillModel } from "./model/pick_up_waybill_model";
 import { PrintCommandOrderModel } from "./model/print_command_model";
-import { OrderService } from "./order_service";
+import { OrderService, type StartDeliveryResult } from "./order_service";
 
 const fake = fakeTransportPerTest();
 const svc = new OrderService();
@@ -19,6 +25,19 @@ const print = new PrintCommandOrderModel({
 });
 
 type Call = (s: OrderService) => Promise<unknown>;
+/** Request bodies that do not matter to a test of how replies are read. */
+const q = {} as never;
+const delayEdit = {
+  deliveryTaskId: "d1",
+  delayDeliveryId: "r1",
+  logisticsOrderId: "o1",
+  delayDeliveryReasonTypeCode: 1,
+  delayDeliveryRemark: null,
+  delayDeliveryStartTime: 1,
+  delayDeliveryEndTime: 2,
+};
+/** The value of a success, or the failure's kind. */
+const seen = (r: ServiceResult<unknown>) => (r.ok ? r.value : `failed ${r.failure.kind}`);
 /** name, call, method, path, body (POST) or query (GET), overlay: "none" | "fixed" | "tap" */
 const requests: [string, Call, "GET" | "POST", string, unknown, "none" | "fixed" | "tap"][] = [
   [
@@ -31,10 +50,10 @@ const requests: [string, Call, "GET" | "POST", string, unknown, "none" | "fixed"
   ],
   [
     "todayOrderSummarizedData",
-    (s) => s.todayOrderSummarizedData({ logisticsType: 101 }),
+    (s) => s.todayOrderSummarizedData({ wayBillQueryEnum: "BILL_ACCEPT", logisticsType: 101 }),
     "POST",
     "sorvic/qxr/order/summary",
-    { logisticsType: 101 },
+    { wayBillQueryEnum: "BILL_ACCEPT", logisticsType: 101 },
     "none",
   ],
   [
@@ -335,8 +354,9 @@ const requests: [string, Call, "GET" | "POST", string, unknown, "none" | "fixed"
         logisticsOrderId: "o1",
         deliveryTaskId: "null",
         delayDeliveryReasonTypeCode: 2,
-        orderCode: "null",
         delayDeliveryRemark: "null",
+        delayDeliveryStartTime: null,
+        delayDeliveryEndTime: null,
       }),
     "POST",
     "sorvic/qxr/order/delay_delivery/add",
@@ -344,17 +364,18 @@ const requests: [string, Call, "GET" | "POST", string, unknown, "none" | "fixed"
       logisticsOrderId: "o1",
       deliveryTaskId: null,
       delayDeliveryReasonTypeCode: 2,
-      orderCode: null,
       delayDeliveryRemark: "null",
+      delayDeliveryStartTime: null,
+      delayDeliveryEndTime: null,
     },
     "tap",
   ],
   [
     "editDelayDispatchDetails",
-    (s) => s.editDelayDispatchDetails({ deliveryTaskId: "d1", delayDeliveryId: "r1" }),
+    (s) => s.editDelayDispatchDetails({ ...delayEdit }),
     "POST",
     "sorvic/qxr/order/delay_delivery/update",
-    { deliveryTaskId: "d1", delayDeliveryId: "r1" },
+    delayEdit,
     "tap",
   ],
   [
@@ -445,75 +466,85 @@ describe("OrderService requests", () => {
 });
 
 describe("OrderService results", () => {
-  it("lists, models and envelopes on success", async () => {
+  it("lists, models and commands on success", async () => {
     fake.current.reply(ok({ list: [{ orderId: 1 }, "bad"], takeGoodsOrderList: [{ orderId: 2 }] }));
-    expect((await svc.todayOrderList({})).map((r) => r.orderId)).toEqual(["1"]);
-    expect((await svc.pickUpWaybillList({})).map((r) => r.orderId)).toEqual(["2"]);
-    expect(await svc.getTransportTask({})).toHaveLength(1);
+    expect((seen(await svc.todayOrderList(q)) as OrderModel[]).map((r) => r.orderId)).toEqual(["1"]);
+    expect((seen(await svc.pickUpWaybillList(q)) as PickUpWaybillModel[]).map((r) => r.orderId)).toEqual(["2"]);
+    expect(seen(await svc.getTransportTask(q))).toHaveLength(1);
     fake.current.reply(ok({ list: [{ orderId: 1 }] }));
-    expect(await svc.pickUpWaybillList({})).toEqual([]);
+    expect(seen(await svc.pickUpWaybillList(q))).toEqual([]);
     fake.current.reply(ok([{ orderId: "a" }, { orderId: "b" }]));
-    expect((await svc.orderBatchDetail(["a", "b"])).map((d) => d.orderId)).toEqual(["a", "b"]);
+    expect((seen(await svc.orderBatchDetail(["a", "b"])) as OrderDetailModel[]).map((d) => d.orderId)).toEqual([
+      "a",
+      "b",
+    ]);
     fake.current.reply(ok({ orderCount: 4 }));
-    expect(await svc.todayOrderSummarizedData({})).toMatchObject({ orderCount: "4", goodsCount: "null" });
+    expect(seen(await svc.todayOrderSummarizedData(q))).toMatchObject({ orderCount: "4", goodsCount: "null" });
     fake.current.reply(ok({ logsList: [{ logCode: 1 }] }));
-    expect((await svc.getOrderLog("o1")).map((l) => l.logCode)).toEqual(["1"]);
+    expect((seen(await svc.getOrderLog("o1")) as LogsList[]).map((l) => l.logCode)).toEqual(["1"]);
     fake.current.reply(ok({ billingFailTypeList: [{ code: 1, desc: "无货" }] }));
-    expect((await svc.takeGoodsBillingFailList())?.[0].desc).toBe("无货");
+    expect((seen(await svc.takeGoodsBillingFailList()) as DelayDispatchReasonModel[])[0].desc).toBe("无货");
+    fake.current.reply(ok({ orderId: "o9", orderCode: "YD9" }));
+    expect(seen(await svc.selfBillingAdd(new SelfOrderRequest()))).toMatchObject({ orderId: "o9", orderCode: "YD9" });
+    fake.current.reply(ok({ newDelayDeliveryRecordId: 77 }));
+    expect(seen(await svc.editDelayDispatchDetails(delayEdit))).toMatchObject({ newDelayDeliveryRecordId: "77" });
+    fake.current.reply(ok({ goodsCount: 12 }));
+    expect(seen(await svc.pickUpWaybillCollectBatchSummary(q))).toMatchObject({ goodsCount: "12" });
     fake.current.reply(ok({ x: 1 }));
-    const env = await svc.joinCollectBatch({});
-    expect([env.successful, env.data]).toEqual([true, { x: 1 }]);
+    expect(await svc.joinCollectBatch(q)).toEqual({ ok: true, value: undefined });
   });
 
   it.each<[string, Call, unknown]>([
-    ["todayOrderList", (s) => s.todayOrderList({}), []],
+    ["todayOrderList", (s) => s.todayOrderList(q), []],
     ["orderBatchDetail", (s) => s.orderBatchDetail([]), []],
     ["getOrderLog", (s) => s.getOrderLog("o1"), []],
-    ["pickUpWaybillSummary", (s) => s.pickUpWaybillSummary({}), null],
-    ["collectBatchDetail", (s) => s.collectBatchDetail({}), null],
-    ["orderDetail", (s) => s.orderDetail("o1"), null],
-    ["takeGoodsBillingFailList", (s) => s.takeGoodsBillingFailList(), null],
-    ["getTransportTask", (s) => s.getTransportTask({}), null],
+    ["takeGoodsBillingFailList", (s) => s.takeGoodsBillingFailList(), "failed unreadable"],
+    ["getTransportTask", (s) => s.getTransportTask(q), []],
+    ["pickUpWaybillSummary", (s) => s.pickUpWaybillSummary(q), "failed unreadable"],
+    ["collectBatchDetail", (s) => s.collectBatchDetail(q), "failed unreadable"],
+    ["orderDetail", (s) => s.orderDetail("o1"), "failed unreadable"],
     ["getTransportTaskDetail", (s) => s.getTransportTaskDetail("t1"), expect.objectContaining({ taskId: "" })],
-  ])("%s on a successful reply with null data", async (_n, call, want) => {
-    fake.current.reply(ok(null));
-    expect(await call(svc)).toEqual(want);
-  });
-
-  it.each<[string, Call, unknown]>([
-    ["todayOrderList", (s) => s.todayOrderList({}), []],
-    [
-      "todayOrderSummarizedData",
-      (s) => s.todayOrderSummarizedData({}),
-      expect.objectContaining({ orderCount: "0", goodsCount: undefined }),
-    ],
-    ["orderBilling", (s) => s.orderBilling(true, []), null],
-    ["orderDetail", (s) => s.orderDetail("o1"), null],
-    ["getOrderLog", (s) => s.getOrderLog("o1"), []],
-    ["pickUpWaybillSummary", (s) => s.pickUpWaybillSummary({}), null],
-    ["takeGoodsBillingReceive", (s) => s.takeGoodsBillingReceive([]), null],
-    ["takeGoodsBillingFailList", (s) => s.takeGoodsBillingFailList(), null],
-    ["queryCanCollectBatch", (s) => s.queryCanCollectBatch({}), []],
-    ["getTransportTask", (s) => s.getTransportTask({}), null],
     [
       "getTransportTaskSummary",
-      (s) => s.getTransportTaskSummary({}),
-      expect.objectContaining({ transportationCount: "", totalGoodsQuantity: "" }),
+      (s) => s.getTransportTaskSummary(q),
+      expect.objectContaining({ transportationCount: "" }),
     ],
-    ["getTransportTaskDetail", (s) => s.getTransportTaskDetail("t1"), null],
-  ])("%s after a failure", async (_n, call, want) => {
-    fake.current.reply(fail("库存不足"));
-    expect(await call(svc)).toEqual(want);
-    fake.current.reply({ status: 500, body: "oops" });
-    expect(await call(svc)).toEqual(want);
-    fake.current.reply("drop");
-    expect(await call(svc)).toEqual(want);
+  ])("%s on a successful reply with null data", async (_n, call, want) => {
+    fake.current.reply(ok(null));
+    expect(seen((await call(svc)) as ServiceResult<unknown>)).toEqual(want);
   });
 
-  it("an envelope operation hands the failure to the caller", async () => {
+  it.each<[string, Call]>([
+    ["todayOrderList", (s) => s.todayOrderList(q)],
+    ["todayOrderSummarizedData", (s) => s.todayOrderSummarizedData(q)],
+    ["orderBilling", (s) => s.orderBilling(true, [])],
+    ["orderDetail", (s) => s.orderDetail("o1")],
+    ["getOrderLog", (s) => s.getOrderLog("o1")],
+    ["pickUpWaybillSummary", (s) => s.pickUpWaybillSummary(q)],
+    ["takeGoodsBillingReceive", (s) => s.takeGoodsBillingReceive([])],
+    ["takeGoodsBillingFailList", (s) => s.takeGoodsBillingFailList()],
+    ["queryCanCollectBatch", (s) => s.queryCanCollectBatch(q)],
+    ["getTransportTask", (s) => s.getTransportTask(q)],
+    ["getTransportTaskSummary", (s) => s.getTransportTaskSummary(q)],
+    ["getTransportTaskDetail", (s) => s.getTransportTaskDetail("t1")],
+    ["orderCancel", (s) => s.orderCancel("x", "o1")],
+  ])("%s after a failure is a failure of its kind, never an empty value", async (_n, call) => {
+    const kinds: unknown[] = [];
+    for (const reply of [fail("库存不足"), { status: 500, body: "oops" }, "drop" as const]) {
+      fake.current.reply(reply);
+      kinds.push(seen((await call(svc)) as ServiceResult<unknown>));
+    }
+    expect(kinds).toEqual(["failed business", "failed server", "failed network"]);
+  });
+
+  it("a command hands the server's failure to the caller", async () => {
     fake.current.reply(fail("单据已作废", 400));
     const r = await svc.orderCancel("x", "o1");
-    expect([r.successful, r.message, r.data]).toEqual([false, "单据已作废", null]);
+    expect(r.ok === false && r.failure).toEqual({ kind: "business", code: 400, message: "单据已作废", shown: true });
+  });
+
+  it("the counters of a failed summary are shown as zero orders", () => {
+    expect(OrderSummaryModel.zero()).toMatchObject({ orderCount: "0", goodsCount: undefined });
   });
 
   it("a cancelled print request ends in a cancelled failure without a toast", async () => {
@@ -529,25 +560,27 @@ describe("OrderService results", () => {
 });
 
 describe("deliveryBatchDelivery", () => {
+  const started = (r: ServiceResult<StartDeliveryResult>) =>
+    r.ok ? [r.value.started.map((e) => e.orderId ?? e.orderCode), r.value.failedList.map((e) => e.orderCode)] : r;
+
   it("started and failed orders both reach the caller", async () => {
-    fake.current.reply(ok({ successfulList: [{ orderId: "o1", orderCode: "TH1" }], failedList: [{ orderId: "o2" }] }));
-    const r = await svc.deliveryBatchDelivery({ orderIds: ["o1", "o2"] });
-    expect([r.successful, r.map((e) => e.orderId), r.failedList.map((e) => e.orderId)]).toEqual([true, ["o1"], ["o2"]]);
+    fake.current.reply(
+      ok({ successfulList: [{ orderId: "o1", orderCode: "TH1" }], failedList: [{ orderCode: "TH2" }] }),
+    );
+    expect(started(await svc.deliveryBatchDelivery({ orderIds: ["o1", "o2"] }))).toEqual([["o1"], ["TH2"]]);
   });
 
   it("a successful reply in which every order failed is toasted, not silent", async () => {
     const spy = vi.spyOn(toastUtil, "toast");
     fake.current.reply(ok({ successfulList: [], failedList: [{ orderId: "o1", orderCode: "TH1" }] }));
-    const r = await svc.deliveryBatchDelivery({ orderIds: ["o1"] });
-    expect([r.successful, r.length, r.failedList.map((e) => e.orderCode)]).toEqual([true, 0, ["TH1"]]);
+    expect(started(await svc.deliveryBatchDelivery({ orderIds: ["o1"] }))).toEqual([[], ["TH1"]]);
     expect(spy).toHaveBeenLastCalledWith("处理开始送货失败", { warn: true });
   });
 
   it("a successful reply without data is a success, with no failure toast", async () => {
     const spy = vi.spyOn(toastUtil, "toast");
     fake.current.reply(ok(null));
-    const r = await svc.deliveryBatchDelivery({ orderIds: ["o1"] });
-    expect([r.successful, r.length, r.failedList]).toEqual([true, 0, []]);
+    expect(started(await svc.deliveryBatchDelivery({ orderIds: ["o1"] }))).toEqual([[], []]);
     expect(spy).not.toHaveBeenCalled();
   });
 
@@ -558,7 +591,7 @@ describe("deliveryBatchDelivery", () => {
     const spy = vi.spyOn(toastUtil, "toast");
     fake.current.reply(reply);
     const r = await svc.deliveryBatchDelivery({ orderIds: ["o1"] });
-    expect([r.successful, r.length]).toEqual([false, 0]);
+    expect(r.ok === false && [r.failure.message, r.failure.shown]).toEqual([message, true]);
     expect(spy).toHaveBeenLastCalledWith(message, { warn: true });
   });
 });

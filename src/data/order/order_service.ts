@@ -1,136 +1,153 @@
 import type { CancelToken } from "../../core/http/cancel_token";
 import { HttpService } from "../../core/http/http_service";
-import type { ResultData } from "../../core/http/result_data";
-import type { ServiceResult } from "../../core/http/service_result";
+import { type Done, failed, mapResult, type ServiceResult } from "../../core/http/service_result";
 import {
   CargoLeaveItemModel,
   CargoLeaveSummaryModel,
   VehicleDetailItemModel,
 } from "../../pages/cargo_leave/model/cargo_leave_item_model";
 import { toast } from "../../utils/toast_util";
-import { isMap } from "../common/json_reader";
+import { cleanIds, doneOf, idValue, listResult, modelResult, objectResult, rowsResult } from "../common/service_kit";
 import {
-  cleanIds,
-  dataObject,
-  idValue,
-  modelOf,
-  modelResult,
-  rowsOf,
-  rowsOrNull,
-  safeRead,
-} from "../common/service_kit";
-import {
+  BatchCompletedModel,
   BatchDetailModel,
   BatchPreviewModel,
   CollectBatchModel,
   PickUpBatchModel,
   StartDeliveryCompleteModel,
 } from "./model/batch_models";
-import { BillingFailTypeListModel, type DelayDispatchReasonModel } from "./model/delay_models";
+import {
+  BillingFailTypeListModel,
+  DelayDispatchDetailsModel,
+  DelayDispatchReasonListModel,
+  type DelayDispatchReasonModel,
+  DelayUpdateResultModel,
+} from "./model/delay_models";
 import { OrderDetailModel } from "./model/order_detail_model";
 import { type LogsList, OrderLogModel } from "./model/order_log_model";
 import { OrderModel, OrderSummaryModel } from "./model/order_model";
 import type { AcceptOrderRequest, ConfirmPackageRequest, SelfOrderRequest } from "./model/order_request";
+import { OrderResultModel } from "./model/order_result_model";
+import type {
+  AddDelayRequest,
+  BatchPreviewRequest,
+  CanCollectBatchRequest,
+  CancelBillingRequest,
+  CollectBatchAddRequest,
+  CollectBatchCompleteRequest,
+  CollectBatchIdRequest,
+  CollectBatchPageRequest,
+  CollectBatchSummaryRequest,
+  DelayDetailsRequest,
+  EditDelayRequest,
+  JoinCollectBatchRequest,
+  OrderDetailQuery,
+  OrderPageRequest,
+  OrderSummaryRequest,
+  StartDeliveryRequest,
+  TakeGoodsDeliveryCompleteRequest,
+  TakeGoodsPageRequest,
+  TakeGoodsSummaryRequest,
+  TransportTaskIdRequest,
+  TransportTaskPageRequest,
+  TransportTaskSummaryRequest,
+} from "./model/order_service_requests";
 import { PickUpGoodsDetailsModel } from "./model/pick_up_goods_details_model";
 import { PickUpGoodsResultModel } from "./model/pick_up_goods_result_model";
 import { PickUpWaybillModel } from "./model/pick_up_waybill_model";
 import { CommandModel, type PrintCommandOrderModel } from "./model/print_command_model";
+import { OrderInfoListModel, QueryDetailByYdOrderCode } from "./model/scan_models";
 import { WaybillSummaryModel } from "./model/waybill_summary_model";
 import { OrderApi } from "./order_api";
 
-export type Params = Record<string, unknown>;
-
-/** The outcome of starting delivery of several orders: the started ones (the list itself) and the failed ones. */
-export type StartDeliveryResult = StartDeliveryCompleteModel[] & {
-  /** True when the server accepted the request, even if it sent no data. */
-  successful: boolean;
+/** The outcome of starting delivery of several orders: the started ones and the ones that failed. */
+export interface StartDeliveryResult {
+  started: StartDeliveryCompleteModel[];
   /** Orders whose start failed; a partly failed start has both lists filled. */
   failedList: StartDeliveryCompleteModel[];
-};
+}
 
 const NO_OVERLAY = { loading: false } as const;
 const FIXED_OVERLAY = { dismissOnTap: false } as const;
 const START_DELIVERY_FAILED = "处理开始送货失败";
 
+type Query = object;
+
 const http = () => HttpService.instance;
 const post = (path: string, params: unknown, opts: { loading?: boolean; dismissOnTap?: boolean } = {}) =>
   http().post(path, { params: cleanIds(params), ...opts });
-const get = (path: string, params?: Params | null, opts: { loading?: boolean } = {}) =>
-  http().get(path, { params: params ? cleanIds(params) : null, ...opts });
+const get = (path: string, params?: Query | null, opts: { loading?: boolean } = {}) =>
+  http().get(path, { params: params ? (cleanIds(params) as Record<string, unknown>) : null, ...opts });
 
-function startDeliveryResult(
-  successful: boolean,
-  started: StartDeliveryCompleteModel[] = [],
-  failed: StartDeliveryCompleteModel[] = [],
-): StartDeliveryResult {
-  return Object.assign(started, { successful, failedList: failed });
-}
-
-/** Client of the order domain: orders, take-goods orders, batches, delays and transport tasks. Stateless. */
+/**
+ * Client of the order domain: orders, take-goods orders, batches, delays and transport tasks.
+ * Stateless. Every call ends in a `ServiceResult`: the rows or the model of a success (a page
+ * without rows is an empty success), or the failure, already toasted.
+ */
 export class OrderService {
   // Orders
 
-  async todayOrderList(params: Params): Promise<OrderModel[]> {
-    return rowsOf(await post("sorvic/qxr/order/page", params, NO_OVERLAY), "list", OrderModel.fromJson);
+  async todayOrderList(request: OrderPageRequest): Promise<ServiceResult<OrderModel[]>> {
+    return rowsResult(await post("sorvic/qxr/order/page", request, NO_OVERLAY), "list", OrderModel.fromJson);
   }
 
-  async todayOrderSummarizedData(params: Params): Promise<OrderSummaryModel> {
-    const r = await post("sorvic/qxr/order/summary", params, NO_OVERLAY);
-    const m = r.successful ? (modelOf(r, OrderSummaryModel.fromJson) ?? OrderSummaryModel.fromJson({})) : null;
-    if (m) return m;
-    const empty = new OrderSummaryModel();
-    empty.orderCount = "0";
-    return empty;
+  /** The counters of an order list; after a failure a list shows `OrderSummaryModel.zero()`. */
+  async todayOrderSummarizedData(request: OrderSummaryRequest): Promise<ServiceResult<OrderSummaryModel>> {
+    return modelResult(await post("sorvic/qxr/order/summary", request, NO_OVERLAY), OrderSummaryModel.fromJson);
   }
 
-  async orderBilling(isSameCity: boolean, orders: AcceptOrderRequest[]): Promise<PickUpGoodsResultModel | null> {
+  async orderBilling(
+    isSameCity: boolean,
+    orders: AcceptOrderRequest[],
+  ): Promise<ServiceResult<PickUpGoodsResultModel>> {
     const path = isSameCity ? "sorvic/qxr/order/sameCity/billing" : "sorvic/qxr/order/crossCity/billing";
-    return modelOf(await post(path, { list: orders }), PickUpGoodsResultModel.fromJson);
+    return modelResult(await post(path, { list: orders }), PickUpGoodsResultModel.fromJson);
   }
 
-  selfBillingAdd(request: SelfOrderRequest): Promise<ResultData> {
-    return post("sorvic/qxr/order/selfBilling", request, FIXED_OVERLAY);
+  /** The saved order for the result page. */
+  async selfBillingAdd(request: SelfOrderRequest): Promise<ServiceResult<OrderResultModel>> {
+    return modelResult(await post("sorvic/qxr/order/selfBilling", request, FIXED_OVERLAY), OrderResultModel.fromJson);
   }
 
-  selfBillingEdit(request: SelfOrderRequest): Promise<ResultData> {
-    return post("sorvic/qxr/order/selfBilling/edit", request, FIXED_OVERLAY);
+  async selfBillingEdit(request: SelfOrderRequest): Promise<ServiceResult<OrderResultModel>> {
+    const r = await post("sorvic/qxr/order/selfBilling/edit", request, FIXED_OVERLAY);
+    return modelResult(r, OrderResultModel.fromJson);
   }
 
-  pickupPickup(request: ConfirmPackageRequest): Promise<ResultData> {
-    return post("sorvic/qxr/pickup/pickup", request, FIXED_OVERLAY);
+  async pickupPickup(request: ConfirmPackageRequest): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/pickup/pickup", request, FIXED_OVERLAY));
   }
 
-  pickupReceive(orderId: string): Promise<ResultData> {
-    return post("sorvic/qxr/pickup/receive", { orderId: idValue(orderId) });
+  async pickupReceive(orderId: string): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/pickup/receive", { orderId: idValue(orderId) }));
   }
 
-  cancelReceive(orderId: string): Promise<ResultData> {
-    return post("sorvic/qxr/pickup/cancelReceive", { orderId: idValue(orderId) });
+  async cancelReceive(orderId: string): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/pickup/cancelReceive", { orderId: idValue(orderId) }));
   }
 
   /** Reason first, id second; the body puts the id first. */
-  orderCancel(cancelReason: string, orderId: string): Promise<ResultData> {
-    return post("sorvic/qxr/order/cancel", { orderId: idValue(orderId), cancelReason });
+  async orderCancel(cancelReason: string, orderId: string): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/order/cancel", { orderId: idValue(orderId), cancelReason }));
   }
 
   async orderDetail(
     orderId: string,
-    opts: { params?: Params; loading?: boolean } = {},
-  ): Promise<OrderDetailModel | null> {
+    opts: { params?: OrderDetailQuery; loading?: boolean } = {},
+  ): Promise<ServiceResult<OrderDetailModel>> {
     const r = await get(OrderApi.orderDetail(orderId), opts.params ?? null, { loading: opts.loading ?? true });
-    return modelOf(r, OrderDetailModel.fromJson);
+    return modelResult(r, OrderDetailModel.fromJson);
   }
 
-  async orderBatchDetail(orderIds: string[]): Promise<OrderDetailModel[]> {
-    const r = await post("sorvic/qxr/order/batchDetail", { orderIds });
-    if (!r.successful || !Array.isArray(r.data)) return [];
-    const rows = r.data as unknown[];
-    return safeRead(() => rows.filter(isMap).map(OrderDetailModel.fromJson), []);
+  /** One detail per order, in the reply's order; null data: none. */
+  async orderBatchDetail(orderIds: string[]): Promise<ServiceResult<OrderDetailModel[]>> {
+    return listResult(await post("sorvic/qxr/order/batchDetail", { orderIds }), OrderDetailModel.fromJson);
   }
 
-  async getOrderLog(orderId: string): Promise<LogsList[]> {
+  async getOrderLog(orderId: string): Promise<ServiceResult<LogsList[]>> {
     const r = await get("sorvic/qxr/order/logisticsLog", { orderId: idValue(orderId) }, NO_OVERLAY);
-    return modelOf(r, OrderLogModel.fromJson)?.logsList ?? [];
+    // A reply without a log is an empty log.
+    return mapResult(objectResult(r, OrderLogModel.fromJson), (m) => m.logsList);
   }
 
   async printCommandOrder(
@@ -145,199 +162,204 @@ export class OrderService {
     return modelResult(r, CommandModel.fromJson);
   }
 
-  /** `data` is read by the caller as `QueryDetailByYdOrderCode`. */
-  queryDetailByOrderCode(orderCode: string): Promise<ResultData> {
-    return get(OrderApi.queryDetailByOrderCode(orderCode));
+  /** What a scanned waybill code is. */
+  async queryDetailByOrderCode(orderCode: string): Promise<ServiceResult<QueryDetailByYdOrderCode>> {
+    return modelResult(await get(OrderApi.queryDetailByOrderCode(orderCode)), QueryDetailByYdOrderCode.fromJson);
   }
 
-  /** `data` is read by the caller as `OrderInfoListModel`. */
-  orderQrScanDetail(customerCode: string): Promise<ResultData> {
-    return get(OrderApi.queryListByCustomerCode(customerCode));
+  /** The orders of a scanned customer code. */
+  async orderQrScanDetail(customerCode: string): Promise<ServiceResult<OrderInfoListModel>> {
+    return modelResult(await get(OrderApi.queryListByCustomerCode(customerCode)), OrderInfoListModel.fromJson);
   }
 
   // Take-goods orders
 
-  async pickUpWaybillList(params: Params): Promise<PickUpWaybillModel[]> {
-    const r = await post("sorvic/qxr/order/takeGoods/page", params, NO_OVERLAY);
-    return rowsOf(r, "takeGoodsOrderList", PickUpWaybillModel.fromJson);
+  async pickUpWaybillList(request: TakeGoodsPageRequest): Promise<ServiceResult<PickUpWaybillModel[]>> {
+    const r = await post("sorvic/qxr/order/takeGoods/page", request, NO_OVERLAY);
+    return rowsResult(r, "takeGoodsOrderList", PickUpWaybillModel.fromJson);
   }
 
-  async pickUpWaybillSummary(params: Params): Promise<WaybillSummaryModel | null> {
-    return modelOf(await post("sorvic/qxr/order/takeGoods/summary", params, NO_OVERLAY), WaybillSummaryModel.fromJson);
+  async pickUpWaybillSummary(request: TakeGoodsSummaryRequest): Promise<ServiceResult<WaybillSummaryModel>> {
+    const r = await post("sorvic/qxr/order/takeGoods/summary", request, NO_OVERLAY);
+    return modelResult(r, WaybillSummaryModel.fromJson);
   }
 
-  async takeGoodsDetails(orderId: string, wayBillQuery: number): Promise<PickUpGoodsDetailsModel | null> {
+  async takeGoodsDetails(orderId: string, wayBillQuery: number): Promise<ServiceResult<PickUpGoodsDetailsModel>> {
     const r = await post("sorvic/qxr/order/takeGoods/detail", { orderId: idValue(orderId), wayBillQuery });
-    return modelOf(r, PickUpGoodsDetailsModel.fromJson);
+    return modelResult(r, PickUpGoodsDetailsModel.fromJson);
   }
 
-  async takeGoodsBillingReceive(orderIdList: string[]): Promise<PickUpGoodsResultModel | null> {
+  async takeGoodsBillingReceive(orderIdList: string[]): Promise<ServiceResult<PickUpGoodsResultModel>> {
     const r = await post("sorvic/qxr/order/takeGoods/billing/receive", { orderIdList });
-    return modelOf(r, PickUpGoodsResultModel.fromJson);
+    return modelResult(r, PickUpGoodsResultModel.fromJson);
   }
 
-  takeGoodsBillingCancelReceive(orderIdList: string[]): Promise<ResultData> {
-    return post("sorvic/qxr/order/takeGoods/billing/cancelReceive", { orderIdList });
+  async takeGoodsBillingCancelReceive(orderIdList: string[]): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/order/takeGoods/billing/cancelReceive", { orderIdList }));
   }
 
   async takeGoodsBillingAssign(
     orderIdList: string[],
     assignToUserId: string,
     assignToUserName: string,
-  ): Promise<PickUpGoodsResultModel | null> {
+  ): Promise<ServiceResult<PickUpGoodsResultModel>> {
     const r = await post("sorvic/qxr/order/takeGoods/billing/assign", {
       orderIdList,
       assignToUserId: idValue(assignToUserId),
       assignToUserName,
     });
-    return modelOf(r, PickUpGoodsResultModel.fromJson);
+    return modelResult(r, PickUpGoodsResultModel.fromJson);
   }
 
   /** Parameters id, remark, count; the body sends id, count, remark. */
-  takeGoodsBillingComplete(
+  async takeGoodsBillingComplete(
     orderId: string | null | undefined,
     orderRemark: string | null | undefined,
     reportTakeCount: string | null | undefined,
-  ): Promise<ResultData> {
-    return post("sorvic/qxr/order/takeGoods/billing/complete", {
+  ): Promise<Done> {
+    const r = await post("sorvic/qxr/order/takeGoods/billing/complete", {
       orderId: idValue(orderId),
       reportTakeCount: reportTakeCount ?? null,
       orderRemark: orderRemark ?? null,
     });
+    return doneOf(r);
   }
 
   /** Parameters remark, type, id; the body sends id, type (a number), remark. */
-  takeGoodsBillingCancel(failRemark: string, failType: number, orderId: string): Promise<ResultData> {
-    return post("sorvic/qxr/order/takeGoods/billing/cancel", { orderId: idValue(orderId), failType, failRemark });
+  async takeGoodsBillingCancel(failRemark: string, failType: number, orderId: string): Promise<Done> {
+    const body = { orderId: idValue(orderId), failType, failRemark };
+    return doneOf(await post("sorvic/qxr/order/takeGoods/billing/cancel", body));
   }
 
-  /** The pick-up failure reasons; null after a failure or when the reply has no list. */
-  async takeGoodsBillingFailList(): Promise<DelayDispatchReasonModel[] | null> {
+  /** The pick-up failure reasons (a reply without the list: none). */
+  async takeGoodsBillingFailList(): Promise<ServiceResult<DelayDispatchReasonModel[]>> {
     const r = await get("sorvic/qxr/order/takeGoods/billing/failList");
-    return modelOf(r, BillingFailTypeListModel.fromJson)?.billingFailTypeList ?? null;
+    return mapResult(modelResult(r, BillingFailTypeListModel.fromJson), (m) => m.billingFailTypeList ?? []);
   }
 
   /**
-   * Starts delivery of the orders in `params.orderIds`. A successful reply counts as success even
-   * without data; the failed orders come back in `failedList`. A failed reply, and one in which
-   * every order failed, is toasted (info style), so an empty result is never silent.
+   * Starts delivery of the orders. A successful reply counts as success even without data; the
+   * failed orders come back in `failedList`. A failed reply, and one in which every order failed, is
+   * toasted in the info style, so an empty result is never silent.
    */
-  async deliveryBatchDelivery(params: Params): Promise<StartDeliveryResult> {
-    const r = await post("sorvic/qxr/order/takeGoods/delivery/batchDelivery", params);
-    if (!r.successful) {
+  async deliveryBatchDelivery(request: StartDeliveryRequest): Promise<ServiceResult<StartDeliveryResult>> {
+    const r = await post("sorvic/qxr/order/takeGoods/delivery/batchDelivery", request);
+    if (!r.successful && !r.cancelled) {
       void toast(r.message || START_DELIVERY_FAILED, { warn: true });
-      return startDeliveryResult(false);
+      r.shown = true;
     }
-    const read = (key: string) => rowsOf(r, key, StartDeliveryCompleteModel.fromJson);
-    const result = startDeliveryResult(true, read("successfulList"), read("failedList"));
-    if (result.length === 0 && result.failedList.length > 0) void toast(START_DELIVERY_FAILED, { warn: true });
-    return result;
+    const read = (key: string) => rowsResult(r, key, StartDeliveryCompleteModel.fromJson);
+    const started = read("successfulList");
+    const failedOnes = read("failedList");
+    if (!started.ok) return failed(started.failure);
+    if (!failedOnes.ok) return failed(failedOnes.failure);
+    if (started.value.length === 0 && failedOnes.value.length > 0) void toast(START_DELIVERY_FAILED, { warn: true });
+    return { ok: true, value: { started: started.value, failedList: failedOnes.value } };
   }
 
-  takeGoodsDeliveryComplete(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/order/takeGoods/delivery/complete", params);
+  async takeGoodsDeliveryComplete(request: TakeGoodsDeliveryCompleteRequest): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/order/takeGoods/delivery/complete", request));
   }
 
   // Collect batches
 
-  async pickUpWaybillCollectBatchList(params: Params): Promise<PickUpBatchModel[]> {
-    const r = await post("sorvic/qxr/takeGoods/collectBatch/page", params, NO_OVERLAY);
-    return rowsOf(r, "list", PickUpBatchModel.fromJson);
+  async pickUpWaybillCollectBatchList(request: CollectBatchPageRequest): Promise<ServiceResult<PickUpBatchModel[]>> {
+    const r = await post("sorvic/qxr/takeGoods/collectBatch/page", request, NO_OVERLAY);
+    return rowsResult(r, "list", PickUpBatchModel.fromJson);
   }
 
-  /** The caller reads `data.goodsCount`. */
-  pickUpWaybillCollectBatchSummary(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/takeGoods/collectBatch/summary", params, NO_OVERLAY);
+  /** The counters of a batch list (the page shows `goodsCount`). */
+  async pickUpWaybillCollectBatchSummary(
+    request: CollectBatchSummaryRequest,
+  ): Promise<ServiceResult<WaybillSummaryModel>> {
+    const r = await post("sorvic/qxr/takeGoods/collectBatch/summary", request, NO_OVERLAY);
+    return modelResult(r, WaybillSummaryModel.fromJson);
   }
 
-  async queryCanCollectBatch(params: Params): Promise<CollectBatchModel[]> {
-    const r = await post("sorvic/qxr/takeGoods/collectBatch/queryCanCollectBatch", params);
-    return rowsOf(r, "list", CollectBatchModel.fromJson);
+  async queryCanCollectBatch(request: CanCollectBatchRequest): Promise<ServiceResult<CollectBatchModel[]>> {
+    const r = await post("sorvic/qxr/takeGoods/collectBatch/queryCanCollectBatch", request);
+    return rowsResult(r, "list", CollectBatchModel.fromJson);
   }
 
-  async queryCollectBatchPreviewList(params: Params): Promise<BatchPreviewModel[]> {
-    const r = await post("sorvic/qxr/takeGoods/collectBatch/preview", params, NO_OVERLAY);
-    return rowsOf(r, "list", BatchPreviewModel.fromJson);
+  async queryCollectBatchPreviewList(request: BatchPreviewRequest): Promise<ServiceResult<BatchPreviewModel[]>> {
+    const r = await post("sorvic/qxr/takeGoods/collectBatch/preview", request, NO_OVERLAY);
+    return rowsResult(r, "list", BatchPreviewModel.fromJson);
   }
 
-  /** The caller reads a `BatchCompletedModel` from `data`. */
-  collectBatchAdd(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/takeGoods/collectBatch/add", params);
+  /** The new batches, for the completed page. */
+  async collectBatchAdd(request: CollectBatchAddRequest): Promise<ServiceResult<BatchCompletedModel>> {
+    return modelResult(await post("sorvic/qxr/takeGoods/collectBatch/add", request), BatchCompletedModel.fromJson);
   }
 
-  joinCollectBatch(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/takeGoods/collectBatch/joinCollectBatch", params);
+  async joinCollectBatch(request: JoinCollectBatchRequest): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/takeGoods/collectBatch/joinCollectBatch", request));
   }
 
-  async collectBatchDetail(params: Params): Promise<BatchDetailModel | null> {
-    return modelOf(
-      await post("sorvic/qxr/takeGoods/collectBatch/detail", params, NO_OVERLAY),
-      BatchDetailModel.fromJson,
-    );
+  async collectBatchDetail(request: CollectBatchIdRequest): Promise<ServiceResult<BatchDetailModel>> {
+    const r = await post("sorvic/qxr/takeGoods/collectBatch/detail", request, NO_OVERLAY);
+    return modelResult(r, BatchDetailModel.fromJson);
   }
 
-  collectBatchDelivery(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/takeGoods/collectBatch/delivery", params);
+  async collectBatchDelivery(request: CollectBatchIdRequest): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/takeGoods/collectBatch/delivery", request));
   }
 
-  collectBatchComplete(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/takeGoods/collectBatch/complete", params);
+  async collectBatchComplete(request: CollectBatchCompleteRequest): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/takeGoods/collectBatch/complete", request));
   }
 
-  cancelBatch(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/takeGoods/collectBatch/cancel", params);
+  async cancelBatch(request: CollectBatchIdRequest): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/takeGoods/collectBatch/cancel", request));
   }
 
   // Delivery delays
 
-  /** The caller reads a `DelayDispatchReasonListModel` from `data`. */
-  getDelayDeliveryReasonList(): Promise<ResultData> {
-    return get("sorvic/qxr/order/delay_delivery/reason_list");
+  async getDelayDeliveryReasonList(): Promise<ServiceResult<DelayDispatchReasonListModel>> {
+    const r = await get("sorvic/qxr/order/delay_delivery/reason_list");
+    return modelResult(r, DelayDispatchReasonListModel.fromJson);
   }
 
-  addDelayDispatchDetails(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/order/delay_delivery/add", params);
+  async addDelayDispatchDetails(request: AddDelayRequest): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/order/delay_delivery/add", request));
   }
 
-  /** The caller reads `data.newDelayDeliveryRecordId`. */
-  editDelayDispatchDetails(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/order/delay_delivery/update", params);
+  /** The id of the record that replaces the changed one ("" when the reply names none). */
+  async editDelayDispatchDetails(request: EditDelayRequest): Promise<ServiceResult<DelayUpdateResultModel>> {
+    const r = await post("sorvic/qxr/order/delay_delivery/update", request);
+    return objectResult(r, DelayUpdateResultModel.fromJson);
   }
 
-  /** The caller reads a `DelayDispatchDetailsModel` from `data`. */
-  getDelayDispatchDetails(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/order/delay_delivery/detail", params);
+  async getDelayDispatchDetails(request: DelayDetailsRequest): Promise<ServiceResult<DelayDispatchDetailsModel>> {
+    const r = await post("sorvic/qxr/order/delay_delivery/detail", request);
+    return modelResult(r, DelayDispatchDetailsModel.fromJson);
   }
 
   // Transport tasks
 
-  /** Null after a failure and when the reply has no "list". */
-  async getTransportTask(params: Params): Promise<CargoLeaveItemModel[] | null> {
-    return rowsOrNull(await get("sorvic/qxr/order/transport_task/page", params), "list", CargoLeaveItemModel.fromJson);
+  async getTransportTask(request: TransportTaskPageRequest): Promise<ServiceResult<CargoLeaveItemModel[]>> {
+    const r = await get("sorvic/qxr/order/transport_task/page", request);
+    return rowsResult(r, "list", CargoLeaveItemModel.fromJson);
   }
 
-  /** Never null: a failure gives the counters read from an empty object. */
-  async getTransportTaskSummary(params: Params): Promise<CargoLeaveSummaryModel> {
-    const r = await get("sorvic/qxr/order/transport_task/summary", params, NO_OVERLAY);
-    const data = dataObject(r) ?? {};
-    return safeRead(() => CargoLeaveSummaryModel.fromJson(data), CargoLeaveSummaryModel.fromJson({}));
+  async getTransportTaskSummary(request: TransportTaskSummaryRequest): Promise<ServiceResult<CargoLeaveSummaryModel>> {
+    const r = await get("sorvic/qxr/order/transport_task/summary", request, NO_OVERLAY);
+    return objectResult(r, CargoLeaveSummaryModel.fromJson);
   }
 
-  async getTransportTaskDetail(taskId: string): Promise<VehicleDetailItemModel | null> {
+  async getTransportTaskDetail(taskId: string): Promise<ServiceResult<VehicleDetailItemModel>> {
     const r = await get(OrderApi.transportTaskDetail(taskId), {}, NO_OVERLAY);
-    const data = dataObject(r);
-    return data ? safeRead(() => VehicleDetailItemModel.fromJson(data), null) : null;
+    return objectResult(r, VehicleDetailItemModel.fromJson);
   }
 
-  transportTaskStart(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/order/transport_task/start", params);
+  async transportTaskStart(request: TransportTaskIdRequest): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/order/transport_task/start", request));
   }
 
-  transportTaskComplete(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/order/transport_task/complete", params);
+  async transportTaskComplete(request: TransportTaskIdRequest): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/order/transport_task/complete", request));
   }
 
-  cancelBilling(params: Params): Promise<ResultData> {
-    return post("sorvic/qxr/order/transport_task/cancel_billing", params, NO_OVERLAY);
+  async cancelBilling(request: CancelBillingRequest): Promise<Done> {
+    return doneOf(await post("sorvic/qxr/order/transport_task/cancel_billing", request, NO_OVERLAY));
   }
 }

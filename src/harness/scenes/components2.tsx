@@ -68,7 +68,12 @@ function ScenePage() {
           onFilter={(p) => {
             params.current = p;
             setShown(p ? p.toString() : "null");
-            void new OrderService().pickUpWaybillList({ ...(p?.toJson() ?? {}), pageNum: "1", pageSize: "20" });
+            void new OrderService().pickUpWaybillList({
+              ...(p?.toJson() ?? {}),
+              wayBillQuery: 11,
+              pageNum: 1,
+              pageSize: "20",
+            });
           }}
         />
       </div>

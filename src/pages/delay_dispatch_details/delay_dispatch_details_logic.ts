@@ -1,8 +1,7 @@
 // The delay record of one waybill and its one action, editing the reason in the delay dialog.
 import { action, makeObservable, observable } from "mobx";
 import { WaybillOperateType } from "../../common/values/order_constant";
-import { isJsonMap } from "../../core/http/result_data";
-import { DelayDispatchDetailsModel } from "../../data/order/model/delay_models";
+import type { DelayDispatchDetailsModel } from "../../data/order/model/delay_models";
 import { OrderService } from "../../data/order/order_service";
 import { PageLogic } from "../../platform/logic_container";
 import { StringUtil } from "../../utils/string_util";
@@ -90,8 +89,7 @@ export class DelayDispatchDetailsLogic extends PageLogic {
 
   async getDelayDispatchDetails(): Promise<void> {
     const r = await this.orderService.getDelayDispatchDetails({ logisticsOrderId: this.logisticsOrderId });
-    if (!r.successful || !isJsonMap(r.data)) return;
-    this.apply(DelayDispatchDetailsModel.fromJson(r.data));
+    if (r.ok) this.apply(r.value);
   }
 
   apply(m: DelayDispatchDetailsModel): void {

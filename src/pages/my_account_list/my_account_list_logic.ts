@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { HttpService } from "../../core/http/http_service";
-import { AccountApi } from "../../data/account/account_api";
-import { MyAccountDataModel, MyAccountModel } from "../../data/account/model/my_account_model";
-import { isMap } from "../../data/common/json_reader";
+import type { ServiceResult } from "../../core/http/service_result";
+import { AccountService } from "../../data/account/account_service";
+import { MyAccountModel } from "../../data/account/model/my_account_model";
 import { PageLogic } from "../../platform/logic_container";
 import { RefreshListControl } from "../../ui_kit/refresh/refresh_list_control";
 import { MyAccountListState } from "./my_account_list_state";
@@ -13,7 +12,7 @@ export class MyAccountListLogic extends PageLogic {
   /** Absent until the first search; the empty text after a clear. */
   keyword: string | undefined = undefined;
 
-  constructor() {
+  constructor(readonly service = new AccountService()) {
     super();
     makeObservable(this, { keyword: observable, setKeyword: action });
   }
@@ -22,16 +21,19 @@ export class MyAccountListLogic extends PageLogic {
     this.keyword = k;
   }
 
-  /** The whole list for the present keyword (the list has no pages). */
-  async loadPage(): Promise<void> {
-    const r = await HttpService.instance.get(AccountApi.accountList(this.keyword), { loading: true });
+  /**
+   * The whole list for the present keyword (the list has no pages). A failure reaches the list as
+   * one: it keeps the groups shown, or offers a retry.
+   */
+  async loadPage(): Promise<ServiceResult<MyAccountModel[]>> {
+    const r = await this.service.accountList(this.keyword, { loading: true });
+    if (!r.ok) return r;
+    const m = r.value;
     const groups: MyAccountModel[] = [];
-    if (r.successful === true && isMap(r.data)) {
-      const m = MyAccountDataModel.fromJson(r.data);
-      if (m.leaderList.length > 0) groups.push(new MyAccountModel("负责人", m.leaderList));
-      if (m.accountList.length > 0) groups.push(new MyAccountModel("司机", m.accountList));
-    }
+    if (m.leaderList.length > 0) groups.push(new MyAccountModel("负责人", m.leaderList));
+    if (m.accountList.length > 0) groups.push(new MyAccountModel("司机", m.accountList));
     this.control.resetData(groups);
+    return { ok: true, value: groups };
   }
 
   get showTitles(): boolean {

@@ -2,8 +2,8 @@
 // by weight; code 0 needs a re-delivery slot, code 2 a typed remark, the others nothing.
 import { action, makeObservable, observable } from "mobx";
 import { TextEditingController } from "../../components/text_editing_controller";
-import { isJsonMap } from "../../core/http/result_data";
-import { DelayDispatchReasonListModel, type DelayDispatchReasonModel } from "../../data/order/model/delay_models";
+import type { DelayDispatchReasonModel } from "../../data/order/model/delay_models";
+import type { AddDelayRequest, EditDelayRequest } from "../../data/order/model/order_service_requests";
 import { OrderService } from "../../data/order/order_service";
 import type { LogicHooks } from "../../platform/logic_container";
 import { StringUtil } from "../../utils/string_util";
@@ -95,8 +95,8 @@ export class SelectDelayDispatchReasonLogic implements LogicHooks {
 
   async queryDelayReason(): Promise<void> {
     const r = await this.orderService.getDelayDeliveryReasonList();
-    if (!r.successful || !isJsonMap(r.data)) return;
-    const sorted = sortByWeight(DelayDispatchReasonListModel.fromJson(r.data).delayDeliveryReasonList ?? []);
+    if (!r.ok) return;
+    const sorted = sortByWeight(r.value.delayDeliveryReasonList ?? []);
     action(() => {
       this.reasons = sorted;
       if (this.recordReason !== undefined) {
@@ -166,7 +166,7 @@ export class SelectDelayDispatchReasonLogic implements LogicHooks {
     };
   }
 
-  addBody(send: Outgoing): Record<string, unknown> {
+  addBody(send: Outgoing): AddDelayRequest {
     return {
       logisticsOrderId: this.logisticsOrderId,
       deliveryTaskId: this.deliveryTaskId,
@@ -177,7 +177,7 @@ export class SelectDelayDispatchReasonLogic implements LogicHooks {
     };
   }
 
-  editBody(send: Outgoing): Record<string, unknown> {
+  editBody(send: Outgoing): EditDelayRequest {
     return {
       deliveryTaskId: this.deliveryTaskId,
       delayDeliveryId: this.delayDeliveryId ?? null,
@@ -191,16 +191,16 @@ export class SelectDelayDispatchReasonLogic implements LogicHooks {
 
   private async _addReason(send: Outgoing): Promise<void> {
     const r = await this.orderService.addDelayDispatchDetails(this.addBody(send));
-    if (!r.successful) return;
+    if (!r.ok) return;
     void toast("延迟派件成功");
     this.close(new DelayDispatchResultModel({ success: true }));
   }
 
   private async _editReason(reason: DelayDispatchReasonModel, send: Outgoing): Promise<void> {
     const r = await this.orderService.editDelayDispatchDetails(this.editBody(send));
-    if (!r.successful) return;
+    if (!r.ok) return;
     void toast("编辑成功");
-    const id = isJsonMap(r.data) ? StringUtil.str(r.data.newDelayDeliveryRecordId) : "";
+    const id = r.value.newDelayDeliveryRecordId;
     this.close(
       new DelayDispatchResultModel({
         success: true,

@@ -1,3 +1,4 @@
+import { failed, type ServiceFailure, type ServiceResult, success } from "../../core/http/service_result";
 import { OrderDetailModel } from "../../data/order/model/order_detail_model";
 import { LogicContainer } from "../../platform/logic_container";
 import { AppRoute, appNavigator } from "../../platform/navigator";
@@ -22,6 +23,8 @@ function open(arg: unknown): WaybillDetailsLogic {
   return LogicContainer.put(WaybillDetailsLogic, { route });
 }
 
+const NETWORK: ServiceFailure = { kind: "network", code: null, message: "当前服务不可用，请稍后重试", shown: true };
+
 describe("WaybillDetailsLogic", () => {
   beforeEach(() => {
     appNavigator.transitionMs = 0;
@@ -31,7 +34,7 @@ describe("WaybillDetailsLogic", () => {
 
   it("an older reply arriving after a newer one is dropped", async () => {
     const logic = open(new WaybillParamModel({ orderId: "O1" }));
-    const replies = [deferred<OrderDetailModel | null>(), deferred<OrderDetailModel | null>()];
+    const replies = [deferred<ServiceResult<OrderDetailModel>>(), deferred<ServiceResult<OrderDetailModel>>()];
     const calls: unknown[][] = [];
     logic.service.orderDetail = vi.fn((...args: unknown[]) => {
       calls.push(args);
@@ -40,9 +43,9 @@ describe("WaybillDetailsLogic", () => {
 
     const first = logic.getWaybillDetails();
     const second = logic.getWaybillDetails({ loading: false });
-    replies[1].resolve(detail("IN_DELIVERY"));
+    replies[1].resolve(success(detail("IN_DELIVERY")));
     await second;
-    replies[0].resolve(detail("WAIT_DELIVERY"));
+    replies[0].resolve(success(detail("WAIT_DELIVERY")));
     await first;
     expect(logic.detail?.detailStatus).toBe("IN_DELIVERY");
     expect(calls).toEqual([
@@ -51,24 +54,25 @@ describe("WaybillDetailsLogic", () => {
     ]);
   });
 
-  it("the query kind goes only when not empty; a failed reload empties the page", async () => {
+  it("the query kind goes only when not empty; a failed reload keeps the waybill shown", async () => {
     const calls: unknown[][] = [];
     const withQuery = open(new WaybillParamModel({ orderId: "O2", wayBillQueryEnum: "CHECK_THE_WAYBILL" }));
     withQuery.service.orderDetail = vi.fn(async (...args: unknown[]) => {
       calls.push(args);
-      return calls.length === 1 ? detail("ARRIVED") : null;
+      return calls.length === 1 ? success(detail("ARRIVED")) : failed<OrderDetailModel>(NETWORK);
     }) as typeof withQuery.service.orderDetail;
     await withQuery.getWaybillDetails({ loading: false });
     expect(withQuery.detail?.detailStatus).toBe("ARRIVED");
-    await withQuery.getWaybillDetails();
-    expect(withQuery.detail).toBeNull();
+    // The failure goes back to the refresh layout (刷新失败); the waybill stays.
+    expect(await withQuery.getWaybillDetails()).toEqual({ ok: false, failure: NETWORK });
+    expect(withQuery.detail?.detailStatus).toBe("ARRIVED");
     expect(calls[0]).toEqual(["O2", { params: { wayBillQueryEnum: "CHECK_THE_WAYBILL" }, loading: false }]);
 
     LogicContainer.clear();
     const empty = open(new WaybillParamModel({ orderId: "O3", wayBillQueryEnum: "" }));
     empty.service.orderDetail = vi.fn(async (...args: unknown[]) => {
       calls.push(args);
-      return null;
+      return failed<OrderDetailModel>(NETWORK);
     }) as typeof empty.service.orderDetail;
     await empty.getWaybillDetails();
     expect(calls[2]).toEqual(["O3", { loading: true }]);

@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from "mobx";
 import { WaybillOperateType as Op } from "../../common/values/order_constant";
 import { SubmitGuard } from "../../components/submit_guard";
 import { HttpService } from "../../core/http/http_service";
-import type { ResultData } from "../../core/http/result_data";
+import type { Done, ServiceResult } from "../../core/http/service_result";
+import { doneOf } from "../../data/common/service_kit";
 import { GoodsReceiptService } from "../../data/goods_receipt/goods_receipt_service";
 import type { OrderDetailModel } from "../../data/order/model/order_detail_model";
 import { OrderResultModel } from "../../data/order/model/order_result_model";
@@ -72,8 +73,11 @@ export class WaybillDetailsLogic extends PageLogic {
     void this.getWaybillDetails();
   }
 
-  /** Loads the waybill; a reply that a newer request has overtaken is dropped. */
-  async getWaybillDetails({ loading = true }: { loading?: boolean } = {}): Promise<void> {
+  /**
+   * Loads the waybill; a reply that a newer request has overtaken is dropped. After a failure the
+   * waybill shown stays and the pull header says 刷新失败 (the result goes back to the layout).
+   */
+  async getWaybillDetails({ loading = true }: { loading?: boolean } = {}): Promise<ServiceResult<unknown> | undefined> {
     const seq = ++this.requestSeq;
     if (!this.orderId) {
       // Every opener names a waybill; without one there is nothing to ask for.
@@ -86,7 +90,8 @@ export class WaybillDetailsLogic extends PageLogic {
       ? await this.service.orderDetail(this.orderId, { params: { wayBillQueryEnum: query }, loading })
       : await this.service.orderDetail(this.orderId, { loading });
     if (seq !== this.requestSeq) return;
-    this.setDetail(detail);
+    if (!detail.ok) return detail;
+    this.setDetail(detail.value);
     this.refreshControl.refreshComplete();
   }
 
@@ -129,9 +134,9 @@ export class WaybillDetailsLogic extends PageLogic {
   }
 
   /** A change request under the blocking overlay; true when it succeeded. */
-  private async change(request: () => Promise<ResultData>): Promise<boolean> {
+  private async change(request: () => Promise<ServiceResult<unknown>>): Promise<boolean> {
     const r = await this.requestGuard.run(request);
-    return r?.successful === true;
+    return r?.ok === true;
   }
 
   private actionOf(code: string): (() => Promise<void>) | undefined {
@@ -209,7 +214,7 @@ export class WaybillDetailsLogic extends PageLogic {
     if (!(await this.confirm("撤销开单会退回待开单状态，\n是否确认？", { titleText: "操作提示" }))) return;
     // Sent without any overlay; the action's guard keeps further taps out.
     const r = await this.service.cancelBilling({ orderId: this.orderId ?? "" });
-    if (r.successful) await this.succeeded("已撤销", this.paramModel?.onBillingCancel);
+    if (r.ok) await this.succeeded("已撤销", this.paramModel?.onBillingCancel);
   }
 
   private async _makeup(): Promise<void> {
@@ -327,7 +332,7 @@ export class WaybillDetailsLogic extends PageLogic {
   }
 
   /** A change posted directly; its overlay is not dismissed by a tap. */
-  private post(path: string, body: Record<string, unknown>): Promise<ResultData> {
-    return HttpService.instance.post(path, { params: body, dismissOnTap: false });
+  private async post(path: string, body: Record<string, unknown>): Promise<Done> {
+    return doneOf(await HttpService.instance.post(path, { params: body, dismissOnTap: false }));
   }
 }

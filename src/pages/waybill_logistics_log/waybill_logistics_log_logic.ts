@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { type ServiceResult, valueOrNull } from "../../core/http/service_result";
 import type { LogsList } from "../../data/order/model/order_log_model";
 import { OrderService } from "../../data/order/order_service";
 import { PageLogic } from "../../platform/logic_container";
@@ -52,7 +53,7 @@ export class WaybillLogisticsLogLogic extends PageLogic {
   async _loadOrderDetails(): Promise<void> {
     if (StringExt.wasEmpty(this.orderCode) && this.hasOrderId()) {
       const detail = await this.service.orderDetail(this.orderId!);
-      this.orderCode = detail?.orderCode;
+      this.orderCode = valueOrNull(detail)?.orderCode;
     }
     runInAction(() => {
       this.title = logTitle(this.orderCode);
@@ -61,8 +62,8 @@ export class WaybillLogisticsLogLogic extends PageLogic {
   }
 
   /** The whole log whatever the page; without an order id there is nothing to ask for. */
-  async loadPage(_page: number): Promise<void> {
-    this.control.data = this.hasOrderId() ? await this.service.getOrderLog(this.orderId!) : [];
+  async loadPage(_page: number): Promise<ServiceResult<LogsList[]>> {
+    return this.hasOrderId() ? this.service.getOrderLog(this.orderId!) : { ok: true, value: [] };
   }
 
   copyCode(): void {

@@ -47,6 +47,17 @@ export class BillingFailTypeListModel {
   }
 }
 
+/** What changing a delay answers: the id of the record that replaces the old one ("" when none). */
+export class DelayUpdateResultModel {
+  newDelayDeliveryRecordId = "";
+
+  static fromJson(json: JsonMap): DelayUpdateResultModel {
+    const m = new DelayUpdateResultModel();
+    m.newDelayDeliveryRecordId = str(json.newDelayDeliveryRecordId) ?? "";
+    return m;
+  }
+}
+
 /** The delay record of one waybill. */
 export class DelayDispatchDetailsModel {
   delayDeliveryRecordId?: string;

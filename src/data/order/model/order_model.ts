@@ -74,6 +74,13 @@ export class OrderSummaryModel {
   orderCount?: string;
   goodsCount?: string;
 
+  /** What a list shows after its counters failed: 0 orders, goods unknown. */
+  static zero(): OrderSummaryModel {
+    const m = new OrderSummaryModel();
+    m.orderCount = "0";
+    return m;
+  }
+
   static fromJson(json: JsonMap): OrderSummaryModel {
     const m = new OrderSummaryModel();
     m.orderCount = textOf(json.orderCount);
