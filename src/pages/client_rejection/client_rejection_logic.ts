@@ -2,13 +2,11 @@
 // whose rejection callback refreshes the list.
 import { action, makeObservable, observable } from "mobx";
 import { PagedList } from "../../components/list/paged_list";
-import { isJsonMap } from "../../core/http/result_data";
-import { failed, failureOf } from "../../core/http/service_result";
-import { OrderModel } from "../../data/order/model/order_model";
+import type { OrderModel } from "../../data/order/model/order_model";
+import type { OrderSummaryRequest } from "../../data/order/model/order_service_requests";
 import { RejectionService } from "../../data/order/rejection_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
-import { textOf } from "../../utils/string_util";
 import {
   periodDates,
   periodEntries,
@@ -47,7 +45,7 @@ export class ClientRejectionLogic extends PageLogic {
   }
 
   /** The filter as every request sends it, the period worked out from the clock first. */
-  private filterBody(): Record<string, unknown> {
+  private filterBody(): OrderSummaryRequest & { keyword: string } {
     const dates = periodDates(this.selectType, Date.now());
     if (dates) {
       this.createdTimeStart = dates.start;
@@ -61,21 +59,18 @@ export class ClientRejectionLogic extends PageLogic {
     };
   }
 
-  private async requestPage(page: number) {
-    const r = await this.service.rejectionPage({ ...this.filterBody(), pageNum: page, pageSize: PAGE_SIZE });
-    if (!r.successful) return failed<OrderModel[]>(failureOf(r));
-    const list = isJsonMap(r.data) && Array.isArray(r.data.list) ? r.data.list : [];
-    return { ok: true as const, value: list.filter(isJsonMap).map((j) => OrderModel.fromJson(j)) };
+  private requestPage(page: number) {
+    return this.service.rejectionPage({ ...this.filterBody(), pageNum: page, pageSize: PAGE_SIZE });
   }
 
   /** Loads the counters; a failed reply, or one for an older filter, leaves them as they are. */
   async getOrderSummarizedData(isCurrent: () => boolean = () => true): Promise<void> {
     const r = await this.service.rejectionSummary(this.filterBody());
-    if (!r.successful || !isCurrent()) return;
-    const data = isJsonMap(r.data) ? r.data : {};
+    if (!r.ok || !isCurrent()) return;
+    const data = r.value;
     action(() => {
-      this.orderCount = textOf(data.orderCount);
-      this.goodsCount = textOf(data.goodsCount);
+      this.orderCount = data.orderCount ?? "null";
+      this.goodsCount = data.goodsCount ?? "null";
     })();
   }
 

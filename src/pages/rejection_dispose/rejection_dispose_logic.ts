@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { CustomerRefusedDialog } from "../../components/customer_refused_widget";
 import { TextEditingController } from "../../components/text_editing_controller";
-import { RejectionService } from "../../data/order/rejection_service";
+import { type ContinueRejectionRequest, RejectionService } from "../../data/order/rejection_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { str } from "../../utils/extension/string_extension";
@@ -84,7 +84,7 @@ export class RejectionDisposeLogic extends PageLogic {
     PhotoPickerUtil.preview(this.pictures, { index });
   }
 
-  requestBody(): Record<string, unknown> {
+  requestBody(): ContinueRejectionRequest {
     return {
       taskId: this.config.taskId ?? "",
       orderId: this.config.orderId ?? "",
@@ -102,7 +102,7 @@ export class RejectionDisposeLogic extends PageLogic {
     }
     this.submitting = true;
     const r = await this.service.continueRejection(this.requestBody());
-    if (!r.successful) {
+    if (!r.ok) {
       this.submitting = false;
       return;
     }
