@@ -358,7 +358,7 @@ test.describe("waybill actions", () => {
     await expect(status(page)).toHaveText("送货中");
     expect(await callbackCalls(page)).toEqual(["onReceive"]);
 
-    // A failed reload after a success empties the page (a pull tries again).
+    // A failed reload after a success keeps the waybill shown (a pull tries again) and says why.
     await server.fault({
       path: `order/detail/${row.orderId}`,
       count: 1,
@@ -367,8 +367,7 @@ test.describe("waybill actions", () => {
     await tapMore(page, "取消领取");
     await confirmDialog(page).getByText("确定").tap();
     await expect(toastText(page)).toHaveText("查询失败");
-    await expect(topPage(page).getByTestId("waybill-code")).toHaveCount(0);
-    await expect(topPage(page).getByTestId("bar-button")).toHaveCount(0);
+    await expectLoaded(page, row.orderCode);
     expect(await callbackCalls(page)).toEqual(["onReceive", "onReceiveCancel"]);
 
     // 401 on an action: the token-failure path ends on the login page.
