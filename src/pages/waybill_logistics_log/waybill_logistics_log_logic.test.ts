@@ -1,3 +1,4 @@
+import { success } from "../../core/http/service_result";
 import { OrderDetailModel } from "../../data/order/model/order_detail_model";
 import { LogsList } from "../../data/order/model/order_log_model";
 import { LogicContainer } from "../../platform/logic_container";
@@ -8,8 +9,8 @@ function open(arg: unknown) {
   const route = new AppRoute("page", { name: "/WaybillLogisticsLogPage", arguments: arg }, () => null, null);
   void appNavigator.push(route);
   const logic = LogicContainer.put(WaybillLogisticsLogLogic, { route });
-  const detail = vi.fn(async () => OrderDetailModel.fromJson({ orderCode: "YD2405020001" }));
-  const log = vi.fn(async () => [LogsList.fromJson({ logDesc: "已开单" })]);
+  const detail = vi.fn(async () => success(OrderDetailModel.fromJson({ orderCode: "YD2405020001" })));
+  const log = vi.fn(async () => success([LogsList.fromJson({ logDesc: "已开单" })]));
   logic.service.orderDetail = detail as unknown as typeof logic.service.orderDetail;
   logic.service.getOrderLog = log as unknown as typeof logic.service.getOrderLog;
   return { logic, detail, log };
