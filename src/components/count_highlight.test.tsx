@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { TagWidget } from "../ui_kit/common/tag_widget";
+import { TagWidget } from "../ui_kit/common/tag_flow_widget";
 import { HighlightKey, splitByKeyword } from "./highlight_key_widget";
 import { OrderCountTopWidget } from "./order_count_top_widget";
 

@@ -1,5 +1,5 @@
 // Host slot of the global floating menu. The shell's `FloatingWidget`
-// (components/float_button_widget.tsx) lays its button over every page; it is loaded the first
+// (components/floating_widget.tsx) lays its button over every page; it is loaded the first
 // time `AppInfoProvider.showFloat` is set (the main page sets it), so its drag and animation code
 // stays out of the first screen. The routed app is rendered first, never re-mounted.
 import { observer } from "mobx-react-lite";
@@ -15,7 +15,7 @@ export interface FloatingWidgetProps {
 }
 
 const modules = import.meta.glob<{ FloatingWidget?: ComponentType<FloatingWidgetProps> }>(
-  "../components/float_button_widget.tsx",
+  "../components/floating_widget.tsx",
 );
 const load = Object.values(modules)[0];
 

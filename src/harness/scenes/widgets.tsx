@@ -12,7 +12,7 @@ import { MyIndicator } from "../../components/my_indicator";
 import { OrderCountTopWidget } from "../../components/order_count_top_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { Tag } from "../../components/tag_widget";
-import { TagWidget } from "../../ui_kit/common/tag_widget";
+import { TagWidget } from "../../ui_kit/common/tag_flow_widget";
 import { pt } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import { SceneFrame } from "../scene_frame";

@@ -22,7 +22,6 @@ export const addressManageAddArgs = routeArgs("/AddressManageAddPage", (v) =>
 
 export class AddressManageAddLogic extends PageLogic {
   readonly state = new AddressManageAddState();
-  readonly service = new AddressService();
   configData = new AddressManageAddConfigModel(AddressType.add);
   /** The record being edited: a copy, so the book's row changes only after a save. */
   addressModel = new CustomerAddressModel();
@@ -34,7 +33,7 @@ export class AddressManageAddLogic extends PageLogic {
   /** The save: one request at a time, touches blocked while it runs. */
   readonly saveGuard = new SubmitGuard();
 
-  constructor() {
+  constructor(readonly service = new AddressService()) {
     super();
     makeObservable(this, { location: observable.ref });
   }

@@ -10,7 +10,7 @@ import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { SearchWidget } from "../../components/search_widget";
 import { Tag } from "../../components/tag_widget";
-import { TagWidget } from "../../ui_kit/common/tag_widget";
+import { TagWidget } from "../../ui_kit/common/tag_flow_widget";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { NumFilteringTextInputFormatter } from "../../utils/num_filtering_text_input_formatter";
 import { PhotoPickerUtil } from "../../utils/photo_picker_util";

@@ -4,6 +4,7 @@
 import { Capacitor } from "@capacitor/core";
 import { useEffect, useRef, useState } from "react";
 import { MethodChannel } from "../../platform/method_channel";
+import { sp } from "../../platform/screen_util";
 import { type CameraState, WebScanView } from "../web/web_scan_view";
 import {
   HMS_VIEW_TYPE,
@@ -86,7 +87,7 @@ export function HmsWidget({ onResult, onViewCreated, className }: HmsWidgetProps
             alignItems: "center",
             justifyContent: "center",
             color: "#ffffff",
-            fontSize: 14,
+            fontSize: sp(14),
             padding: 24,
             textAlign: "center",
           }}

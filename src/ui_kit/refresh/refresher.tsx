@@ -3,6 +3,7 @@
 // into view or pulled up. The list or layout tells the `PullController` how each load ended.
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ActivityIndicator } from "../../components/my_indicator";
+import { sp } from "../../platform/screen_util";
 import type { FooterStatus, HeaderStatus, PullController } from "./pull_controller";
 import { ArrowDownIcon, ErrorIcon, RefreshArrowIcon, TickIcon } from "./refresh_icons";
 
@@ -280,7 +281,7 @@ export function Refresher({
               justifyContent: "center",
               gap: 15,
               color,
-              fontSize: 14,
+              fontSize: sp(14),
               ...textStyle,
             }}
           >
@@ -305,7 +306,7 @@ export function Refresher({
               justifyContent: "center",
               gap: 10,
               color: GREY,
-              fontSize: 14,
+              fontSize: sp(14),
             }}
           >
             {footer === "loading" && <ActivityIndicator radius={10} color={GREY} />}

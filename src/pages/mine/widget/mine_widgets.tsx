@@ -5,7 +5,7 @@ import { assetUrl } from "../../../components/asset_url";
 import { LoadImage } from "../../../components/load_image_widget";
 import { UserController } from "../../../core/controller/user_controller";
 import { AppRouter } from "../../../routers/app_routers";
-import { TagWidget } from "../../../ui_kit/common/tag_widget";
+import { TagWidget } from "../../../ui_kit/common/tag_flow_widget";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 

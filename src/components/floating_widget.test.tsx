@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { AppInfoProvider } from "../core/app_info_provider";
 import { UserController } from "../core/controller/user_controller";
 import type { PageNavigatorObserver } from "../core/navigator_observer";
-import { FloatingWidget } from "./float_button_widget";
+import { FloatingWidget } from "./floating_widget";
 
 const tap = async (el: Element) => {
   await act(async () => {
