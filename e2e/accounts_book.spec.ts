@@ -103,6 +103,47 @@ test.describe("staff accounts", () => {
 });
 
 test.describe("address book", () => {
+  test("a failed load is not an empty book: rows stay, or a retry is offered", async ({ page, server }) => {
+    const toast = page.locator(".overlay-slot-text");
+    await start(page, server);
+    await page.getByTestId("main-tab-4").tap();
+    // The very first page fails: the failure and a retry, never 暂无数据.
+    await server.fault({ path: "address/page", count: 1, status: 503 });
+    await page.getByText("常用地址", { exact: true }).tap();
+    await expectRoute(page, "/AddressManagePage");
+    const failure = top(page).locator(".refresh-list-failure");
+    await expect(failure).toContainText("当前服务不可用，请稍后重试");
+    await expect(top(page).getByText("暂无数据")).toHaveCount(0);
+    await snap(page, "accounts-address-book-failed");
+    await failure.getByRole("button", { name: "重新加载" }).tap();
+    const rows = top(page).locator(".adm-swipe-action");
+    await expect(rows).toHaveCount(20);
+
+    // A reload that fails after rows were shown (a 504): the rows stay and the message is seen.
+    await server.fault({ path: "address/page", count: 1, status: 504 });
+    await top(page).getByRole("button", { name: "搜索" }).tap();
+    await expect(toast).toHaveText("当前服务不可用，请稍后重试");
+    await expect(rows).toHaveCount(20);
+    await expect(failure).toHaveCount(0);
+    await snap(page, "accounts-address-book-reload-failed");
+
+    // A later page that fails: the retry footer, then the same page again.
+    await server.clearRequests();
+    await server.fault({
+      path: "address/page",
+      count: 1,
+      json: { successful: false, code: 500, message: "查询太频繁" },
+    });
+    await top(page).locator(".refresh-list-row").last().scrollIntoViewIfNeeded();
+    const footer = top(page).getByText("加载失败！点击重试！");
+    await expect(footer).toBeVisible();
+    await expect(toast).toHaveText("查询太频繁");
+    await expect(rows).toHaveCount(20);
+    await footer.tap();
+    await expect.poll(async () => rows.count(), { timeout: 8000 }).toBeGreaterThan(20);
+    expect((await server.requests("address/page")).map((r) => r.body.pageNum)).toEqual([2, 2]);
+  });
+
   test("paging, search, swipe delete and edit, add", async ({ page, server }) => {
     await start(page, server);
     await page.getByTestId("main-tab-4").tap();

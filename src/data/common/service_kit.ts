@@ -1,7 +1,7 @@
 /**
- * Shared steps of the service classes: reading an envelope into a model or a list without ever
- * throwing, URI-encoding outside values used as path segments, and keeping the "null" placeholder
- * of a missing reply value out of the bodies we send.
+ * Shared steps of the service classes: reading an envelope into a `ServiceResult` (a model, rows
+ * or nothing; never a throw), URI-encoding outside values used as path segments, and keeping the
+ * "null" placeholder of a missing reply value out of the bodies we send.
  */
 import { MSG_UNAVAILABLE } from "../../core/http/interceptor/messages";
 import type { ResultData } from "../../core/http/result_data";
@@ -68,41 +68,6 @@ export function rowsResult<T>(r: ResultData, key: string, read: (m: JsonMap) => 
 /** A command's outcome: nothing is read from a success. */
 export function doneOf(r: ResultData): Done {
   return r.successful ? success(undefined) : failed(failureOf(r));
-}
-
-/** Runs a reader over reply data; a reader that trips over a malformed reply gives `fallback`. */
-export function safeRead<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch {
-    return fallback;
-  }
-}
-
-/** `data` read into a model when the reply succeeded and `data` is an object; otherwise null. */
-export function modelOf<T>(r: ResultData, read: (m: JsonMap) => T): T | null {
-  if (!r.successful || !isMap(r.data)) return null;
-  const data = r.data;
-  return safeRead(() => read(data), null);
-}
-
-/** `data` as an object (an empty one when it is not), or null after a failure. */
-export function dataObject(r: ResultData): JsonMap | null {
-  if (!r.successful) return null;
-  return isMap(r.data) ? { ...r.data } : {};
-}
-
-/** The rows under `data[key]` read into models; null when the reply failed or the key holds no array. */
-export function rowsOrNull<T>(r: ResultData, key: string, read: (m: JsonMap) => T): T[] | null {
-  const data = dataObject(r);
-  const rows = data?.[key];
-  if (!Array.isArray(rows)) return null;
-  return safeRead(() => rows.filter(isMap).map(read), []);
-}
-
-/** As `rowsOrNull`, but an empty list instead of null. */
-export function rowsOf<T>(r: ResultData, key: string, read: (m: JsonMap) => T): T[] {
-  return rowsOrNull(r, key, read) ?? [];
 }
 
 /**
