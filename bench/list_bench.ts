@@ -3,7 +3,8 @@
 // (pages 2–49 appended on the way by scrolling to the end), median over several fresh lists; and
 // the mean frame time of the same scroll at the top of the list at 1 page and at 50 pages. Target: page 50
 // at most 2× page 1; page 2 is printed too, since page 1 also pays for the list's first render.
-// Measured for the plain card and for the customer rejection list's row card, each in the run.
+// Measured for the plain card, the customer rejection list's row card and the address book's
+// row (with its swipe actions), each in the run.
 import { spawnSync } from "node:child_process";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -46,6 +47,7 @@ async function scrollFrameMs(page: Page): Promise<number> {
 const CARDS: [query: string, label: string][] = [
   ["", "plain card"],
   ["&card=rejection", "rejection row card"],
+  ["&card=address", "address book row (swipe row)"],
 ];
 
 async function main(): Promise<void> {

@@ -127,16 +127,23 @@ async function main(): Promise<void> {
 
   // Both served by the stand-in, so both get the same headers: hashed assets are cacheable, and a
   // cacheable script makes Chromium spend main-thread time producing its code cache.
-  const standIn = await startStandIn({ cwd: root, dist: appDist });
-  const bare = await startStandIn({ cwd: root, dist: bareDist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
+  // Whatever fails from here on (a stand-in or Chromium that does not start), the clean-up stops
+  // what did start.
+  const standIns: Array<{ proc: { kill(): unknown } }> = [];
+  let browser: Browser | undefined;
   const scenarios = [
-    { name: "app, first start (guide)", url: `${standIn.origin}/`, prefs: {}, returning: false },
-    { name: "app, returning user (login)", url: `${standIn.origin}/`, prefs: { first: false }, returning: true },
-    { name: "bare React + antd-mobile page", url: `${bare.origin}/`, prefs: {}, returning: false },
+    { name: "app, first start (guide)", url: "/", prefs: {}, returning: false },
+    { name: "app, returning user (login)", url: "/", prefs: { first: false }, returning: true },
+    { name: "bare React + antd-mobile page", url: "/", prefs: {}, returning: false },
   ];
   const results = new Map<string, Load[]>();
   try {
+    const standIn = await startStandIn({ cwd: root, dist: appDist });
+    standIns.push(standIn);
+    const bare = await startStandIn({ cwd: root, dist: bareDist });
+    standIns.push(bare);
+    for (const [i, s] of scenarios.entries()) s.url = `${i < 2 ? standIn.origin : bare.origin}/`;
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
     // Warm-up load of each (not counted), then interleaved cold loads so drift hits all alike.
     for (const s of scenarios) await coldLoad(browser, s.url, s.prefs, s.returning);
     for (let i = 0; i < LOADS; i++) {
@@ -146,9 +153,8 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close();
-    bare.proc.kill();
-    standIn.proc.kill();
+    await browser?.close();
+    for (const s of standIns) s.proc.kill();
   }
 
   const bareMs = median(results.get(scenarios[2].name)!.map((l) => l.ms));
@@ -176,7 +182,12 @@ async function main(): Promise<void> {
     .sort();
   for (const f of others) {
     console.log(`\n=== ${f}`);
-    spawnSync(process.execPath, ["--import", "tsx", join(here, f)], { cwd: root, stdio: "inherit" });
+    // The app just built is handed on, so a bench that needs it does not build it again.
+    spawnSync(process.execPath, ["--import", "tsx", join(here, f)], {
+      cwd: root,
+      stdio: "inherit",
+      env: { ...process.env, BENCH_APP_DIST: appDist },
+    });
   }
 }
 

@@ -1,11 +1,14 @@
 // The paged list for bench/list_bench.ts: each page of 20 local rows is handed to the control by
 // the loader, and the time from that hand-over to the next painted frame is kept per page in
 // `window.__listBench.appendMs`. Scrolling to the end asks for the next page, as a user would.
-// `&card=rejection` draws the customer rejection list's row card instead of the plain card.
+// `&card=rejection` draws the customer rejection list's row card instead of the plain card,
+// `&card=address` the address book's own row (a swipe row around the entry).
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { Tag } from "../../components/tag_widget";
+import { CustomerAddressModel } from "../../data/address/model/customer_address_model";
 import { OrderModel } from "../../data/order/model/order_model";
+import { AddressManageRow } from "../../pages/address_manage/widgets/address_manage_row";
 import { ClientRejectionItemWidget } from "../../pages/client_rejection/widget/client_rejection_item_widget";
 import { RefreshListControl } from "../../ui_kit/refresh/refresh_list_control";
 import { RefreshListWidget } from "../../ui_kit/refresh/refresh_list_widget";
@@ -21,8 +24,28 @@ interface Row {
 }
 
 const PAGE = 20;
-const rejectionCard = new URLSearchParams(location.search).get("card") === "rejection";
+const card = new URLSearchParams(location.search).get("card");
 const orders = new Map<number, OrderModel>();
+const addresses = new Map<number, CustomerAddressModel>();
+
+/** An address-book entry as the book's reply carries it. */
+function addressOf(row: Row): CustomerAddressModel {
+  let m = addresses.get(row.id);
+  if (!m) {
+    m = new CustomerAddressModel({
+      addressId: String(70000 + row.id),
+      contacts: `客户${row.id}`,
+      mobile: `139${String(10000000 + row.id)}`,
+      province: "浙江省",
+      city: "绍兴市",
+      area: "柯桥区",
+      address: `中国轻纺城${row.id % 7}区${100 + row.id}号`,
+    });
+    addresses.set(row.id, m);
+  }
+  return m;
+}
+const ignore = () => {};
 
 /** A refused waybill as the list's reply carries it. */
 function orderOf(row: Row): OrderModel {
@@ -95,7 +118,13 @@ function BenchPage() {
           itemKey={(r) => r.id}
           separatorBuilder={() => <div style={{ height: pt(10) }} />}
           itemBuilder={(_, row) =>
-            rejectionCard ? <ClientRejectionItemWidget row={orderOf(row)} /> : <Card row={row} />
+            card === "rejection" ? (
+              <ClientRejectionItemWidget row={orderOf(row)} />
+            ) : card === "address" ? (
+              <AddressManageRow record={addressOf(row)} onTap={ignore} onEdit={ignore} onDelete={ignore} />
+            ) : (
+              <Card row={row} />
+            )
           }
         />
       }

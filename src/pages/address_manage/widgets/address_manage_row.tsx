@@ -1,0 +1,37 @@
+import { useState } from "react";
+import { colorMain } from "../../../common/colors";
+import { assetUrl } from "../../../components/asset_url";
+import { SwipeRow, type SwipeRowAction, type SwipeRowHandle } from "../../../components/swipe_row/swipe_row";
+import type { CustomerAddressModel } from "../../../data/address/model/customer_address_model";
+import { pt } from "../../../utils/extension/size_extension";
+import { AddressManageListWidget } from "./address_manage_list_widget";
+
+const icon = (path: string, label: string) => <img src={assetUrl(path)} alt={label} style={{ width: pt(22) }} />;
+
+const rowActions = (): SwipeRowAction[] => [
+  { key: "delete", text: icon("assets/images/icon_delete.png", "删除"), color: "#FF3B30" },
+  { key: "edit", text: icon("assets/images/icon_edit.png", "编辑"), color: colorMain },
+];
+
+export interface AddressManageRowProps {
+  record: CustomerAddressModel;
+  onTap: (record: CustomerAddressModel) => void;
+  onEdit: (record: CustomerAddressModel, row: SwipeRowHandle) => void;
+  onDelete: (record: CustomerAddressModel, row: SwipeRowHandle) => void;
+}
+
+/** A row of the address book: the entry, with delete and edit behind a swipe to the left. */
+export function AddressManageRow({ record, onTap, onEdit, onDelete }: AddressManageRowProps) {
+  const [actions] = useState(rowActions);
+  return (
+    <SwipeRow
+      testId="address-row"
+      rightActions={actions}
+      onAction={(action, row) => (action.key === "edit" ? onEdit(record, row) : onDelete(record, row))}
+    >
+      <div data-tap-own onClick={() => onTap(record)}>
+        <AddressManageListWidget record={record} />
+      </div>
+    </SwipeRow>
+  );
+}
