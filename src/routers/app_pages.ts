@@ -5,6 +5,7 @@
 // and write the route's argument and result types in `AppRouteMap` (route_map.ts). The table
 // holds exactly the names of that map (checked when compiling).
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { whenIdle } from "../utils/js/when_idle";
 import type { RouteName } from "./route_map";
 
 export interface RouteFlags {
@@ -190,16 +191,14 @@ export class AppPages {
   /** Loads every page chunk one after the other while the app is idle, so pushes never wait. */
   static preloadAll(): void {
     const queue = [...AppPages.getPages];
-    const idle = (cb: () => void) =>
-      "requestIdleCallback" in window ? window.requestIdleCallback(cb, { timeout: 2000 }) : setTimeout(cb, 50);
     const next = () => {
       const entry = queue.shift();
       if (!entry) return;
       entry
         .preload()
         .catch(() => undefined)
-        .finally(() => idle(next));
+        .finally(() => whenIdle(next));
     };
-    idle(next);
+    whenIdle(next);
   }
 }

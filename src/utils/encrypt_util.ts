@@ -1,15 +1,23 @@
 // The password cipher: every password leaves the app through `EncryptUtil.encrypt`. The cipher
-// loads with the first password sent, not with the pages that ask for one.
+// loads with the first password sent, or earlier through `preload` (the login page asks for it
+// while idle, so its tap does not wait for the code).
 import { settings } from "../core/env/settings";
 
+const cipher = () => import("./aes_ecb");
+
 export const EncryptUtil = {
+  /** Loads the cipher's code now; a failure is left to the first `encrypt`. */
+  preload(): void {
+    cipher().catch(() => undefined);
+  },
+
   /**
    * Base64 of AES-128-ECB/PKCS7 under the configured key. A failure gives "" (a real cipher text is
    * never empty), and callers must then not send the request: see `UserService`.
    */
   async encrypt(password: string): Promise<string> {
     try {
-      const { aesEcbEncryptBase64 } = await import("./aes_ecb");
+      const { aesEcbEncryptBase64 } = await cipher();
       return aesEcbEncryptBase64(settings.cipherKey, password ?? "");
     } catch {
       return "";

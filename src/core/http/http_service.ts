@@ -55,6 +55,11 @@ export class HttpService {
     this.impl.setOptions(opts);
   }
 
+  /** Loads the HTTP client now, so a first request does not wait for its code. */
+  preload(): void {
+    this.impl.preload();
+  }
+
   get<T = any>(path: string, opts: GetOptions = {}): Promise<ResultData<T>> {
     return this.run<T>(Method.get, path, opts.params ?? null, {
       loading: opts.loading ?? true,

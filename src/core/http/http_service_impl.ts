@@ -54,6 +54,11 @@ export class HttpServiceImpl {
     this.dio.options.proxyRule = proxyRule(opts.proxy);
   }
 
+  /** Loads the client; a failed load is tried again by the next request. */
+  preload(): void {
+    this.dio.client().catch(() => undefined);
+  }
+
   async request<T = any>(
     method: Method,
     path: string,

@@ -1,5 +1,6 @@
 import { StorageController } from "../../core/controller/storage_controller";
 import { UserController } from "../../core/controller/user_controller";
+import { HttpService } from "../../core/http/http_service";
 import { ResultData } from "../../core/http/result_data";
 import { memoryPreferences } from "../../core/http/test_support";
 import { AppRouter } from "../../routers/app_routers";
@@ -82,5 +83,27 @@ describe("LoginLogic after a successful reply", () => {
     const l = logic(true);
     l.rememberPwdChange();
     expect(saveLastPwd).toHaveBeenCalledWith("");
+  });
+});
+
+describe("LoginLogic once shown", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("loads the password cipher and the HTTP client while idle, so the tap on 登录 does not wait for them", async () => {
+    await StorageController.instance.init(memoryPreferences());
+    vi.useFakeTimers();
+    const cipher = vi.spyOn(EncryptUtil, "preload").mockImplementation(() => {});
+    const client = vi.spyOn(HttpService.instance, "preload").mockImplementation(() => {});
+    const l = new LoginLogic();
+    l.onInit();
+    l.onReady();
+    expect(cipher).not.toHaveBeenCalled();
+    expect(client).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2000);
+    expect(cipher).toHaveBeenCalledTimes(1);
+    expect(client).toHaveBeenCalledTimes(1);
   });
 });

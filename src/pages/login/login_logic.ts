@@ -16,6 +16,7 @@ import { AppRouter } from "../../routers/app_routers";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import { wasNotEmpty, wasPhoneNum } from "../../utils/extension/string_extension";
 import { runThrottle } from "../../utils/func_utils";
+import { whenIdle } from "../../utils/js/when_idle";
 import { SystemUtil } from "../../utils/system_util";
 import { toast } from "../../utils/toast_util";
 import { ChangePasswordType, ForgetPasswordConfigModel } from "../forget_password/model/forget_password_config_model";
@@ -98,6 +99,11 @@ export class LoginLogic extends PageLogic {
     this.phoneController.setText(UserController.instance.lastPhone);
     this.phone = this.phoneController.text;
     if (this.rememberPwd) void this.fillRememberedPwd();
+    // The tap on "登录" then sends at once instead of first fetching the cipher and the client.
+    whenIdle(() => {
+      EncryptUtil.preload();
+      HttpService.instance.preload();
+    });
   }
 
   private async fillRememberedPwd(): Promise<void> {

@@ -199,9 +199,11 @@ export class RefreshListState<T> {
     this.handed += 1;
     this.failure = null;
     if (this.page === 1) {
+      // Only a list that shows rows can be away from its top; asking one without rows (its first
+      // page) would force a layout for nothing.
+      if (this.items.length > 0 && this.mounted && this.pull.position !== null) this.pull.jumpTo(0);
       this.items = [];
       this.keys = [];
-      if (this.mounted && this.pull.position !== null) this.pull.jumpTo(0);
     } else if (rows.length === 0) {
       this.page -= 1;
     }

@@ -213,7 +213,9 @@ export function Refresher({
     };
 
     // Scrolling the footer into view loads the next page, as on a phone.
-    let lastTop = el.scrollTop;
+    // A new scroller starts at the top; reading its scrollTop here would force a layout in the
+    // middle of the page's first drawing.
+    let lastTop = 0;
     const onScroll = () => {
       const top = el.scrollTop;
       const down = top > lastTop;
