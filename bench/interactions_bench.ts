@@ -239,14 +239,17 @@ const spread = (xs: number[], digits = 0) =>
   `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
 
 function report(app: Figures[], ref: Figures[]): void {
+  // A ratio needs a reference figure above zero (a reference flick may have no long task at all).
+  const ratioText = (a: number, r: number) => (r > 0 ? (a / r).toFixed(2) : "n/a");
   const row = (label: string, key: keyof Figures, target?: number, digits = 0) => {
     const a = app.map((f) => f[key]);
     const r = ref.map((f) => f[key]);
-    const ratios = a.map((v, i) => v / Math.max(r[i], 1e-9));
-    const ratio = median(a) / Math.max(median(r), 1e-9);
-    const goal = target ? `   target ≤ ${target} (${ratio <= target ? "met" : "missed"})` : "";
+    const ratios = a.flatMap((v, i) => (r[i] > 0 ? [v / r[i]] : []));
+    const [ma, mr] = [median(a), median(r)];
+    const rounds = ratios.length ? ` (rounds ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})` : "";
+    const goal = target && mr > 0 ? `   target ≤ ${target} (${ma / mr <= target ? "met" : "missed"})` : "";
     console.log(
-      `  ${label.padEnd(34)} app ${spread(a, digits).padEnd(20)} reference ${spread(r, digits).padEnd(20)} ratio ${ratio.toFixed(2)} (rounds ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})${goal}`,
+      `  ${label.padEnd(34)} app ${spread(a, digits).padEnd(20)} reference ${spread(r, digits).padEnd(20)} ratio ${ratioText(ma, mr)}${rounds}${goal}`,
     );
   };
   console.log(`\ninteractions, CPU ${THROTTLE}× slower, median (min–max) of ${app.length} interleaved rounds:`);

@@ -68,4 +68,15 @@ describe("preloadScript", () => {
     run();
     expect(links()).toEqual(expected);
   });
+
+  it("asks for a picture as an image of high priority, not as a module", () => {
+    new Function(
+      preloadScript("CapacitorStorage.first", "false", files, [...guide, "/assets/images/guidePage1.png"]),
+    )();
+    expect(links()).toEqual(guide);
+    const picture = document.head.querySelector("link[rel=preload]") as HTMLLinkElement;
+    expect(picture.getAttribute("href")).toBe("/assets/images/guidePage1.png");
+    expect(picture.as).toBe("image");
+    expect(picture.fetchPriority).toBe("high");
+  });
 });

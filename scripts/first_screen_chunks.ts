@@ -76,8 +76,11 @@ export interface FirstScreenOptions {
   appEntry: string;
   /** For each first screen its root modules, relative to the root. */
   screens: Record<string, string[]>;
-  /** Preload `screen`'s chunks when the localStorage entry `key` holds `value`, else `otherwise`'s. */
-  preload?: { key: string; value: string; screen: string; otherwise?: string };
+  /**
+   * Preload `screen`'s chunks when the localStorage entry `key` holds `value`, else `otherwise`'s;
+   * with each screen also its `pictures` (paths under the base), asked for before any code runs.
+   */
+  preload?: { key: string; value: string; screen: string; otherwise?: string; pictures?: Record<string, string[]> };
 }
 
 /** The files of a screen's chunks (its own and the first-screen chunks it imports), as URLs. */
@@ -87,10 +90,15 @@ function screenFiles(ctx: IndexHtmlTransformContext, screen: string, base: strin
   return [own.fileName, ...own.imports.filter((f) => FIRST.test(f))].map((f) => base + f);
 }
 
+/**
+ * The lines that ask for the chunks (and pictures, e.g. a screen's largest one) of the screen the
+ * stored preference points to: a script is a module preload, a picture an image preload of high
+ * priority.
+ */
 export function preloadScript(key: string, value: string, files: string[], otherwise: string[] = []): string {
   const k = JSON.stringify(key);
   const v = JSON.stringify(value);
-  return `try{for(const f of localStorage.getItem(${k})===${v}?${JSON.stringify(files)}:${JSON.stringify(otherwise)}){const l=document.createElement("link");l.rel="modulepreload";l.href=f;document.head.append(l)}}catch(e){}`;
+  return `try{for(const f of localStorage.getItem(${k})===${v}?${JSON.stringify(files)}:${JSON.stringify(otherwise)}){const l=document.createElement("link");if(f.endsWith(".js"))l.rel="modulepreload";else{l.rel="preload";l.as="image";l.fetchPriority="high"}l.href=f;document.head.append(l)}}catch(e){}`;
 }
 
 export function firstScreenChunks({ root, appEntry, screens, preload }: FirstScreenOptions): Plugin {
@@ -109,8 +117,11 @@ export function firstScreenChunks({ root, appEntry, screens, preload }: FirstScr
       order: "post",
       handler(_html, ctx) {
         if (!preload || !ctx.path.endsWith(appEntry)) return;
-        const files = screenFiles(ctx, preload.screen, base);
-        const otherwise = preload.otherwise ? screenFiles(ctx, preload.otherwise, base) : [];
+        const pictures = (screen: string) => (preload.pictures?.[screen] ?? []).map((p) => base + p);
+        const files = [...screenFiles(ctx, preload.screen, base), ...pictures(preload.screen)];
+        const otherwise = preload.otherwise
+          ? [...screenFiles(ctx, preload.otherwise, base), ...pictures(preload.otherwise)]
+          : [];
         if (!files.length && !otherwise.length) return;
         const script = preloadScript(preload.key, preload.value, files, otherwise);
         return [{ tag: "script", children: script, injectTo: "head" }];

@@ -1,30 +1,15 @@
 // The stand-in for the company's server: serves the built app, the API in the company's
 // envelope, and the control interface the tests use.
 import { readdirSync } from "node:fs";
-import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { handleControl, record, recordedBody, takeFault } from "./control.ts";
 import { type ApiRequest, fail, findRoute, isRaw, sendJson } from "./http_kit.ts";
 import { bodyLimitOf, decodablePath, parseJsonBody, readBody, TooLarge } from "./request_body.ts";
+import { serveStatic } from "./static_files.ts";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
-const MIME: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".webp": "image/webp",
-  ".ico": "image/x-icon",
-  ".woff2": "font/woff2",
-  ".txt": "text/plain; charset=utf-8",
-  ".apk": "application/vnd.android.package-archive",
-};
 
 /** Every module under routes/ registers its handlers when imported. */
 async function loadRoutes(): Promise<void> {
@@ -37,28 +22,6 @@ async function loadRoutes(): Promise<void> {
 
 function isApiPath(path: string): boolean {
   return path.startsWith("/sorvic/") || path.startsWith("/api/") || path.startsWith("/__web/");
-}
-
-async function serveStatic(res: ServerResponse, distDir: string, path: string): Promise<void> {
-  const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, "");
-  let file = resolve(distDir, `.${safe}`);
-  if (!file.startsWith(resolve(distDir))) return sendJson(res, 403, { error: "forbidden" });
-  try {
-    const s = await stat(file);
-    if (s.isDirectory()) file = join(file, "index.html");
-  } catch {
-    file = join(distDir, "index.html");
-  }
-  try {
-    const data = await readFile(file);
-    const type = MIME[extname(file).toLowerCase()] ?? "application/octet-stream";
-    const immutable = file.includes(`${join(distDir, "assets")}`);
-    res.writeHead(200, { "content-type": type, "cache-control": immutable ? "max-age=31536000" : "no-cache" });
-    res.end(data);
-  } catch {
-    res.writeHead(404, { "content-type": "text/plain" });
-    res.end("The app is not built yet: run `npm run build`.");
-  }
 }
 
 export interface StandInOptions {
@@ -131,7 +94,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Serve
         body = read.body;
       }
       if (control) return await handleControl(req, res, path, body, query);
-      if (!isApiPath(path)) return await serveStatic(res, distDir, path);
+      if (!isApiPath(path)) return await serveStatic(req, res, distDir, path);
 
       record({
         method: req.method ?? "GET",
