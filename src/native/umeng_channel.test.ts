@@ -1,4 +1,4 @@
-import { type AnalyticsSdk, analyticsRecords, setAnalyticsSdk } from "../platform/analytics";
+import { type AnalyticsSdk, analyticsRecords, MAX_ANALYTICS_RECORDS, setAnalyticsSdk } from "../platform/analytics";
 import { UmengChannel } from "./umeng_channel";
 
 beforeEach(() => {
@@ -24,6 +24,12 @@ describe("UmengChannel", () => {
     expect(analyticsRecords[0]).toMatchObject({ channel: "brisko" });
     expect(analyticsRecords[1]).toEqual({ kind: "pageCollection", mode: "manual" });
     expect(analyticsRecords[4]).toEqual({ kind: "signIn", userId: "42" });
+  });
+
+  it("keeps only the newest records in the browser, however long the app runs", () => {
+    for (let i = 0; i < MAX_ANALYTICS_RECORDS + 10; i++) UmengChannel.onPageStart(`/P${i}`);
+    expect(analyticsRecords).toHaveLength(MAX_ANALYTICS_RECORDS);
+    expect(analyticsRecords.at(-1)).toEqual({ kind: "pageStart", page: `/P${MAX_ANALYTICS_RECORDS + 9}` });
   });
 
   it("keeps a failing SDK away from the caller", () => {

@@ -19,25 +19,32 @@ export interface AnalyticsSdk {
 }
 
 export const analyticsRecords: AnalyticsRecord[] = [];
+/** The newest records are kept, as the remote log's stand-in keeps its newest calls. */
+export const MAX_ANALYTICS_RECORDS = 2000;
+
+function keep(record: AnalyticsRecord): void {
+  analyticsRecords.push(record);
+  if (analyticsRecords.length > MAX_ANALYTICS_RECORDS) analyticsRecords.shift();
+}
 
 const recordingSdk: AnalyticsSdk = {
   async init(keys) {
-    analyticsRecords.push({ kind: "init", ...keys });
+    keep({ kind: "init", ...keys });
   },
   setPageCollectionMode(mode) {
-    analyticsRecords.push({ kind: "pageCollection", mode });
+    keep({ kind: "pageCollection", mode });
   },
   onPageStart(page) {
-    analyticsRecords.push({ kind: "pageStart", page });
+    keep({ kind: "pageStart", page });
   },
   onPageEnd(page) {
-    analyticsRecords.push({ kind: "pageEnd", page });
+    keep({ kind: "pageEnd", page });
   },
   onProfileSignIn(userId) {
-    analyticsRecords.push({ kind: "signIn", userId });
+    keep({ kind: "signIn", userId });
   },
   onProfileSignOff() {
-    analyticsRecords.push({ kind: "signOff" });
+    keep({ kind: "signOff" });
   },
 };
 
