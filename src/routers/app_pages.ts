@@ -160,7 +160,9 @@ function table() {
       import("../pages/bluetooth_question/bluetooth_question_page").then((m) => m.BluetoothQuestionPage),
     ),
     route("/BillingCompletePage", frame("BillingCompletePage")),
-    route("/OrderPrintPreViewPage", frame("OrderPrintPreViewPage")),
+    route("/OrderPrintPreViewPage", () =>
+      import("../pages/order_print_pre_view/order_print_pre_view_view").then((m) => m.OrderPrintPreViewPage),
+    ),
     route("/NewConnectPrinterPage", () =>
       import("../pages/new_connect_printer/new_connect_printer_page").then((m) => m.NewConnectPrinterPage),
     ),

@@ -166,4 +166,9 @@ export class PhotoPickerUtil {
       options.index ?? 0,
     );
   }
+
+  /** Opens the print-preview picture page with a label picture already drawn in memory. */
+  static printPreview(image: HTMLCanvasElement): void {
+    void import("../components/photo/printer_cpcl_tool").then((m) => m.showPrinterCpclView(image));
+  }
 }

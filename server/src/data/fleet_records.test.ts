@@ -173,17 +173,41 @@ describe("print commands", () => {
     const texts = lines.filter((l) => l.startsWith("T270 "));
     expect(texts.every((l) => /^T270 \d+ 0 \d+ \d+ \S/.test(l))).toBe(true);
     expect(texts.some((l) => l.endsWith(row.orderCode))).toBe(true);
-    // where the preview draws each text: one font size and the frame's offset below its x
+    // where the preview draws each text: its box one font size and the frame's offset below its x,
+    // the glyphs reaching up about one font size from there, all inside the frame
     const size: Record<string, number> = { "4": 28.8, "8": 21.6, "20": 14.4 };
     for (const t of texts) {
       const [, font, , x] = t.split(" ");
-      const top = Number(x) - size[font] - 10;
-      expect(top).toBeLessThanOrEqual(590);
-      expect(top - size[font]).toBeGreaterThanOrEqual(10);
+      const bottom = Number(x) - size[font] - 10;
+      expect(bottom + size[font]).toBeLessThanOrEqual(590);
+      expect(bottom).toBeGreaterThanOrEqual(10);
     }
     expect(texts.some((l) => l.includes("备注：轻放"))).toBe(true);
     expect(texts.some((l) => l.includes("运费：") && l.includes("元"))).toBe(true);
     expect(lines.slice(-3)).toEqual(["FORM", "PRINT", ""]);
+  });
+
+  it.each([
+    ["an empty remark stays empty (not the waybill's own)", "", 20, ["备注："]],
+    ["a long remark is printed whole over small rows", "长".repeat(100), 1, null],
+  ])("%s; copies %i are accepted", async (_n, remark, copies, rows) => {
+    const row = await billed();
+    const r = await s.post("sorvic/qxr/print/command/order", {
+      orderIds: [row.orderId],
+      remark,
+      printerType: "GP",
+      hideFreight: false,
+      copies,
+    });
+    expect(r.successful).toBe(true);
+    const lines: string[] = r.data.command.split("\r\n");
+    expect(lines[0]).toBe(`! 0 203 203 800 ${copies}`);
+    const texts = lines.filter((l) => l.startsWith("T270 ")).map((l) => l.split(" ").slice(5).join(" "));
+    const from = texts.findIndex((t) => t.startsWith("备注："));
+    const to = texts.findIndex((t) => t.startsWith("开单时间："));
+    const note = texts.slice(from, to);
+    if (rows) expect(note).toEqual(rows);
+    else expect(note.join("")).toBe(`备注：${remark}`);
   });
 
   it("hides the fees when asked, and keeps a remark with line breaks on one command line", async () => {
@@ -203,7 +227,8 @@ describe("print commands", () => {
 
   it.each([
     [{ printerType: "XX", copies: 1 }, "不支持的打印机类型"],
-    [{ printerType: "HM", copies: 0 }, "打印份数须为1到5份"],
+    [{ printerType: "HM", copies: 0 }, "打印份数须为1到20份"],
+    [{ printerType: "HM", copies: 21 }, "打印份数须为1到20份"],
     [{ printerType: "HM", copies: 1, orderIds: ["nope"] }, "运单不存在"],
   ])("refuses %o", async (body, message) => {
     const row = await billed();

@@ -20,8 +20,12 @@ const maskPhone = (m: string) => (m.length === 11 ? `${m.slice(0, 3)}****${m.sli
 /** The printer reads one command per line: a value may not break a line. */
 const oneLine = (text: string) => text.replace(/[\r\n]+/g, " ").trim();
 
-/** Drawn size of each font number the label uses. */
-const FONT_SIZE: Record<number, number> = { 4: 28.8, 8: 21.6, 20: 14.4 };
+/** Characters of a remark row in the label's normal and small type (the app allows 100). */
+const REMARK_ROW = 31;
+const REMARK_SMALL_ROW = 48;
+
+const chunks = (text: string, size: number) =>
+  Array.from({ length: Math.ceil(text.length / size) }, (_, i) => text.slice(i * size, (i + 1) * size));
 
 function label(
   w: Waybill,
@@ -31,10 +35,10 @@ function label(
   hideFreight: boolean,
 ): string {
   const lines: string[] = [...PRINTERS[printer].header(copies)];
-  // a rotated text's glyphs sit one font size and the frame offset below its x, so rows are
-  // placed by the top edge of their glyphs
+  // A rotated text's box starts one font size and the frame offset below its x and its glyphs
+  // reach up about one font size from there: rows are placed by the top edge of their glyphs.
   const row = (top: number, y: number, value: string, font = 8) =>
-    lines.push(`T270 ${font} 0 ${Math.round(top + FONT_SIZE[font] + 10)} ${y} ${oneLine(value)}`);
+    lines.push(`T270 ${font} 0 ${Math.round(top + 10)} ${y} ${oneLine(value)}`);
   const rule = (x: number, y0 = 20, y1 = 780, width = 1) => lines.push(`LINE ${x} ${y0} ${x} ${y1} ${width}`);
   const address = `${w.consignee.province}${w.consignee.city}${w.consignee.area}${w.consignee.address}`;
   const goods = w.goods.map((g) => `${g.goodsName}${g.quantity}${g.unit}`).join("，");
@@ -61,17 +65,22 @@ function label(
     row(334, 50, `合计：${money(totalAmountOf(w))}元${cod}`);
   }
   rule(306);
-  row(300, 50, `备注：${clip(remark, 30)}`);
-  row(272, 50, `开单时间：${w.billingTime ? formatDateTime(w.billingTime) : "-"}  开单人：${w.billingOperator ?? "-"}`);
-  rule(244);
-  row(236, 50, "收货人签字：");
-  row(236, 460, "日期：");
+  // the remark as the page sent it, whole: on one row when short, else in small type over up to three
+  const note = `备注：${oneLine(remark)}`;
+  if (note.length <= REMARK_ROW) row(300, 50, note);
+  else chunks(note, REMARK_SMALL_ROW).forEach((part, i) => row(300 - i * 17, 50, part, 20));
+  row(246, 50, `开单时间：${w.billingTime ? formatDateTime(w.billingTime) : "-"}  开单人：${w.billingOperator ?? "-"}`);
+  rule(218);
+  row(210, 50, "收货人签字：");
+  row(210, 460, "日期：");
   rule(48);
   row(40, 50, `打印时间：${formatDateTime(Date.now())}  共${copies}联`, 20);
   lines.push(PRINTERS[printer].feed, "PRINT");
   return lines.join(CRLF) + CRLF;
 }
 
+/** The app's copies stepper goes up to 20. */
+const MAX_COPIES = 20;
 const UNPRINTABLE = new Set(["WAIT_PICK_UP", "IN_PICK_UP", "WAIT_BILLING", "CANCEL"]);
 
 export function printCommand(input: unknown): { command: string; commandList: string[] } {
@@ -79,14 +88,14 @@ export function printCommand(input: unknown): { command: string; commandList: st
   const printer = String(body.printerType ?? "");
   if (printer !== "HM" && printer !== "GP") refuse("不支持的打印机类型");
   const copies = Number(body.copies ?? 1);
-  if (!Number.isInteger(copies) || copies < 1 || copies > 5) refuse("打印份数须为1到5份");
+  if (!Number.isInteger(copies) || copies < 1 || copies > MAX_COPIES) refuse(`打印份数须为1到${MAX_COPIES}份`);
   if (!Array.isArray(body.orderIds) || body.orderIds.length === 0) refuse("请选择要打印的运单");
   const labels = body.orderIds.map((id: unknown) => {
     const w = findWaybill(id);
     if (!w) refuse("运单不存在");
     if (UNPRINTABLE.has(w.status)) refuse(`运单${w.orderCode}未开单或已作废，不能打印`);
-    const remark =
-      body.remark === null || body.remark === undefined || String(body.remark) === "" ? w.remark : String(body.remark);
+    // the label carries the remark the page asked for, also an empty one
+    const remark = body.remark === null || body.remark === undefined ? "" : String(body.remark);
     return label(w, printer, copies, remark, body.hideFreight === true);
   });
   return { command: labels.join(""), commandList: labels };

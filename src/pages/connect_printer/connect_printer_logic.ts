@@ -9,11 +9,15 @@ import { isAndroid } from "../../platform/device_info";
 import { PageLogic } from "../../platform/logic_container";
 import { type PermissionKind, requestPermission } from "../../platform/permissions";
 import { AppRouter } from "../../routers/app_routers";
+import { arg, routeArgs } from "../../routers/route_args";
 import { RefreshListControl } from "../../ui_kit/refresh/refresh_list_control";
 import { DialogUtil } from "../../utils/dialog_util";
 import { loadingDismissBusy, loadingShow } from "../../utils/loading_util";
 import { toast } from "../../utils/toast_util";
 import { ConnectPrinterState } from "./connect_printer_state";
+
+/** true: pick mode (the opener gets the printer back); absent: manage mode. */
+const pickModeArgs = routeArgs("/ConnectPrinterPage", (v) => arg.optional(v, arg.bool, false));
 
 /** The opening scan ends after this long; a scan started with the button runs until its end. */
 export const OPENING_SCAN_MS = 30_000;
@@ -56,7 +60,7 @@ export class ConnectPrinterLogic extends PageLogic {
   }
 
   override onInit(): void {
-    this.pickMode = this.arguments === true;
+    this.pickMode = pickModeArgs.take(this) ?? false;
   }
 
   override onReady(): void {

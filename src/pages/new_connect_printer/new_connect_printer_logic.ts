@@ -2,9 +2,13 @@ import { action, makeObservable, observable } from "mobx";
 import { BluetoothDevice, BluetoothPrinter } from "../../bluetooth_printer/bluetooth_printer";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
+import { arg, routeArgs } from "../../routers/route_args";
 import { DialogUtil } from "../../utils/dialog_util";
 import { loadingDismiss, loadingShow } from "../../utils/loading_util";
 import { toast } from "../../utils/toast_util";
+
+/** true: pick mode (the opener gets the printer back); absent: manage mode. */
+const pickModeArgs = routeArgs("/NewConnectPrinterPage", (v) => arg.optional(v, arg.bool, false));
 
 export interface BrandGroup {
   title: string;
@@ -50,7 +54,7 @@ export class NewConnectPrinterLogic extends PageLogic {
   }
 
   override onInit(): void {
-    this.pickMode = this.arguments === true;
+    this.pickMode = pickModeArgs.take(this) ?? false;
   }
 
   override onReady(): void {
