@@ -60,7 +60,9 @@ function logicWith(remark: string | null = null) {
       }),
   );
   vi.spyOn(logic.orderService, "orderDetail").mockImplementation(async () =>
-    remark === null ? null : OrderDetailModel.fromJson({ remark }),
+    remark === null
+      ? failed({ kind: "network", code: null, message: "网络异常", shown: true })
+      : success(OrderDetailModel.fromJson({ remark })),
   );
   logic.onInit();
   return { logic, pending };

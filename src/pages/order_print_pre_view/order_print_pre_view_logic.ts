@@ -86,9 +86,10 @@ export class OrderPrintPreViewLogic extends PageLogic {
 
   async _loadDetails(): Promise<void> {
     if (StringUtil.wasEmpty(this._orderId)) return;
-    const detail = await this.orderService.orderDetail(this._orderId);
-    if (!detail) return;
-    const remark = StringUtil.str(detail.remark);
+    const r = await this.orderService.orderDetail(this._orderId);
+    // a failure has been shown; the remark stays as it is
+    if (!r.ok) return;
+    const remark = StringUtil.str(r.value.remark);
     this.remark.setText(remark);
     // the opening preview was asked before the remark was known: the label must show what will print
     if (remark !== "") void this.loadPrinter({ loading: false });

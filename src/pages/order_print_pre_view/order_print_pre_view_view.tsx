@@ -8,7 +8,7 @@ import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { SwitchWidget } from "../../components/switch_widget";
 import { usePutLogic } from "../../platform/route_context";
 import { screenWidth } from "../../platform/screen_util";
-import { TagWidget } from "../../ui_kit/common/tag_widget";
+import { TagWidget } from "../../ui_kit/common/tag_flow_widget";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt } from "../../utils/extension/size_extension";
 import { COPIES_MAX, OrderPrintPreViewLogic, QUICK_PHRASES, REMARK_MAX } from "./order_print_pre_view_logic";
