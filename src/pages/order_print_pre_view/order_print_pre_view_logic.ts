@@ -36,7 +36,7 @@ export const QUICK_PHRASES = [
 export function copiesOf(text: string): number {
   const t = text.trim();
   const n = /^\d+$/.test(t) ? Number.parseInt(t, 10) : 1;
-  return n >= 1 ? n : 1;
+  return Math.max(n, 1);
 }
 
 /** The copies after a press of − (-1) or + (+1), from the field's number (empty counts 1), within 1 to 20. */
