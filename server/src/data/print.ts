@@ -68,7 +68,11 @@ function label(
   // the remark as the page sent it, whole: on one row when short, else in small type over up to three
   const note = `备注：${oneLine(remark)}`;
   if (note.length <= REMARK_ROW) row(300, 50, note);
-  else chunks(note, REMARK_SMALL_ROW).forEach((part, i) => row(300 - i * 17, 50, part, 20));
+  else {
+    chunks(note, REMARK_SMALL_ROW).forEach((part, i) => {
+      row(300 - i * 17, 50, part, 20);
+    });
+  }
   row(246, 50, `开单时间：${w.billingTime ? formatDateTime(w.billingTime) : "-"}  开单人：${w.billingOperator ?? "-"}`);
   rule(218);
   row(210, 50, "收货人签字：");
