@@ -1,14 +1,16 @@
 import { action, makeObservable, observable } from "mobx";
+import { PagedList } from "../../components/list/paged_list";
 import type { ServiceResult } from "../../core/http/service_result";
 import { AccountService } from "../../data/account/account_service";
 import { MyAccountModel } from "../../data/account/model/my_account_model";
 import { PageLogic } from "../../platform/logic_container";
-import { RefreshListControl } from "../../ui_kit/refresh/refresh_list_control";
 import { MyAccountListState } from "./my_account_list_state";
 
 export class MyAccountListLogic extends PageLogic {
   readonly state = new MyAccountListState();
-  readonly control = new RefreshListControl<MyAccountModel>({ initialRefresh: true });
+  /** One page (the list is not paged), asked for as soon as the logic exists. */
+  readonly list = new PagedList<MyAccountModel>(this, { request: () => this.loadPage() });
+  readonly control = this.list.control;
   /** Absent until the first search; the empty text after a clear. */
   keyword: string | undefined = undefined;
 
@@ -21,9 +23,15 @@ export class MyAccountListLogic extends PageLogic {
     this.keyword = k;
   }
 
+  /** A search or a clear: the list again for the keyword now set. */
+  search(k: string | undefined): void {
+    this.setKeyword(k);
+    this.list.refresh();
+  }
+
   /**
-   * The whole list for the present keyword (the list has no pages). A failure reaches the list as
-   * one: it keeps the groups shown, or offers a retry.
+   * The whole list for the present keyword, as groups (the list has no pages). A failure reaches
+   * the list as one: it keeps the groups shown, or offers a retry.
    */
   async loadPage(): Promise<ServiceResult<MyAccountModel[]>> {
     const r = await this.service.accountList(this.keyword, { loading: true });
@@ -32,7 +40,6 @@ export class MyAccountListLogic extends PageLogic {
     const groups: MyAccountModel[] = [];
     if (m.leaderList.length > 0) groups.push(new MyAccountModel("负责人", m.leaderList));
     if (m.accountList.length > 0) groups.push(new MyAccountModel("司机", m.accountList));
-    this.control.resetData(groups);
     return { ok: true, value: groups };
   }
 

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import type { MyAccountModel } from "../../data/account/model/my_account_model";
 import { usePutLogic } from "../../platform/route_context";
-import { RefreshListWidget } from "../../ui_kit/refresh/refresh_list_widget";
 import { MyAccountListLogic } from "./my_account_list_logic";
 import { KeywordSearchRow } from "./widget/keyword_search_row";
 import { MyAccountItemWidget, MyAccountSearchItemWidget } from "./widget/my_account_item_widget";
@@ -13,10 +13,7 @@ export const MyAccountListPage = observer(function MyAccountListPage() {
   const logic = usePutLogic(MyAccountListLogic);
   // The text last typed; absent until typed.
   const [typed] = useState<{ text: string | undefined }>(() => ({ text: undefined }));
-  const search = () => {
-    logic.setKeyword(typed.text);
-    void logic.loadPage();
-  };
+  const search = () => logic.search(typed.text);
   const showTitles = logic.showTitles;
   return (
     <ScaffoldPlus
@@ -31,17 +28,15 @@ export const MyAccountListPage = observer(function MyAccountListPage() {
             onSubmitted={search}
             onClear={() => {
               typed.text = "";
-              logic.setKeyword("");
-              void logic.loadPage();
+              logic.search("");
             }}
             onSearch={search}
             testId="account-search"
           />
           <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <RefreshListWidget<MyAccountModel>
-              control={logic.control}
+            <PagedListView<MyAccountModel>
+              list={logic.list}
               enablePullUp={false}
-              onLoad={() => logic.loadPage()}
               itemBuilder={(_i, g) =>
                 showTitles ? <MyAccountItemWidget group={g} /> : <MyAccountSearchItemWidget group={g} />
               }
