@@ -4,7 +4,8 @@ import { chromiumPath } from "./scripts/local_tools";
 // Debian's Chromium from PATH or CHROMIUM_PATH; never a downloaded browser.
 export default defineConfig({
   testDir: "e2e",
-  outputDir: "test-results",
+  // Playwright empties this folder at every start: the reports (the unit tests' too) stay beside it.
+  outputDir: "test-results/e2e",
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
   retries: process.env.CI ? 1 : 0,

@@ -1,9 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { compileHints } from "./scripts/compile_hints";
-import { entryLibraries, STACK_LIBRARIES } from "./scripts/entry_libraries";
-import { firstScreenChunks, isFirstScreenChunk } from "./scripts/first_screen_chunks";
-import { dropMobxArrayReserve } from "./scripts/mobx_array_reserve";
+import { compileHints } from "./scripts/compile_hints.ts";
+import { entryLibraries, STACK_LIBRARIES } from "./scripts/entry_libraries.ts";
+import { firstScreenChunks, isFirstScreenChunk } from "./scripts/first_screen_chunks.ts";
+import { dropMobxArrayReserve } from "./scripts/mobx_array_reserve.ts";
 
 export default defineConfig({
   plugins: [

@@ -1,6 +1,7 @@
 // A text field that suggests from a fixed list of texts (the login page's recent phone numbers),
 // filtering 200 ms after the last keystroke. When the field loses the focus with typed text that
-// matches a suggestion only in part, the field is emptied and the page is told (onChanged "").
+// matches a suggestion only in part, the field is emptied and the page is told (onChanged ""); a
+// text not yet filtered is left alone.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { textSize } from "./asset_url";
@@ -103,6 +104,13 @@ export function TextFieldSearch({
   };
 
   const onFocusLost = () => {
+    // A value set within the last 200 ms (a paste, an autofill) has not been filtered yet: the list
+    // still belongs to an earlier text and says nothing about this one, so nothing is cleared.
+    if (debouncer.timer !== null) {
+      debouncer.cancel();
+      resetList();
+      return;
+    }
     const { itemsFound: found, loading: busy, filteredList: list } = latest.current;
     if (found === false || busy) resetList();
     const still = latest.current.filteredList.length > 0 ? list : [];

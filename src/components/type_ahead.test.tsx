@@ -75,6 +75,24 @@ describe("TextFieldSearch", () => {
     expect(controller.text).toBe("15000000000");
   });
 
+  it.each([
+    ["a listed number", "13900000002"],
+    ["a new number", "15000000000"],
+    ["part of a listed number", "1390"],
+  ])("a value set in one step (a paste, an autofill) and left at once is kept: %s", (_name, value) => {
+    const { input, controller } = setup();
+    act(() => input.focus());
+    // An earlier text left its suggestions behind.
+    fireEvent.change(input, { target: { value: "1380" } });
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.change(input, { target: { value } });
+    act(() => vi.advanceTimersByTime(120));
+    act(() => input.blur());
+    act(() => vi.advanceTimersByTime(400));
+    expect(controller.text).toBe(value);
+    expect(input.value).toBe(value);
+  });
+
   it("draws the page's suffix inside the field; a tap on it keeps the focus", () => {
     const controller = new TextEditingController("138");
     const onClear = vi.fn(() => controller.clear());

@@ -104,6 +104,25 @@ describe("NavigatorHost", () => {
     spy.mockRestore();
   });
 
+  it("a dialog whose content fails to render is taken off the stack with a crash record; back then leaves the page", async () => {
+    const spy = vi.spyOn(console, "error").mockImplementation(() => {});
+    render(<NavigatorHost />);
+    act(() => void appNavigator.pushNamed("/B", "x"));
+    const before = CrashReport.records.length;
+    let r!: Promise<unknown>;
+    act(() => {
+      r = DialogUtil.showCenter(<Broken />);
+    });
+    await expect(r).resolves.toBeNull();
+    await waitFor(() => expect(appNavigator.stack.map((x) => x.name)).toEqual(["/A", "/B"]));
+    expect(CrashReport.records.slice(before).some((x) => x.kind === "ui" && x.message.includes("render failed"))).toBe(
+      true,
+    );
+    await act(() => appNavigator.maybePop());
+    await waitFor(() => expect(appNavigator.stack.map((x) => x.name)).toEqual(["/A"]));
+    spy.mockRestore();
+  });
+
   it("a page can refuse back", async () => {
     render(<NavigatorHost />);
     act(() => void appNavigator.pushNamed("/G"));

@@ -3,7 +3,7 @@
 // A pushed page slides in from the right over the page beneath (iOS style) and slides out when
 // popped. Popup routes render their own controlled components above the routes below them.
 import { observer } from "mobx-react-lite";
-import { memo, type ReactNode, Suspense, useLayoutEffect } from "react";
+import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect } from "react";
 import { ErrorBoundary } from "./error_boundary";
 import { type AppRoute, appNavigator, type Navigator, type PopupController } from "./navigator";
 import { RouteContext } from "./route_context";
@@ -110,6 +110,17 @@ function PageLayer({
   );
 }
 
+/**
+ * A dialog whose content failed to render (the error is already recorded): it is taken off the
+ * stack, its opener gets no result, so no invisible dialog is left to swallow a back press.
+ */
+function PopupFailure({ nav, route }: { nav: Navigator; route: AppRoute }) {
+  useEffect(() => {
+    if (!route.popped) nav.removeRoute(route);
+  }, [nav, route]);
+  return null;
+}
+
 function PopupLayer({ nav, route, visible, z }: { nav: Navigator; route: AppRoute; visible: boolean; z: number }) {
   const ctrl: PopupController = {
     visible,
@@ -119,7 +130,7 @@ function PopupLayer({ nav, route, visible, z }: { nav: Navigator; route: AppRout
   return (
     <div className="nav-popup-layer" data-popup-route={route.name ?? ""} style={{ zIndex: z }}>
       <RouteContext.Provider value={route}>
-        <ErrorBoundary fallback={() => null}>
+        <ErrorBoundary fallback={() => <PopupFailure nav={nav} route={route} />}>
           <Suspense fallback={null}>
             {route.popup!(ctrl)}
             <ShownProbe nav={nav} route={route} />

@@ -25,6 +25,13 @@ describe("reading rules", () => {
     ["3", undefined],
     [null, undefined],
     [true, undefined],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [-Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER],
+    // Beyond the safe range a number no longer holds the value sent: it reads as absent.
+    [Number.MAX_SAFE_INTEGER + 1, undefined],
+    [1e308, undefined],
+    [-1e308, undefined],
+    ["1e308", undefined],
   ])("int(%j) is %j", (v, want) => expect(int(v)).toBe(want));
 
   it("flags, nested records and lists never fail on other kinds", () => {

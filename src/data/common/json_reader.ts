@@ -64,9 +64,12 @@ export function str(v: unknown): string | undefined {
 // A whole number written with a zero fraction ("12.0"): the reply parser keeps such literals as text.
 const ZERO_FRACTION = /^-?\d+\.0+$/;
 
-/** An integer read unchanged; anything but a whole JSON number (12 or 12.0) reads as absent. */
+/**
+ * An integer read unchanged; anything but a whole JSON number (12 or 12.0) within the safe range
+ * (beyond it the number no longer holds the value sent, e.g. 1e308) reads as absent.
+ */
 export function int(v: unknown): number | undefined {
-  if (typeof v === "number") return Number.isInteger(v) ? v : undefined;
+  if (typeof v === "number") return Number.isSafeInteger(v) ? v : undefined;
   if (typeof v !== "string" || !ZERO_FRACTION.test(v)) return undefined;
   const n = Number(v);
   return Number.isSafeInteger(n) ? n : undefined;

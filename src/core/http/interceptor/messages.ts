@@ -7,9 +7,11 @@ export function serviceErrorText(code: number): string {
   return `服务异常，请联系飞书[Orvan服务工作台]反馈问题[${code}]`;
 }
 
-/** The body's "code" as a whole number, or null when absent or not one ("401.0" is not). */
+/** The body's "code" as a whole number, or null when absent or not one ("401.0" is not, nor one past the safe range). */
 export function bodyCode(v: unknown): number | null {
   if (v === undefined || v === null) return null;
   const t = String(v).trim();
-  return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+  if (!/^[-+]?\d+$/.test(t)) return null;
+  const n = Number.parseInt(t, 10);
+  return Number.isSafeInteger(n) ? n : null;
 }
