@@ -8,6 +8,7 @@ import { DialogUtil } from "../../utils/dialog_util";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { AddressModel } from "../address/address_model";
 import type { AdministrativeDistrictModel } from "../address/administrative_district_model";
+import { textSize } from "../asset_url";
 import { useClosePopup } from "../close_popup";
 import { AddressPickerLogic } from "./address_picker_logic";
 
@@ -49,7 +50,7 @@ export const AddressPickerWidget = observer(function AddressPickerWidget(props: 
               height: "100%",
               "--height": "100%",
               "--item-height": "40px",
-              "--item-font-size": "17px",
+              "--item-font-size": textSize(17),
             } as React.CSSProperties
           }
           columns={[column(logic.provinces), column(logic.cities), column(logic.districts)]}
