@@ -102,7 +102,9 @@ function table() {
       import("../pages/my_account_list/my_account_list_page").then((m) => m.MyAccountListPage),
     ),
     route("/myVehicleListPage", frame("VehicleListPage")),
-    route("/WaybillPrintPage", frame("WaybillPrintPage")),
+    route("/WaybillPrintPage", () =>
+      import("../pages/waybill_print/waybill_print_view").then((m) => m.WaybillPrintPage),
+    ),
     route("/editVehiclePage", frame("VehicleEditPage"), editing),
     route("/PasswordChangeSuccessPage", () =>
       import("../pages/forget_password/widget/password_change_success_view").then((m) => m.PasswordChangeSuccessPage),

@@ -103,3 +103,47 @@ get(
     body: demoPage(req.query.page === "2"),
   }),
 );
+
+const PRINT_CHANNELS = "getConnectedPrintDevice,selectPrintDevice,printWaybill";
+
+/** The web reprint page's stand-in: a button for each printer channel, the replies listed. */
+function waybillPrintPage(): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>补打运单</title>
+<script src="/__web/jsbridge.js" data-channels="${PRINT_CHANNELS}"></script>
+<style>
+body{margin:0;font:14px/1.5 -apple-system,"Noto Sans CJK SC",sans-serif;color:#262626;background:#f8f8f8}
+header{background:#3f59ff;color:#fff;padding:12px 16px;font-size:17px;font-weight:600}
+main{padding:12px;display:grid;gap:8px}
+button{padding:10px 4px;border:none;border-radius:6px;background:#fff;color:#3f59ff;font-size:14px}
+#device{margin:0 12px 8px;color:#595959}
+pre{margin:0 12px;padding:8px;background:#fff;border-radius:6px;white-space:pre-wrap;word-break:break-all;font-size:11px;min-height:40px}
+</style></head>
+<body><header>网页补打</header>
+<main>
+<button id="b-connected" onclick="call('getConnectedPrintDevice')">已连接的打印机</button>
+<button id="b-select" onclick="call('selectPrintDevice')">选择打印机</button>
+<button id="b-print" onclick="call('printWaybill',{orderIds:['demo']})">打印运单</button>
+</main>
+<div id="device">打印机：未选择</div>
+<pre id="replies"></pre>
+<script>
+var n=0;
+window.JSBridge={receiveMessage:function(m){
+document.getElementById("replies").textContent+=JSON.stringify(m)+"\\n";
+if(m&&m.data&&m.data.deviceName)document.getElementById("device").textContent="打印机："+m.data.deviceName+"（"+m.data.printerType+"）";}};
+function call(name,data){window[name].postMessage(JSON.stringify({bridgeName:name,callbackKey:name+"-"+(++n),data:data||null}));}
+</script></body></html>`;
+}
+
+get(
+  "__web/waybill-print",
+  (): RawReply => ({
+    raw: true,
+    status: 200,
+    headers: { "content-type": "text/html; charset=utf-8", "cache-control": "no-cache" },
+    body: waybillPrintPage(),
+  }),
+);

@@ -32,7 +32,8 @@ function dataOf(m: BridgeData): Record<string, unknown> {
   return isObject(m.data) ? m.data : {};
 }
 
-function trusted(sender: WebMessageSender): boolean {
+/** The top frame of a page of the company's hosts: the only sender the app's channels answer. */
+export function trusted(sender: WebMessageSender): boolean {
   return sender.isMainFrame && isCompanyPage(sender.origin);
 }
 
