@@ -57,10 +57,10 @@ export const arg = {
     return typeof v === "boolean" ? v : fail(what, "true or false", v);
   },
 
-  /** A whole number (also one written as text). */
+  /** A whole number (also one written as text) within the safe range (1e308 holds no exact value). */
   int(v: unknown, what = "argument"): number {
     const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
-    return typeof n === "number" && Number.isInteger(n) ? n : fail(what, "a whole number", v);
+    return typeof n === "number" && Number.isSafeInteger(n) ? n : fail(what, "a whole number", v);
   },
 
   /** A plain map (or a model object) whose fields the reader goes on to read. */

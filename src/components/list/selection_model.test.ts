@@ -140,6 +140,8 @@ describe("SelectionModel", () => {
     ["", 0],
     [null, 0],
     ["abc", 0],
+    [1e308, 0],
+    ["9".repeat(30), 0],
   ])("pieces of %j count %i", (v, n) => {
     expect(wholePieces(v)).toBe(n);
   });

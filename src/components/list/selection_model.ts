@@ -34,12 +34,10 @@ export interface SelectionOptions<T> {
   warn?: (message: string) => void;
 }
 
-/** A whole number read from a count ("12" → 12; "2.5", "", "abc" → 0). */
+/** A whole number read from a count ("12" → 12; "2.5", "", "abc", one past the safe range → 0). */
 export function wholePieces(v: unknown): number {
-  if (typeof v === "number") return Number.isInteger(v) ? v : 0;
-  if (typeof v !== "string") return 0;
-  const t = v.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+  const n = typeof v === "number" ? v : typeof v === "string" && /^[+-]?\d+$/.test(v.trim()) ? Number(v.trim()) : 0;
+  return Number.isSafeInteger(n) ? n : 0;
 }
 
 export class SelectionModel<T> {
