@@ -4,7 +4,6 @@ import { UserController } from "../core/controller/user_controller";
 import { settings } from "../core/env/settings";
 import { HttpService } from "../core/http/http_service";
 import { fakeTransport, memoryPreferences } from "../core/http/test_support";
-import { UserModel } from "../data/user/model/user_model";
 import { UserService } from "../data/user/user_service";
 import { EmasTlog } from "../native/emas_tlog";
 import { setPlatformOverride } from "../platform/device_info";
@@ -122,7 +121,7 @@ describe("secrets never reach a record", () => {
     const svc = new UserService();
     const password = await EncryptUtil.encrypt("Abc12345");
     const login = await svc.userLogin({ account: "13857512345", password });
-    await UserController.instance.saveUserInfo(UserModel.fromJson(login.object), { byLogin: true });
+    if (login.ok) await UserController.instance.saveUserInfo(login.value, { byLogin: true });
     await svc.sendVerifyCode({ mobilePhone: "13857512345", type: 1 });
     await svc.verifyCodeLogin({ mobilePhone: "13857512345", verifyCode: "123456" });
     await svc.forgetPassword({ mobilePhone: "13857512345", verifyCode: "123456", password });
@@ -174,7 +173,7 @@ describe("cipher failure", () => {
   it("an empty cipher text is refused before anything is sent", async () => {
     const sent = fakeTransport(() => ({ body: { successful: true } }));
     const r = await new UserService().userLogin({ account: "1", password: "" });
-    expect(r.successful).toBe(false);
+    expect(r.ok === false && r.failure.message).toBe("密码加密失败，请重试");
     expect(sent).toHaveLength(0);
   });
 });

@@ -1,8 +1,12 @@
 // Login, SMS codes, passwords, registration, logout and the user's own record.
 import { UserController } from "../../core/controller/user_controller";
 import { HttpService } from "../../core/http/http_service";
-import { ResultData } from "../../core/http/result_data";
+import type { ResultData } from "../../core/http/result_data";
+import { type Done, failed, type ServiceResult } from "../../core/http/service_result";
+import { wasNotEmpty } from "../../utils/extension/string_extension";
 import { toast } from "../../utils/toast_util";
+import { isMap } from "../common/json_reader";
+import { doneOf, resultOf } from "../common/service_kit";
 import { UserModel } from "./model/user_model";
 
 export const MSG_CIPHER_FAILED = "密码加密失败，请重试";
@@ -18,9 +22,19 @@ function cipherFailed(body: Record<string, unknown>, key = "password"): boolean 
   return !(typeof body[key] === "string" && (body[key] as string).length > 0);
 }
 
-async function refuse<T>(): Promise<ResultData<T>> {
+/** The request could not be built, so nothing reached the server. */
+function refuse<T>(): ServiceResult<T> {
   void toast(MSG_CIPHER_FAILED);
-  return ResultData.failure<T>(MSG_CIPHER_FAILED);
+  return failed({ kind: "network", code: null, message: MSG_CIPHER_FAILED, shown: true });
+}
+
+/** A login's session: a successful reply without a user record with a token is no session (unreadable). */
+function sessionOf(r: ResultData): ServiceResult<UserModel> {
+  return resultOf(r, (d) => {
+    if (!isMap(d)) return undefined;
+    const model = UserModel.fromJson(d);
+    return wasNotEmpty(model.token) ? model : undefined;
+  });
 }
 
 export class UserService {
@@ -28,46 +42,50 @@ export class UserService {
     return HttpService.instance;
   }
 
-  userLogin(params: { account: string; password: string }): Promise<ResultData> {
+  /** The session of a password login. */
+  async userLogin(params: { account: string; password: string }): Promise<ServiceResult<UserModel>> {
     if (cipherFailed(params)) return refuse();
-    return this.http.post("sorvic/qxr/login/user/login", { params });
+    return sessionOf(await this.http.post("sorvic/qxr/login/user/login", { params }));
   }
 
-  verifyCodeLogin(params: { mobilePhone: string; verifyCode: string }): Promise<ResultData> {
-    return this.http.post("sorvic/qxr/login/verify-code/login", { params });
+  /** The session of an SMS-code login. */
+  async verifyCodeLogin(params: { mobilePhone: string; verifyCode: string }): Promise<ServiceResult<UserModel>> {
+    return sessionOf(await this.http.post("sorvic/qxr/login/verify-code/login", { params }));
   }
 
-  sendVerifyCode(params: { mobilePhone: string; type: number }): Promise<ResultData> {
-    return this.http.post("sorvic/qxr/login/send/verify-code", { params, loading: false });
+  async sendVerifyCode(params: { mobilePhone: string; type: number }): Promise<Done> {
+    return doneOf(await this.http.post("sorvic/qxr/login/send/verify-code", { params, loading: false }));
   }
 
-  codeValidation(params: { mobilePhone: string; verifyCode: string }): Promise<ResultData> {
-    return this.http.post("sorvic/qxr/login/validation", { params });
+  /** Whether the code is right: the server answers `false` for a wrong one. */
+  async codeValidation(params: { mobilePhone: string; verifyCode: string }): Promise<ServiceResult<boolean>> {
+    return resultOf(await this.http.post("sorvic/qxr/login/validation", { params }), (d) => d !== false);
   }
 
-  forgetPassword(params: { mobilePhone: string; verifyCode: string; password: string }): Promise<ResultData> {
+  async forgetPassword(params: { mobilePhone: string; verifyCode: string; password: string }): Promise<Done> {
     if (cipherFailed(params)) return refuse();
-    return this.http.post("sorvic/qxr/login/forget-password", { params });
+    return doneOf(await this.http.post("sorvic/qxr/login/forget-password", { params }));
   }
 
-  modifyPassword(params: { mobilePhone: string; verifyCode: string; password: string }): Promise<ResultData> {
+  async modifyPassword(params: { mobilePhone: string; verifyCode: string; password: string }): Promise<Done> {
     if (cipherFailed(params)) return refuse();
-    return this.http.post("sorvic/qxr/login/modify-password", { params });
+    return doneOf(await this.http.post("sorvic/qxr/login/modify-password", { params }));
   }
 
-  register(params: Body): Promise<ResultData> {
+  async register(params: Body): Promise<Done> {
     const body = plain(params);
     const account = body.accountInfoReqVo as Record<string, unknown> | undefined;
     if (account && cipherFailed(account)) return refuse();
-    return this.http.post("sorvic/qxr/login/register", { params: body });
+    return doneOf(await this.http.post("sorvic/qxr/login/register", { params: body }));
   }
 
-  userLogout(): Promise<ResultData> {
-    return this.http.post("sorvic/qxr/login/user/logout", { autoToastError: false });
+  /** Quiet: a logout goes on locally whatever the server says. */
+  async userLogout(): Promise<Done> {
+    return doneOf(await this.http.post("sorvic/qxr/login/user/logout", { autoToastError: false }));
   }
 
-  unRegister(): Promise<ResultData> {
-    return this.http.post("sorvic/qxr/login/disable");
+  async unRegister(): Promise<Done> {
+    return doneOf(await this.http.post("sorvic/qxr/login/disable"));
   }
 
   /** The user's record; on success it becomes the session's user, otherwise the current one is returned. */

@@ -1,7 +1,7 @@
 import { AppInfoProvider } from "../../core/app_info_provider";
 import { StorageController } from "../../core/controller/storage_controller";
 import { UserController } from "../../core/controller/user_controller";
-import { ResultData } from "../../core/http/result_data";
+import type { Done } from "../../core/http/service_result";
 import { memoryPreferences } from "../../core/http/test_support";
 import { AppRouter } from "../../routers/app_routers";
 import { EncryptUtil } from "../../utils/encrypt_util";
@@ -32,7 +32,9 @@ describe("ForgetPasswordLogic: a password the server accepted ends the session",
     l.code = "123456";
     l.onPwdChanged("Changed123");
     l.onAgainPwdChanged("Changed123");
-    const reply = new ResultData({ successful, data: null });
+    const reply: Done = successful
+      ? { ok: true, value: undefined }
+      : { ok: false, failure: { kind: "business", code: 500, message: "验证码错误", shown: true } };
     vi.spyOn(l.userService, "modifyPassword").mockResolvedValue(reply);
     vi.spyOn(l.userService, "forgetPassword").mockResolvedValue(reply);
     return l;

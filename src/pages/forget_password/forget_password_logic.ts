@@ -137,7 +137,7 @@ export class ForgetPasswordLogic extends PageLogic {
   async sendCodeEvent(): Promise<void> {
     const res = await this.userService.sendVerifyCode({ mobilePhone: this.phone, type: SmsType.changePwd });
     action(() => {
-      if (res.successful === true) {
+      if (res.ok) {
         void toast("验证码已发送到手机，请注意查收");
         this.codeControl.start();
         this.codeSent = true;
@@ -161,9 +161,9 @@ export class ForgetPasswordLogic extends PageLogic {
 
   async codeCheck(): Promise<void> {
     const res = await this.userService.codeValidation({ mobilePhone: this.phone, verifyCode: this.code });
-    if (res.successful !== true) return;
+    if (!res.ok) return;
     action(() => {
-      if (res.data === false) {
+      if (!res.value) {
         this.codeVerified = false;
         void toast("验证码输入错误,请重新输入!");
       } else {
@@ -188,7 +188,7 @@ export class ForgetPasswordLogic extends PageLogic {
       const res = change
         ? await this.userService.modifyPassword(params)
         : await this.userService.forgetPassword(params);
-      if (res.successful !== true) return;
+      if (!res.ok) return;
       // The server holds the new password: the old session ends here, as a logout ends it, so
       // neither a reload nor the floating menu brings the main page back.
       await UserController.instance.logout().catch(() => undefined);

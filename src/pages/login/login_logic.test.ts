@@ -2,14 +2,16 @@ import { StorageController } from "../../core/controller/storage_controller";
 import { UserController } from "../../core/controller/user_controller";
 import { HttpService } from "../../core/http/http_service";
 import { ResultData } from "../../core/http/result_data";
+import { success } from "../../core/http/service_result";
 import { memoryPreferences } from "../../core/http/test_support";
+import { UserModel } from "../../data/user/model/user_model";
 import { AppRouter } from "../../routers/app_routers";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import * as toasts from "../../utils/toast_util";
 import { LoginLogic } from "./login_logic";
 
 const user = (passwordStatus: string) =>
-  new ResultData({ successful: true, data: { token: "t-1", userId: "10001", username: "陈建国", passwordStatus } });
+  success(UserModel.fromJson({ token: "t-1", userId: "10001", username: "陈建国", passwordStatus }));
 
 describe("LoginLogic after a successful reply", () => {
   let saveLastPwd: ReturnType<typeof vi.spyOn>;
@@ -68,7 +70,9 @@ describe("LoginLogic after a successful reply", () => {
     ["with a user record without a token", { userId: "10001", username: "陈建国", passwordStatus: "1" }],
   ])("a successful reply %s is a failed login with the general message", async (_name, data) => {
     const l = logic(true);
-    vi.spyOn(l.userService, "userLogin").mockResolvedValue(new ResultData({ successful: true, data }));
+    // The real service reads the reply; only the transport is replaced.
+    const reply = Object.assign(new ResultData({ successful: true, data }), { toastsErrors: true });
+    vi.spyOn(HttpService.instance, "post").mockResolvedValue(reply);
     const saveLastPhone = vi.spyOn(UserController.instance, "saveLastPhone");
     await expect(l._loginByPwd("13857512345", "Abc12345")).resolves.toBeUndefined();
     expect(toasts.toast).toHaveBeenCalledWith("当前服务不可用，请稍后重试");

@@ -7,9 +7,8 @@ import { StorageController, StorageKeys } from "../../core/controller/storage_co
 import { UserController } from "../../core/controller/user_controller";
 import { StateEnv } from "../../core/env/env_config";
 import { HttpService } from "../../core/http/http_service";
-import { MSG_UNAVAILABLE } from "../../core/http/interceptor/messages";
-import type { ResultData } from "../../core/http/result_data";
-import { UserModel } from "../../data/user/model/user_model";
+import type { ServiceResult } from "../../core/http/service_result";
+import type { UserModel } from "../../data/user/model/user_model";
 import { UserService } from "../../data/user/user_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
@@ -26,16 +25,6 @@ import { SmsType } from "./model/sms_type";
 import { nextRecentPhones } from "./recent_phones";
 
 /** The user record of a login reply, when it is one: an object with a session token. */
-function sessionOf(data: unknown): UserModel | null {
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
-  try {
-    const model = UserModel.fromJson(data as Record<string, unknown>);
-    return wasNotEmpty(model.token) ? model : null;
-  } catch {
-    return null;
-  }
-}
-
 export class LoginLogic extends PageLogic {
   readonly state = new LoginState();
   readonly userService = new UserService();
@@ -161,11 +150,10 @@ export class LoginLogic extends PageLogic {
     await this._loginResult(res, phone);
   }
 
-  async _loginResult(res: ResultData, phone: string, { pwd }: { pwd?: string } = {}): Promise<void> {
-    if (res.successful !== true) return;
-    const model = sessionOf(res.data);
-    // A "successful" reply that carries no session is a failed login, said as such.
-    if (!model) return void toast(MSG_UNAVAILABLE);
+  /** A reply without a session is a failed login too (the service says so and has shown it). */
+  async _loginResult(res: ServiceResult<UserModel>, phone: string, { pwd }: { pwd?: string } = {}): Promise<void> {
+    if (!res.ok) return;
+    const model = res.value;
     const user = UserController.instance;
     user.saveLastPhone(phone);
     const phones = nextRecentPhones(StorageController.instance.get(StorageKeys.latelyPhones), phone);
@@ -192,7 +180,7 @@ export class LoginLogic extends PageLogic {
       return;
     }
     const res = await this.userService.sendVerifyCode({ mobilePhone: this.phone, type: SmsType.login });
-    if (res.successful === true) {
+    if (res.ok) {
       void toast("发送成功");
       this.codeControl.start();
     }

@@ -113,7 +113,7 @@ export class MineLogic extends PageLogic {
     this.setBusy(true);
     try {
       const res = await this.userService.unRegister();
-      if (res.successful === true) this.registerSuccess(this.user.mobilePhone ?? "");
+      if (res.ok) this.registerSuccess(this.user.mobilePhone ?? "");
     } finally {
       this.setBusy(false);
     }

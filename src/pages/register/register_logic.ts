@@ -117,7 +117,7 @@ export class RegisterLogic extends PageLogic {
         return;
       }
       const res = await this.userService.register(this.buildParams(cipher).toJson());
-      if (res.successful !== true) return;
+      if (!res.ok) return;
       const user = UserController.instance;
       await user.logout();
       user.saveLastPhone("");
@@ -133,7 +133,7 @@ export class RegisterLogic extends PageLogic {
       return;
     }
     const res = await this.userService.sendVerifyCode({ mobilePhone: phone, type: SmsType.register });
-    if (res.successful !== true) return;
+    if (!res.ok) return;
     void toast("验证码已发送到手机，请注意查收");
     this.codeControl.start();
   }
