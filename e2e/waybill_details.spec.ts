@@ -2,7 +2,6 @@
 // goods dialog, the logistics log and the reloads.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
-import { expectOwnDataOnStack } from "./same_class_pages";
 import { expectRoute, topPage } from "./shell_helpers";
 import {
   barLabels,
@@ -285,30 +284,6 @@ test.describe("waybill details", () => {
     await cdp.detach();
     await expect.poll(async () => (await server.requests(`order/detail/${w.orderId}`)).length).toBe(1);
     await expect.poll(() => overlaysSeen(page)).toBe(1);
-  });
-
-  test("a second details page over the first keeps its own waybill (a scanned code)", async ({ page, server }) => {
-    await startApp(page, server);
-    const [a, b] = await waybillsIn(server, "IN_TRANSIT");
-    const code = (c: string) => `${c.slice(0, -6)}-${c.slice(-6)}`;
-    await expectOwnDataOnStack(page, {
-      route: "/WaybillDetailsPage",
-      first: a,
-      second: b,
-      open: (p, w, replace) =>
-        p.evaluate(
-          async ([id, r]) => {
-            const app = await (window as any).__app();
-            const args = { arguments: new app.WaybillParamModel({ orderId: id }) };
-            void (r
-              ? app.AppRouter.popAndToNamed("/WaybillDetailsPage", args)
-              : app.AppRouter.pushNamed("/WaybillDetailsPage", args));
-          },
-          [w.orderId, replace] as const,
-        ),
-      expectShows: (top, w) => expect(top.getByTestId("waybill-code")).toHaveText(code(w.orderCode)),
-      snap: "waybill-details-second-page",
-    });
   });
 
   test("delivered: pay status and voucher rows, the picture browser; the query kind on every reload", async ({

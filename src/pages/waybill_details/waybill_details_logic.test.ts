@@ -95,9 +95,15 @@ describe("WaybillDetailsLogic", () => {
     expect(receive).toHaveBeenCalledTimes(2);
   });
 
-  it("takes only a WaybillParamModel with an order id", () => {
-    expect(open(new WaybillParamModel({ orderId: "O9" })).orderId).toBe("O9");
-    for (const wrong of [{ orderId: "O9" }, new WaybillParamModel({ orderId: " " }), undefined]) {
+  it("takes a WaybillParamModel, or a map of its fields, with an order id", () => {
+    const model = new WaybillParamModel({ orderId: "O9" });
+    expect(open(model).paramModel).toBe(model);
+    LogicContainer.clear();
+    const onReceive = () => {};
+    const read = open({ orderId: "O8", wayBillQueryEnum: "CHECK_THE_WAYBILL", onReceive }).paramModel;
+    expect(read).toBeInstanceOf(WaybillParamModel);
+    expect(read).toMatchObject({ orderId: "O8", wayBillQueryEnum: "CHECK_THE_WAYBILL", onReceive });
+    for (const wrong of [{ orderId: " " }, { orderId: "O1", onReceive: "x" }, "O1", undefined]) {
       LogicContainer.clear();
       const logic = open(wrong);
       expect(logic.paramModel).toBeUndefined();

@@ -10,7 +10,7 @@ import { OrderResultModel } from "../../data/order/model/order_result_model";
 import { OrderService } from "../../data/order/order_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
-import { arg, routeArgs } from "../../routers/route_args";
+import { routeArgs } from "../../routers/route_args";
 import { RefreshLayoutControl } from "../../ui_kit/refresh/refresh_layout_widget";
 import { DialogUtil, type ShowOptions } from "../../utils/dialog_util";
 import { toast } from "../../utils/toast_util";
@@ -33,11 +33,7 @@ export const SUCCESS_PAUSE_MS = 1500;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The argument of "/WaybillDetailsPage": the opener's `WaybillParamModel`, which names the waybill. */
-export const waybillDetailsArgs = routeArgs("/WaybillDetailsPage", (v) => {
-  const model = arg.instance(v, WaybillParamModel);
-  arg.filledText(model.orderId, "orderId");
-  return model;
-});
+export const waybillDetailsArgs = routeArgs("/WaybillDetailsPage", WaybillParamModel.read);
 
 export class WaybillDetailsLogic extends PageLogic {
   readonly state = new WaybillDetailsState();

@@ -1,5 +1,19 @@
+import { arg, RouteArgError } from "../../../routers/route_args";
+
 /** A callback an opener passes to learn that an action on the waybill succeeded. */
 export type WaybillCallback = () => void;
+
+type Init = ConstructorParameters<typeof WaybillParamModel>[0];
+const CALLBACKS = [
+  "onInvalid",
+  "onReceive",
+  "onReceiveCancel",
+  "onBillingCancel",
+  "onDeliveryComplete",
+  "onPickupFailOrRejection",
+  "onPickupReceiveCancel",
+  "onPickupReceive",
+] as const;
 
 /**
  * The argument of "/WaybillDetailsPage": the waybill, the opener's query kind and the callbacks
@@ -48,5 +62,25 @@ export class WaybillParamModel {
     this.onPickupFailOrRejection = init.onPickupFailOrRejection;
     this.onPickupReceiveCancel = init.onPickupReceiveCancel;
     this.onPickupReceive = init.onPickupReceive;
+  }
+
+  /**
+   * The model itself, or one read from a plain map with the same fields (an opener outside the
+   * app's own code); throws a `RouteArgError` naming a missing id or a field of the wrong kind.
+   */
+  static read(v: unknown): WaybillParamModel {
+    const m = v instanceof WaybillParamModel ? v : arg.map(v);
+    const init: Init = {
+      orderId: arg.filledText(m.orderId, "orderId"),
+      wayBillQueryEnum: arg.optionalText(m.wayBillQueryEnum, "wayBillQueryEnum"),
+    };
+    for (const key of CALLBACKS) {
+      const f = (m as Record<string, unknown>)[key];
+      if (f !== undefined && f !== null && typeof f !== "function") {
+        throw new RouteArgError(`${key}: a function expected`);
+      }
+      if (typeof f === "function") init[key] = f as WaybillCallback;
+    }
+    return v instanceof WaybillParamModel ? v : new WaybillParamModel(init);
   }
 }
