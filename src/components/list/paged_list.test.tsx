@@ -88,6 +88,19 @@ describe("PagedList first load", () => {
     expect(shown()).toEqual([0]);
   });
 
+  it("a refresh before the widget is shown is not lost: the widget shows its reply", async () => {
+    const s = scripted();
+    const list = new PagedList<Row>(null, { request: s.request, firstLoad: "manual" });
+    list.refresh();
+    await flush();
+    expect(s.calls).toEqual([1]);
+    view(list);
+    await s.answer(ok(rows(1, 2)));
+    expect(shown()).toEqual([0, 1]);
+    await firstFrame();
+    expect(s.calls).toEqual([1]);
+  });
+
   it.each([
     ["afterFirstFrame", [1]],
     ["manual", []],

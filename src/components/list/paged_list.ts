@@ -87,9 +87,12 @@ export class PagedList<T> {
     return this.control.data;
   }
 
-  /** Reload from page 1 (with the counters); asked while a load runs, it runs after it. */
+  /**
+   * Reload from page 1 (with the counters); asked while a load runs, it runs after it. Before the
+   * list widget is shown (a tab not opened yet) the load starts anyway and the widget takes it.
+   */
   refresh(): void {
-    this.control.refresh();
+    this.control.loadFirstPage(this.loadPage);
   }
 
   /** Redraw the rows after in-place changes (selection flags, markers). */

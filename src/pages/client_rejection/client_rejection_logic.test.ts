@@ -72,7 +72,7 @@ describe("rejection list", () => {
 
   it("keeps a custom range until it is deleted, and the keyword as typed", async () => {
     const logic = await created();
-    const refresh = vi.spyOn(logic.list, "refresh");
+    const refresh = vi.spyOn(logic.list, "refresh").mockImplementation(() => {});
     logic.onSelectCustom("2024-03-05", "2024-03-12");
     logic.onSearch(" YD1 ");
     await logic.list.loadPage(2);

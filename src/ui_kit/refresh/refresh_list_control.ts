@@ -47,15 +47,16 @@ export class RefreshListControl<T> {
   /**
    * Starts page 1 now, before a widget shows the list (a logic calls it when it is created, so the
    * request overlaps the page's mount and slide-in). The widget that attaches next takes this load
-   * over instead of asking for page 1 after its first frame. With a widget attached it is `refresh`.
+   * over instead of asking for page 1 after its first frame. Asked again before a widget, the new
+   * load follows the one still out (the widget shows the last). With a widget attached it is `refresh`.
    */
   loadFirstPage(load: (page: number) => Promise<unknown>): void {
     if (this.dataNotifier.hasListeners) {
       this.refresh();
       return;
     }
-    if (this._firstLoad) return;
-    const entry = { promise: Promise.resolve().then(() => load(1)), done: false };
+    const before = this._firstLoad ? this._firstLoad.promise.catch(() => {}) : Promise.resolve();
+    const entry = { promise: before.then(() => load(1)), done: false };
     // A failure is the adopting widget's to show; until then it must not count as unhandled.
     entry.promise.then(
       () => {

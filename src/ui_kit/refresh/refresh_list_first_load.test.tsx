@@ -36,18 +36,24 @@ describe("RefreshListControl.loadFirstPage", () => {
     expect(shown()).toEqual(["p1"]);
   });
 
-  it("asked twice before a widget, it sends one request; the widget's later pages append", async () => {
+  it("asked twice before a widget, the second follows the first and the widget shows the second", async () => {
     const control = new RefreshListControl<string>({ initialRefresh: true });
     const onLoad = vi.fn(async (page: number) => {
       control.data = [`p${page}`];
     });
-    control.loadFirstPage(onLoad);
-    control.loadFirstPage(onLoad);
+    let n = 0;
+    const load = vi.fn(async () => {
+      n += 1;
+      control.data = [`load ${n}`];
+    });
+    control.loadFirstPage(load);
+    control.loadFirstPage(load);
     await flush();
     mount(control, onLoad);
     await firstFrame();
-    expect(onLoad.mock.calls).toEqual([[1]]);
-    expect(shown()).toEqual(["p1"]);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(shown()).toEqual(["load 2"]);
   });
 
   it("a throwing early load is the widget's page-1 failure, not an unhandled rejection", async () => {
