@@ -10,8 +10,11 @@ const arg = process.argv.indexOf("--port");
 const port = Number(arg > 0 ? process.argv[arg + 1] : (process.env.PORT ?? 8080));
 const host = process.env.HOST ?? "127.0.0.1";
 const control = process.argv.includes("--control");
+// The address handed out in replies (downloads, pictures) when it is not the listening one, e.g.
+// STAND_IN_ORIGIN=http://192.168.1.20:8080 with HOST=0.0.0.0 for a phone on the same network.
+const origin = process.env.STAND_IN_ORIGIN?.trim() || undefined;
 
-const server = await createStandIn({ control });
+const server = await createStandIn({ control, origin });
 server.listen(port, host, () => {
   const addr = server.address();
   const actual = typeof addr === "object" && addr ? addr.port : port;
