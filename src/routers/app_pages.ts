@@ -101,11 +101,15 @@ function table() {
     route("/myAccountListPage", () =>
       import("../pages/my_account_list/my_account_list_page").then((m) => m.MyAccountListPage),
     ),
-    route("/myVehicleListPage", frame("VehicleListPage")),
+    route("/myVehicleListPage", () => import("../pages/vehicle_list/vehicle_list_page").then((m) => m.VehicleListPage)),
     route("/WaybillPrintPage", () =>
       import("../pages/waybill_print/waybill_print_view").then((m) => m.WaybillPrintPage),
     ),
-    route("/editVehiclePage", frame("VehicleEditPage"), editing),
+    route(
+      "/editVehiclePage",
+      () => import("../pages/vehicle_edit/vehicle_edit_page").then((m) => m.VehicleEditPage),
+      editing,
+    ),
     route("/PasswordChangeSuccessPage", () =>
       import("../pages/forget_password/widget/password_change_success_view").then((m) => m.PasswordChangeSuccessPage),
     ),

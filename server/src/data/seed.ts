@@ -144,6 +144,8 @@ function seedVehicles(): Vehicle[] {
     transportAffiliationType: i < 10 ? "INSIDE" : "OUTSIDE",
     pictures: i % 3 === 0 ? [samplePicture("vehicle", String(3001 + i))] : [],
     createdTime: db.now - (200 - i * 9) * DAY,
+    // one record the server sends without its status
+    ...(code === "闽C8P093" ? { statusUnknown: true } : {}),
   }));
 }
 
@@ -399,9 +401,11 @@ function seedTransportTasks(s: WaybillSeeder, waybills: Waybill[], vehicles: Veh
     }
     tasks.push(task);
   };
-  // each vehicle holds at most one open task
-  for (const g of chunk(byStatus("WAIT_TRANSIT"), 3)) load(g, "PENDING", vehicles[v++ % vehicles.length]);
-  for (const g of chunk(byStatus("IN_TRANSIT"), 3)) load(g, "PROCESSING", vehicles[v++ % vehicles.length]);
+  // each vehicle holds at most one open task; the first waiting and the first moving vehicle carry
+  // five waybills (a card folds what is beyond three), the others three
+  const loads = (list: Waybill[]) => [list.slice(0, 5), ...chunk(list.slice(5), 3)].filter((g) => g.length > 0);
+  for (const g of loads(byStatus("WAIT_TRANSIT"))) load(g, "PENDING", vehicles[v++ % vehicles.length]);
+  for (const g of loads(byStatus("IN_TRANSIT"))) load(g, "PROCESSING", vehicles[v++ % vehicles.length]);
   const arrived = waybills.filter((w) => STAGE[w.status] >= 5 && w.status !== "CANCEL" && w.logisticsType === "101");
   let k = 0;
   for (const g of chunk(arrived, 2)) load(g, "COMPLETED", vehicles[k++ % vehicles.length]);

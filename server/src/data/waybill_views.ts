@@ -66,7 +66,7 @@ export function vehicleJson(v: Vehicle) {
   return {
     transportId: v.transportId,
     transportCode: v.transportCode,
-    status: vehicleStatus(v),
+    ...(v.statusUnknown ? {} : { status: vehicleStatus(v) }),
     transportModel: v.transportModel,
     transportParamJson: v.transportParamJson,
     transportAffiliationType: v.transportAffiliationType,

@@ -30,6 +30,8 @@ export interface Vehicle {
   createdTime: number;
   /** Deleted vehicles stay known to the trips they made but leave the fleet's list. */
   deleted?: boolean;
+  /** Listed without "status" (a record the fleet system never classified). */
+  statusUnknown?: boolean;
 }
 
 export interface AddressEntry {

@@ -1,0 +1,48 @@
+// Helpers of the list pages' end-to-end tests: pushing a route with an argument and real touch
+// swipes that open a row's actions.
+import type { Page } from "@playwright/test";
+import { expectRoute } from "./shell_helpers";
+
+/** Pushes a route; its result lands in window.__result. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    async ([n, a]) => {
+      const app = await (window as any).__app();
+      (window as any).__result = "pending";
+      app.AppRouter.pushNamed(n, { arguments: a }).then((r: unknown) => {
+        (window as any).__result = r;
+      });
+    },
+    [name, args] as const,
+  );
+  await expectRoute(page, name);
+}
+
+/** A finger swipe to the left over the row (a short hold first, as the swipe facility wants). */
+async function swipeOnce(page: Page, row: ReturnType<Page["locator"]>): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(box.x + box.width - 30) });
+  await page.waitForTimeout(350);
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(box.x + box.width - 30 - i * 25) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(400);
+}
+
+export async function swipeOpen(page: Page, row: ReturnType<Page["locator"]>): Promise<void> {
+  // The keyboard is closed first (a touch outside a field only closes it).
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await row.scrollIntoViewIfNeeded();
+  const track = row.locator(".adm-swipe-action-track");
+  // A busy machine may stretch the hold into a scroll; a person would simply swipe again.
+  for (let i = 0; i < 3; i++) {
+    await swipeOnce(page, row);
+    if (/translate3d\(-\d/.test((await track.getAttribute("style")) ?? "")) return;
+  }
+}

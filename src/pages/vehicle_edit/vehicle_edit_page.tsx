@@ -1,0 +1,66 @@
+import { observer } from "mobx-react-lite";
+import { BottomButtonWidget } from "../../components/bottom_button_widget";
+import { FilteringTextInputFormatter } from "../../components/input_formatters";
+import { MyAppBar } from "../../components/my_app_bar_widget";
+import { ScaffoldPlus } from "../../components/scaffold_plus";
+import { usePutLogic } from "../../platform/route_context";
+import { pt } from "../../utils/extension/size_extension";
+import { PLATE_CHAR, PLATE_MAX } from "./model/vehicle_edit_models";
+import { VehicleEditLogic } from "./vehicle_edit_logic";
+import { VehicleEditItemWidget } from "./widget/vehicle_edit_item_widget";
+import { VehicleEditPhotoUploadWidget } from "./widget/vehicle_edit_photo_upload_widget";
+
+const plateFilters = [FilteringTextInputFormatter.allow(PLATE_CHAR)];
+
+const FormBlock = observer(function FormBlock({ logic }: { logic: VehicleEditLogic }) {
+  void logic.version;
+  return (
+    <div style={{ background: "#ffffff", marginTop: pt(10) }}>
+      <VehicleEditItemWidget
+        controller={logic.propertyController}
+        title="车辆属性"
+        hintText="请选择"
+        required
+        options={logic.propertyList.map((o) => o.label)}
+        onSelect={(i) => logic.onSelectProperty(i)}
+        testId="vehicle-property"
+      />
+      <VehicleEditItemWidget
+        controller={logic.plateController}
+        title="车牌号码"
+        hintText="请输入"
+        required
+        maxLength={PLATE_MAX}
+        inputFormatters={plateFilters}
+        testId="vehicle-plate-input"
+      />
+      <VehicleEditItemWidget
+        controller={logic.typeController}
+        title="车型"
+        hintText="请选择"
+        required={logic.isInside}
+        options={logic.typeOptions.map((o) => o.label)}
+        onSelect={(i) => logic.onsSelectSpecification(i)}
+        testId="vehicle-type"
+      />
+    </div>
+  );
+});
+
+export function VehicleEditPage() {
+  const logic = usePutLogic(VehicleEditLogic);
+  return (
+    <ScaffoldPlus
+      appBar={<MyAppBar title={logic.isEdit ? "编辑车辆" : "新增车辆"} />}
+      body={
+        <>
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+            <FormBlock logic={logic} />
+            <VehicleEditPhotoUploadWidget logic={logic} />
+          </div>
+          <BottomButtonWidget text={logic.isEdit ? "保存车辆" : "新增车辆"} onTap={() => void logic.save()} />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,2 @@
+/** The state holder of the vehicle editor; it holds nothing. */
+export class VehicleEditState {}
