@@ -58,4 +58,13 @@ describe("SubmitGuard", () => {
     await run;
     expect(send).toHaveBeenCalledTimes(1);
   });
+
+  it("hold: an action that succeeded and leaves its page keeps the guard busy, so later taps send nothing", async () => {
+    const guard = new SubmitGuard();
+    const send = vi.fn(async () => guard.hold());
+    await guard.run(send);
+    expect(guard.busy).toBe(true);
+    expect(await guard.run(send)).toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
 });

@@ -15,6 +15,7 @@ export interface SubmitGuardOptions {
 
 export class SubmitGuard {
   busy = false;
+  private held = false;
 
   constructor(private readonly options: SubmitGuardOptions = {}) {
     makeObservable<SubmitGuard, "setBusy">(this, { busy: observable, setBusy: action });
@@ -25,7 +26,7 @@ export class SubmitGuard {
    * nothing is sent). A throw of `act` ends the run like a return and is passed on.
    */
   run = async <R>(act: () => Promise<R> | R): Promise<R | undefined> => {
-    if (this.busy) return undefined;
+    if (this.busy || this.held) return undefined;
     this.setBusy(true);
     let shown: SlotContent | null = null;
     if (this.options.blockTouches !== false && !overlaySlot.inUse) {
@@ -36,9 +37,18 @@ export class SubmitGuard {
     } finally {
       // The HTTP layer usually removed it already; a toast that replaced it stays.
       if (shown) overlaySlot.dismissIf(shown);
-      this.setBusy(false);
+      if (!this.held) this.setBusy(false);
     }
   };
+
+  /**
+   * Called by an action that succeeded and leaves its page: the guard stays busy for good, so a
+   * tap during the page's exit sends nothing.
+   */
+  hold(): void {
+    this.held = true;
+    this.setBusy(true);
+  }
 
   private setBusy(v: boolean): void {
     this.busy = v;
