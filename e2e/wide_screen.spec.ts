@@ -42,4 +42,18 @@ test("the login page at 1280 × 800 is a phone-width column, usable as on a phon
   expect(dot.x + dot.width).toBeLessThanOrEqual(column.x + column.width);
   expect(dot.x).toBeGreaterThan(column.x + column.width / 2);
   await snap(page, "wide-screen-main");
+
+  // A dialog (antd-mobile puts it into the body) and its mask keep to the column too.
+  await page.getByTestId("main-tab-4").click();
+  await page.getByText("退出登录").click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("操作提示")).toBeVisible();
+  const d = (await dialog.boundingBox())!;
+  expect(d.x).toBeGreaterThanOrEqual(column.x);
+  expect(d.x + d.width).toBeLessThanOrEqual(column.x + column.width);
+  expect(Math.abs(d.x + d.width / 2 - 640)).toBeLessThan(2);
+  const mask = (await page.locator(".adm-mask").last().boundingBox())!;
+  expect(mask.x).toBe(column.x);
+  expect(mask.width).toBe(column.width);
+  await snap(page, "wide-screen-dialog");
 });
