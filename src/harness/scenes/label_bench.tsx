@@ -21,6 +21,7 @@ export default function LabelBench() {
   const committed = useRef<(() => void) | null>(null);
   const preview = useRef<PrinterPreviewHandle>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each commit of a new text
   useLayoutEffect(() => {
     committed.current?.();
     committed.current = null;
