@@ -4,6 +4,7 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { themeDark, themeLight } from "../common/themes";
 import { StorageController } from "../core/controller/storage_controller";
+import { routeObserver } from "../core/navigator_observer";
 import { installBackHandling } from "../platform/back_button";
 import { appNavigator } from "../platform/navigator";
 import { NavigatorHost } from "../platform/navigator_host";
@@ -38,6 +39,8 @@ export function prepareScene({ dark = false }: { dark?: boolean } = {}): Promise
   if (!backInstalled) {
     backInstalled = true;
     installBackHandling(appNavigator);
+    // Pages that reload on return hear of it, as in the app.
+    appNavigator.addObserver(routeObserver);
   }
   return storageReady;
 }
