@@ -1,5 +1,6 @@
 // The drag and the snap of one swipe row, made when a finger (or the mouse) first goes down on
-// it, so rows never touched cost nothing. It moves the row's track by writing its transform, not
+// it, so rows never touched cost nothing; its buttons are drawn when a drag first goes sideways,
+// so a finger that only scrolls the list renders nothing. It moves the row's track by writing its transform, not
 // through React. One row is open at a time in the whole app; a touch anywhere outside it closes it.
 import { type Spring, startSpring, stepSpring } from "./swipe_spring";
 
@@ -86,7 +87,11 @@ export class SwipeEngine implements SwipeRowHandle {
   /** From the moment a drag moves the row until just after it ends: clicks then are swallowed. */
   dragging = false;
 
-  constructor(private readonly els: SwipeElements) {}
+  /** `drawActions` draws the row's buttons now (synchronously): a drag is about to measure them. */
+  constructor(
+    private readonly els: SwipeElements,
+    private readonly drawActions: () => void = () => {},
+  ) {}
 
   /** The row's actions are shown or on their way. */
   get isOpen(): boolean {
@@ -171,6 +176,7 @@ export class SwipeEngine implements SwipeRowHandle {
     if (drag.step === null) {
       if (Math.abs(dx) < THRESHOLD_PX) return;
       drag.step = Math.sign(dx) * THRESHOLD_PX;
+      this.drawActions();
       drag.width = this.els.actions.offsetWidth;
       this.dragging = true;
     }

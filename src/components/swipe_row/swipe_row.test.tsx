@@ -78,10 +78,13 @@ const toTheRight: Array<[number, number]> = [
 ];
 
 describe("SwipeRow", () => {
-  it("draws no buttons until the row is touched, then only that row's", () => {
+  it("draws no buttons for a tap or a scroll, only for the row dragged sideways", () => {
     setup();
     expect(screen.queryAllByRole("button")).toHaveLength(0);
     gesture(1, []);
+    gesture(1, [[0, -40]]);
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    gesture(1, [[-5, 0]]);
     expect(row(1).querySelectorAll("button")).toHaveLength(2);
     expect(screen.getAllByRole("button")).toHaveLength(2);
   });

@@ -1,9 +1,11 @@
 // A list row whose actions are revealed by swiping it to the left, drawn with antd-mobile's
-// swipe-action classes (same look), but a plain row until it is first touched: its buttons and
-// its gesture are made for that row only, so a long list costs what plain rows cost.
+// swipe-action classes (same look), but a plain row until it is first touched: its gesture is
+// made for that row only, and its buttons when it is first dragged sideways, so a long list
+// costs what plain rows cost and a finger that scrolls it renders nothing.
 import { Button } from "antd-mobile";
 import "antd-mobile/es/components/swipe-action/swipe-action.css";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { SwipeEngine, type SwipePoint, type SwipeRowHandle } from "./swipe_engine";
 
 export type { SwipeRowHandle } from "./swipe_engine";
@@ -30,7 +32,7 @@ export interface SwipeRowProps {
 export function SwipeRow({ rightActions, onAction, disabled = false, children, testId }: SwipeRowProps) {
   const root = useRef<HTMLDivElement>(null);
   const engine = useRef<SwipeEngine | null>(null);
-  // The buttons are drawn from the first touch on (they sit outside the row until it opens).
+  // The buttons are drawn from the first sideways drag on (they sit outside the row until it opens).
   const [armed, setArmed] = useState(false);
   useEffect(() => () => engine.current?.dispose(), []);
 
@@ -39,14 +41,16 @@ export function SwipeRow({ rightActions, onAction, disabled = false, children, t
     if (disabled || !el) return;
     if (!engine.current) {
       const track = el.firstElementChild as HTMLElement;
-      engine.current = new SwipeEngine({
-        root: el,
-        track,
-        content: track.children[1].firstElementChild as HTMLElement,
-        actions: track.children[2] as HTMLElement,
-      });
+      engine.current = new SwipeEngine(
+        {
+          root: el,
+          track,
+          content: track.children[1].firstElementChild as HTMLElement,
+          actions: track.children[2] as HTMLElement,
+        },
+        () => flushSync(() => setArmed(true)),
+      );
     }
-    if (!armed) setArmed(true);
     engine.current.begin(kind, point, touchId);
   };
 
