@@ -338,8 +338,10 @@ test.describe("waybill actions", () => {
 
     // Back from a page above, the silent reload is slow and carries the old state; meanwhile
     // a claim succeeds and its reload shows the new state, which the late reply must not undo.
-    await topPage(page).getByTestId("bar-makeup").tap();
-    await expectRoute(page, "/OrderPrintPreViewPage");
+    await topPage(page).getByTestId("open-tracking").tap();
+    await expectRoute(page, "/WaybillLogisticsLogPage");
+    // The log page has fetched the waybill's code itself before the slow reply is scripted.
+    await expect(topPage(page).getByTestId("log-title")).toHaveText(`运单跟踪(${row.orderCode})`);
     await server.fault({
       path: `order/detail/${row.orderId}`,
       count: 1,
@@ -358,7 +360,7 @@ test.describe("waybill actions", () => {
     await expect(status(page)).toHaveText("送货中");
     expect(await callbackCalls(page)).toEqual(["onReceive"]);
 
-    // A failed reload after a success keeps the waybill shown (a pull tries again) and says why.
+    // A failed reload after a success empties the page and its bar (a pull tries again) and says why.
     await server.fault({
       path: `order/detail/${row.orderId}`,
       count: 1,
@@ -367,7 +369,8 @@ test.describe("waybill actions", () => {
     await tapMore(page, "取消领取");
     await confirmDialog(page).getByText("确定").tap();
     await expect(toastText(page)).toHaveText("查询失败");
-    await expectLoaded(page, row.orderCode);
+    await expect(topPage(page).getByTestId("waybill-code")).toHaveCount(0);
+    await expect(topPage(page).getByTestId("bar-button")).toHaveCount(0);
     expect(await callbackCalls(page)).toEqual(["onReceive", "onReceiveCancel"]);
 
     // 401 on an action: the token-failure path ends on the login page.

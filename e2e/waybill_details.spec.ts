@@ -85,7 +85,8 @@ test.describe("waybill details", () => {
       row.orderId,
     );
 
-    // Coming back reloads without the overlay.
+    // Coming back reloads without the overlay (once the preview's own requests are done).
+    await expect(loading(page)).toHaveCount(0);
     await server.clearRequests();
     await watchOverlays(page);
     await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
@@ -266,6 +267,10 @@ test.describe("waybill details", () => {
     });
     await expect(topPage(page).getByTestId("log-title")).toHaveText(`运单跟踪(${w.orderCode})`);
     await expect(topPage(page).getByTestId("log-row")).toHaveCount(0);
+    // A failed log is no empty log: the retry brings the entries.
+    await expect(topPage(page).getByText("暂无数据")).toHaveCount(0);
+    await topPage(page).getByText("重新加载").tap();
+    await expect(topPage(page).getByTestId("log-row").first()).toHaveAttribute("data-first", "true");
 
     // Back: the silent reload fills the page; a pull reloads with the overlay.
     await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());

@@ -54,7 +54,7 @@ describe("WaybillDetailsLogic", () => {
     ]);
   });
 
-  it("the query kind goes only when not empty; a failed reload keeps the waybill shown", async () => {
+  it("the query kind goes only when not empty; a failed reload empties the page", async () => {
     const calls: unknown[][] = [];
     const withQuery = open(new WaybillParamModel({ orderId: "O2", wayBillQueryEnum: "CHECK_THE_WAYBILL" }));
     withQuery.service.orderDetail = vi.fn(async (...args: unknown[]) => {
@@ -63,9 +63,9 @@ describe("WaybillDetailsLogic", () => {
     }) as typeof withQuery.service.orderDetail;
     await withQuery.getWaybillDetails({ loading: false });
     expect(withQuery.detail?.detailStatus).toBe("ARRIVED");
-    // The failure goes back to the refresh layout (刷新失败); the waybill stays.
+    // The failure goes back to the refresh layout (刷新失败); the page and its bar empty.
     expect(await withQuery.getWaybillDetails()).toEqual({ ok: false, failure: NETWORK });
-    expect(withQuery.detail?.detailStatus).toBe("ARRIVED");
+    expect(withQuery.detail).toBeNull();
     expect(calls[0]).toEqual(["O2", { params: { wayBillQueryEnum: "CHECK_THE_WAYBILL" }, loading: false }]);
 
     LogicContainer.clear();

@@ -70,8 +70,9 @@ export class WaybillDetailsLogic extends PageLogic {
   }
 
   /**
-   * Loads the waybill; a reply that a newer request has overtaken is dropped. After a failure the
-   * waybill shown stays and the pull header says 刷新失败 (the result goes back to the layout).
+   * Loads the waybill; a reply that a newer request has overtaken is dropped. A failure empties the
+   * page and its bar (a stale bar after an action could invite a repeat; a pull tries again) and
+   * goes back to the refresh layout, whose header says 刷新失败.
    */
   async getWaybillDetails({ loading = true }: { loading?: boolean } = {}): Promise<ServiceResult<unknown> | undefined> {
     const seq = ++this.requestSeq;
@@ -86,7 +87,10 @@ export class WaybillDetailsLogic extends PageLogic {
       ? await this.service.orderDetail(this.orderId, { params: { wayBillQueryEnum: query }, loading })
       : await this.service.orderDetail(this.orderId, { loading });
     if (seq !== this.requestSeq) return;
-    if (!detail.ok) return detail;
+    if (!detail.ok) {
+      this.setDetail(null);
+      return detail;
+    }
     this.setDetail(detail.value);
     this.refreshControl.refreshComplete();
   }
