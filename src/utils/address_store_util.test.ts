@@ -1,4 +1,4 @@
-import { ResultData } from "../core/http/result_data";
+import { failed, success } from "../core/http/service_result";
 import { CommonService } from "../data/common/common_service";
 import { MemoryFileBackend, useFileBackend } from "../platform/file_system";
 import { AddressStoreUtil } from "./address_store_util";
@@ -14,7 +14,7 @@ beforeEach(() => {
   fs = new MemoryFileBackend();
   useFileBackend(fs);
   getAddressList.mockReset();
-  getAddressList.mockResolvedValue(new ResultData({ successful: true, data: tree }));
+  getAddressList.mockResolvedValue(success(tree));
 });
 
 describe("AddressStoreUtil.fetchAddressList", () => {
@@ -43,7 +43,7 @@ describe("AddressStoreUtil.fetchAddressList", () => {
   });
 
   it("stores nothing after a failed fetch, so the next use asks again", async () => {
-    getAddressList.mockResolvedValueOnce(ResultData.failure("网络超时", {}));
+    getAddressList.mockResolvedValueOnce(failed({ kind: "timeout", code: null, message: "网络超时", shown: true }));
     expect(await AddressStoreUtil.fetchAddressList()).toEqual([]);
     expect(fs.files.has(FILE)).toBe(false);
     expect((await AddressStoreUtil.fetchAddressList()).length).toBe(1);

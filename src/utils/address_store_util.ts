@@ -3,7 +3,8 @@
 // read or decoded, or holds no usable tree, counts as missing and the tree is fetched again; only
 // a successful, non-empty reply is written, so a failed fetch is retried on the next use.
 import { AdministrativeDistrictModel } from "../components/address/administrative_district_model";
-import type { JsonMap, ResultData } from "../core/http/result_data";
+import type { JsonMap } from "../core/http/result_data";
+import { type ServiceResult, valueOr } from "../core/http/service_result";
 import { CommonService } from "../data/common/common_service";
 import { FileSystem } from "../platform/file_system";
 
@@ -25,15 +26,16 @@ export class AddressStoreUtil {
     } catch (e) {
       console.warn("district file unreadable, fetching it again", e);
     }
-    const tree = usableTree(stored) ?? (await AddressStoreUtil.fetchAndStoreAddressData()).list;
+    // A tree that could not be fetched leaves the picker without choices this time (the fetch toasted).
+    const tree = usableTree(stored) ?? valueOr(await AddressStoreUtil.fetchAndStoreAddressData(), []);
     return tree.map((e) => AdministrativeDistrictModel.fromJson(e));
   }
 
   /** Asks the server and keeps a successful tree in the file before returning the reply. */
-  static async fetchAndStoreAddressData(): Promise<ResultData> {
+  static async fetchAndStoreAddressData(): Promise<ServiceResult<JsonMap[]>> {
     const reply = await CommonService.getAddressList();
-    const list = reply.list;
-    if (reply.successful && list.length > 0) {
+    const list = valueOr(reply, []);
+    if (list.length > 0) {
       try {
         await AddressStoreUtil.writeAddressJson(list);
       } catch (e) {

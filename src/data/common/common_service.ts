@@ -2,7 +2,7 @@ import { HttpService } from "../../core/http/http_service";
 import type { ResultData } from "../../core/http/result_data";
 import type { ServiceResult } from "../../core/http/service_result";
 import { isMap, type JsonMap } from "./json_reader";
-import { resultOf } from "./service_kit";
+import { listResult, resultOf } from "./service_kit";
 
 const NO_OVERLAY = { params: {}, loading: false } as const;
 
@@ -44,9 +44,9 @@ export class CommonService {
     });
   }
 
-  /** The province/city/district tree of the open API, as the envelope (the district store reads it). */
-  static getAddressList(): Promise<ResultData> {
+  /** The province/city/district tree of the open API: its provinces, as the district store reads them. */
+  static async getAddressList(): Promise<ServiceResult<JsonMap[]>> {
     const http = HttpService.instance;
-    return http.get(`${http.env.getOpenApiUrl()}api/addresses/get`);
+    return listResult(await http.get(`${http.env.getOpenApiUrl()}api/addresses/get`), (m) => m);
   }
 }

@@ -1,5 +1,4 @@
 import fc from "fast-check";
-import { ResultData } from "../../core/http/result_data";
 import { AccountService } from "../account/account_service";
 import { AddressService } from "../address/address_service";
 import { GoodsReceiptService } from "../goods_receipt/goods_receipt_service";
@@ -15,7 +14,6 @@ const o = new OrderService();
 const a = new AddressService();
 const print = new PrintCommandOrderModel({ orderIds: ["o1"], printerType: "HM", hideFreight: true, copies: 1 });
 
-const envelope = (r: unknown) => r instanceof ResultData && r.successful === false;
 /** A typed result that says it failed, with a kind and a message of its own. */
 const failedResult = (r: unknown) => {
   const f = (r as { ok?: unknown; failure?: { kind?: unknown; message?: unknown } } | null)?.failure;
@@ -80,7 +78,7 @@ const calls: [string, () => Promise<unknown>, (r: unknown) => boolean][] = [
   ["getCityList", () => CommonService.getCityList(), failedResult],
   ["getBillingOperatorList", () => CommonService.getBillingOperatorList(), failedResult],
   ["getPickUpOrderStatus", () => CommonService.getPickUpOrderStatus(), failedResult],
-  ["getAddressList", () => CommonService.getAddressList(), envelope],
+  ["getAddressList", () => CommonService.getAddressList(), failedResult],
   ["getHomeInfo", () => WorkbenchService.getHomeInfo(), failedResult],
   ["accountList", () => new AccountService().accountList(""), failedResult],
   ["getDeliveryTaskPage", () => GoodsReceiptService.getDeliveryTaskPage(q), failedResult],
