@@ -183,4 +183,58 @@ test.describe("waybill reprint", () => {
     expect(await jobs(page)).toHaveLength(2);
     await shot(page, "printing_preview_print_failed");
   });
+
+  test("an unbilled waybill, a failing detail, a preview waiting while a print runs, and 401", async ({
+    page,
+    server,
+  }) => {
+    await page.addInitScript(() => {
+      (window as any).__printerSimInit = { stepMs: 40, labelConnected: "00:11:22:33:44:55" };
+    });
+    const [unbilled] = await waybillsIn(server, "WAIT_BILLING");
+    const w = await billedWaybill(server);
+    await startApp(page, server);
+
+    // a waybill that is not billed: the server's refusal, no label, the page still usable
+    await openPrint(page, unbilled.orderId);
+    await expect(toastText(page)).toHaveText(`运单${unbilled.orderCode}未开单或已作废，不能打印`);
+    await expect(topPage(page).getByTestId("printer-preview")).toHaveCount(0);
+    await expect(topPage(page).getByText("修改运单备注").first()).toBeVisible();
+    await topPage(page).getByRole("button", { name: "返回" }).tap();
+    await expectRoute(page, "/MainPage");
+
+    // the detail fails: its message, the remark stays empty, the label is there
+    await server.fault({ path: `order/detail/${w.orderId}`, count: 1, status: 500 });
+    await openPrint(page, w.orderId);
+    const top = topPage(page);
+    await expect(top.getByTestId("printer-preview")).toBeVisible();
+    await expect(top.getByTestId("print-remark-count")).toHaveText("0/100");
+    await expect(toastText(page)).toHaveCount(0);
+
+    // a preview still waiting when print is tapped: both end, the label follows the phrase
+    await server.clearRequests();
+    await server.fault({ path: PRINT_PATH, count: 1, delayMs: 1000 });
+    await top.getByText("包装:箱；", { exact: true }).tap();
+    const reply = replyFor(page, "HM");
+    await top.getByRole("button", { name: "打印运单" }).tap();
+    const command = (await (await reply).json()).data.command as string;
+    await expect(toastText(page)).toHaveText("正在打印");
+    await expect.poll(() => jobs(page)).toEqual([command]);
+    await expect
+      .poll(async () => (await printBodies(server)).map((b) => [b.printerType, b.remark]))
+      .toEqual([
+        ["GP", "包装:箱；"],
+        ["HM", "包装:箱；"],
+      ]);
+    expect(command).toContain("备注：包装:箱；");
+
+    // the session ends on a print request: the token-failure path, nothing printed
+    await expect(toastText(page)).toHaveCount(0);
+    await server.fault({ path: PRINT_PATH, count: 1, status: 401 });
+    await top.getByRole("button", { name: "打印运单" }).tap();
+    await expect(page.getByText("登录失效，请重新登录")).toBeVisible();
+    await page.getByText("确定", { exact: true }).tap();
+    await expectRoute(page, "/LoginPage");
+    expect(await jobs(page)).toHaveLength(1);
+  });
 });
