@@ -79,8 +79,12 @@ function table() {
     route("/MainPage", () => import("../pages/main/main_page").then((m) => m.MainPage)),
     route("/WorkbenchPage", () => import("../pages/workbench/workbench_page").then((m) => m.WorkbenchPage)),
     route("/AcceptOrderListPage", frame("AcceptOrderListPage")),
-    route("/PartsHiredListPage", frame("PartsHiredListPage")),
-    route("/InThePackageListPage", frame("InThePackageListPage")),
+    route("/PartsHiredListPage", () =>
+      import("../pages/work_list/parts_hired_list/parts_hired_list_page").then((m) => m.PartsHiredListPage),
+    ),
+    route("/InThePackageListPage", () =>
+      import("../pages/work_list/in_the_package_list/in_the_package_list_page").then((m) => m.InThePackageListPage),
+    ),
     route("/AcceptOrderPage", frame("AcceptOrderPage"), editing),
     route("/ConfirmPackagePage", frame("ConfirmPackagePage")),
     route("/CargoLeavePage", frame("CargoLeavePage")),

@@ -46,10 +46,10 @@ export interface AppRouteMap {
   "/WorkbenchPage": RouteSpec;
   /** An `OrderDetailModel` from the QR scan. */
   "/AcceptOrderListPage": Frame;
-  /** Claimed waybills. */
-  "/PartsHiredListPage": Frame;
-  /** Waybills in the package. */
-  "/InThePackageListPage": Frame;
+  /** Orders waiting for pick-up; no argument. */
+  "/PartsHiredListPage": RouteSpec;
+  /** Orders being picked up; no argument. */
+  "/InThePackageListPage": RouteSpec;
   /** The orders to bill and how. */
   "/AcceptOrderPage": RouteSpec<AcceptOrderConfig>;
   /** The order id (text). */
