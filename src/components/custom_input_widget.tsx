@@ -33,6 +33,8 @@ export interface CustomInputWidgetProps {
   decoration?: CSSProperties;
   padding?: CSSProperties["padding"];
   testId?: string;
+  /** The field takes the focus when it appears (the keyboard opens). */
+  autoFocus?: boolean;
 }
 
 export function CustomInputWidget({
@@ -60,6 +62,7 @@ export function CustomInputWidget({
   decoration,
   padding,
   testId,
+  autoFocus,
 }: CustomInputWidgetProps) {
   const box: CSSProperties = decoration ?? {
     background: "#F5F5F5",
@@ -82,6 +85,7 @@ export function CustomInputWidget({
       onClear={onClear}
       onChanged={onChanged}
       testId={testId}
+      autoFocus={autoFocus}
       {...(editable
         ? { enabled: true, textInputAction: "next" as const, selectAllOnTap, maxLength, inputFormatters }
         : { enabled: false, textInputAction: "done" as const, textAlign })}

@@ -89,7 +89,7 @@ function table() {
     route("/ConfirmPackagePage", frame("ConfirmPackagePage")),
     route("/CargoLeavePage", frame("CargoLeavePage")),
     route("/CheckOrderTabs", frame("CheckOrderTabs")),
-    route("/SelfOrderPage", frame("SelfOrderPage"), editing),
+    route("/SelfOrderPage", () => import("../pages/self_order/self_order_view").then((m) => m.SelfOrderPage), editing),
     route("/VehicleTransitDetailPage", frame("VehicleTransitDetailPage")),
     route("/GoodsReceiptPage", frame("GoodsReceiptPage")),
     route("/ConnectPrinterPage", () =>
@@ -100,7 +100,7 @@ function table() {
     route("/CompleteDeliveryPage", frame("CompleteDeliveryPage")),
     route("/demoPage", () => import("../pages/demo/demo_page").then((m) => m.DemoPage)),
     route("/H5Page", () => import("../pages/h5/h5_page").then((m) => m.H5Page)),
-    route("/OrderResultPage", frame("OrderResultPage")),
+    route("/OrderResultPage", () => import("../pages/self_order/order_result_view").then((m) => m.OrderResultPage)),
     route("/ConfirmPackageResultPage", frame("ConfirmPackageResultPage")),
     route("/myAccountListPage", () =>
       import("../pages/my_account_list/my_account_list_page").then((m) => m.MyAccountListPage),
