@@ -109,7 +109,7 @@ export function ResultPage(p: ResultPageProps) {
   const hasCodes = p.codes !== undefined;
   return (
     <ScaffoldPlus
-      backgroundColor="var(--color-white)"
+      backgroundColor="var(--app-card, #FFFFFF)"
       onWillPop={p.onWillPop}
       appBar={bar === "none" ? undefined : <MyAppBar showBack={bar === "back"} />}
       body={
