@@ -85,15 +85,8 @@ test.describe("waybill details", () => {
       row.orderId,
     );
 
-    // Coming back reloads without the overlay (once the preview's own requests are done).
-    await expect(loading(page)).toHaveCount(0);
-    await server.clearRequests();
-    await watchOverlays(page);
     await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
     await expectRoute(page, "/WaybillDetailsPage");
-    await expect.poll(async () => (await server.requests(`order/detail/${row.orderId}`)).length).toBe(1);
-    await expectLoaded(page, row.orderCode);
-    expect(await overlaysSeen(page)).toBe(0);
 
     // Long press on the code copies it without the dash.
     await longPress(page, "waybill-code");
@@ -141,6 +134,15 @@ test.describe("waybill details", () => {
     await longPress(page, "log-title");
     await expect(toastText(page)).toHaveText("复制成功");
     expect(await clipboard(page)).toBe(row.orderCode);
+
+    // Coming back reloads without the overlay.
+    await server.clearRequests();
+    await watchOverlays(page);
+    await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+    await expectRoute(page, "/WaybillDetailsPage");
+    await expect.poll(async () => (await server.requests(`order/detail/${row.orderId}`)).length).toBe(1);
+    await expectLoaded(page, row.orderCode);
+    expect(await overlaysSeen(page)).toBe(0);
   });
 
   test("one and three buttons: the reprint alone is a labelled button, among three it is its picture", async ({
