@@ -1,7 +1,7 @@
 // The selection of the multi-select order lists (pick-up lists, pending take-goods list, billing
 // lists): one SelectionModel over the rows' `select` flags with the lists' limit and texts, and the
 // bar's summary record `OrderSelectModel`. Lists differ only by their presets below.
-import { SelectionModel, type SelectableRows } from "./selection_model";
+import { type SelectableRows, SelectionModel } from "./selection_model";
 
 /** The multi-select lists allow at most this many selected rows. */
 export const MAX_SELECT_NUM = 60;
