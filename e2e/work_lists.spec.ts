@@ -174,6 +174,8 @@ test.describe("work lists", () => {
     await expectRoute(page, "/ConfirmPackagePage");
     expect(await topArgs(page)).toBe(second.orderId);
     await page.goBack();
+    // The editor asks before it is left.
+    await page.getByRole("button", { name: "确定" }).tap();
     await expectRoute(page, "/InThePackageListPage");
     await expect.poll(() => calls(server)).toEqual(["summary PICKUP_ING"]);
 

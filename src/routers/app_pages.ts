@@ -86,7 +86,9 @@ function table() {
       import("../pages/work_list/in_the_package_list/in_the_package_list_page").then((m) => m.InThePackageListPage),
     ),
     route("/AcceptOrderPage", frame("AcceptOrderPage"), editing),
-    route("/ConfirmPackagePage", frame("ConfirmPackagePage")),
+    route("/ConfirmPackagePage", () =>
+      import("../pages/confirm_package/confirm_package_page").then((m) => m.ConfirmPackagePage),
+    ),
     route("/CargoLeavePage", frame("CargoLeavePage")),
     route("/CheckOrderTabs", frame("CheckOrderTabs")),
     route("/SelfOrderPage", () => import("../pages/self_order/self_order_view").then((m) => m.SelfOrderPage), editing),
@@ -101,7 +103,9 @@ function table() {
     route("/demoPage", () => import("../pages/demo/demo_page").then((m) => m.DemoPage)),
     route("/H5Page", () => import("../pages/h5/h5_page").then((m) => m.H5Page)),
     route("/OrderResultPage", () => import("../pages/self_order/order_result_view").then((m) => m.OrderResultPage)),
-    route("/ConfirmPackageResultPage", frame("ConfirmPackageResultPage")),
+    route("/ConfirmPackageResultPage", () =>
+      import("../pages/confirm_package/confirm_package_result_page").then((m) => m.ConfirmPackageResultPage),
+    ),
     route("/myAccountListPage", () =>
       import("../pages/my_account_list/my_account_list_page").then((m) => m.MyAccountListPage),
     ),
