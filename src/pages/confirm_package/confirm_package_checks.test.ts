@@ -3,10 +3,10 @@ import { GoodsNum } from "../../data/order/model/goods_num";
 import { OrderDetailModel } from "../../data/order/model/order_detail_model";
 import { buildConfirmPackageRequest, type ConfirmPackageDraft } from "./confirm_package_checks";
 
-const line = (quantity?: string, freightPrice?: string) =>
+const line = (quantity?: string, freightPrice?: string): GoodsNum =>
   Object.assign(new GoodsNum(), { goodsId: "G1", goodsName: "布", quantity, unit: "包", freightPrice });
 
-function draft(over: Partial<ConfirmPackageDraft> = {}, lines = [line("3", "2")]): ConfirmPackageDraft {
+function draft(over: Partial<ConfirmPackageDraft> = {}, lines: GoodsNum[] = [line("3", "2")]): ConfirmPackageDraft {
   const order = Object.assign(new OrderDetailModel(), { orderId: "O1", orderCode: "YD1" });
   return {
     order,
