@@ -89,10 +89,12 @@ function table() {
     route("/ConfirmPackagePage", () =>
       import("../pages/confirm_package/confirm_package_page").then((m) => m.ConfirmPackagePage),
     ),
-    route("/CargoLeavePage", frame("CargoLeavePage")),
+    route("/CargoLeavePage", () => import("../pages/cargo_leave/cargo_leave_page").then((m) => m.CargoLeavePage)),
     route("/CheckOrderTabs", frame("CheckOrderTabs")),
     route("/SelfOrderPage", () => import("../pages/self_order/self_order_view").then((m) => m.SelfOrderPage), editing),
-    route("/VehicleTransitDetailPage", frame("VehicleTransitDetailPage")),
+    route("/VehicleTransitDetailPage", () =>
+      import("../pages/vehicle_transit_detail/vehicle_transit_detail_page").then((m) => m.VehicleTransitDetailPage),
+    ),
     route("/GoodsReceiptPage", frame("GoodsReceiptPage")),
     route("/ConnectPrinterPage", () =>
       import("../pages/connect_printer/connect_printer_page").then((m) => m.ConnectPrinterPage),

@@ -15,6 +15,7 @@ import type { TransportModel } from "../data/transportation/model/transport_mode
 import type { BluetoothModel } from "../native/bluetooth_model";
 import type { AcceptOrderConfig } from "../pages/accept_order/model/accept_order_config";
 import type { AddressManageAddConfigModel } from "../pages/address_manage_add/model/address_manage_add_config_model";
+import type { VehicleTransitDetailConfigModel } from "../pages/cargo_leave/model/cargo_leave_item_model";
 import type { DelayDetailsArgs } from "../pages/delay_dispatch_details/delay_dispatch_details_logic";
 import type { ForgetPasswordConfigModel } from "../pages/forget_password/model/forget_password_config_model";
 import type { H5Model } from "../pages/h5/model/h5_model";
@@ -54,14 +55,14 @@ export interface AppRouteMap {
   "/AcceptOrderPage": RouteSpec<AcceptOrderConfig>;
   /** The order id (text). */
   "/ConfirmPackagePage": RouteSpec<string>;
-  /** Departures. */
-  "/CargoLeavePage": Frame;
+  /** The departure list; no argument. */
+  "/CargoLeavePage": RouteSpec;
   /** Order look-up tabs. */
   "/CheckOrderTabs": Frame;
   /** None for a new order, the order id to edit one; editing gives back an `OrderResultModel`. */
   "/SelfOrderPage": RouteSpec<string | undefined, OrderResultModel>;
-  /** `VehicleTransitDetailConfigModel`. */
-  "/VehicleTransitDetailPage": Frame;
+  /** The task and the departure list's callbacks. */
+  "/VehicleTransitDetailPage": RouteSpec<VehicleTransitDetailConfigModel>;
   /** Deliveries to sign for. */
   "/GoodsReceiptPage": Frame;
   /** true; gives back the connected printer. */

@@ -1,0 +1,180 @@
+// The transit detail's header, its waybill row, the in-transit time row and the times card.
+import { colorMain } from "../../../common/colors";
+import { assetUrl, textSize } from "../../../components/asset_url";
+import { Tag } from "../../../components/tag_widget";
+import { pt } from "../../../utils/extension/size_extension";
+import { imagePath } from "../../../utils/file_util";
+import { TimeStringExt } from "../../../utils/time_util";
+import { BoolEnumStyle } from "../../cargo_leave/model/cargo_leave_enum";
+import type {
+  VehicleDetailItemModel,
+  VehicleDetailOrderListModel,
+} from "../../cargo_leave/model/cargo_leave_item_model";
+import { transitTimeText } from "../../cargo_leave/model/transit_time";
+
+const card = {
+  background: "#ffffff",
+  borderRadius: pt(8),
+  margin: `${pt(10)}px ${pt(12)}px 0`,
+  padding: pt(12),
+} as const;
+const bold = { fontWeight: 700, color: colorMain } as const;
+
+export function VehicleTransitDetailTopWidget({ detail }: { detail: VehicleDetailItemModel }) {
+  return (
+    <div data-testid="transit-top" style={{ ...card, display: "flex", alignItems: "center", flex: "none" }}>
+      <img alt="" src={assetUrl(imagePath("car"))} style={{ width: pt(28), flex: "none" }} />
+      <div style={{ marginLeft: pt(10), minWidth: 0, flex: 1 }}>
+        <div
+          style={{
+            fontWeight: 700,
+            fontSize: textSize(16),
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {detail.transport.transportCode}
+        </div>
+        <div data-testid="transit-counts" style={{ marginTop: pt(4), fontSize: textSize(13), color: "#333333" }}>
+          该车共有 <span style={bold}>{detail.orderCount}</span> 个运单，货物{" "}
+          <span style={bold}>{detail.goodsCount}</span> 件
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const TAGS: { text: string; color: string; shown: (r: VehicleDetailOrderListModel) => boolean }[] = [
+  { text: "Ov", color: "#FF6700", shown: (r) => r.isFromOrVan === BoolEnumStyle.yes },
+  { text: "代", color: "#04BEC3", shown: (r) => r.isCashOnDelivery === BoolEnumStyle.yes },
+  { text: "签", color: "#50D062", shown: (r) => r.isSignByConsignee === BoolEnumStyle.yes },
+];
+
+export function CargoLeaveTransitDetailItemWidget({
+  row,
+  onTap,
+  onTrash,
+  showTrash,
+}: {
+  row: VehicleDetailOrderListModel;
+  onTap: () => void;
+  onTrash: () => void;
+  showTrash: boolean;
+}) {
+  const c = row.consigneeAddress;
+  const line = { fontSize: textSize(13), lineHeight: 1.6, color: "#595959", wordBreak: "break-all" } as const;
+  return (
+    <div
+      data-testid="transit-waybill"
+      data-order-id={row.orderId}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={card}
+    >
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <span style={{ ...bold, fontSize: textSize(16), flex: "none" }}>{`${row.goodsQuantity}件`}</span>
+        <span style={{ width: 1, height: pt(12), background: "#D9D9D9", margin: `0 ${pt(8)}px`, flex: "none" }} />
+        <span
+          style={{
+            maxWidth: pt(85),
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            fontWeight: 700,
+            flex: "none",
+          }}
+        >
+          {row.senderAddress.city}
+        </span>
+        <img
+          alt=""
+          src={assetUrl(imagePath("triangle"))}
+          style={{ width: pt(10), margin: `0 ${pt(6)}px`, flex: "none" }}
+        />
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            fontWeight: 700,
+          }}
+        >
+          {`${c.city} ${c.area}`}
+        </span>
+        {TAGS.filter((t) => t.shown(row)).map((t) => (
+          <Tag
+            key={t.text}
+            text={t.text}
+            color={t.color}
+            width={pt(18)}
+            height={pt(18)}
+            fontSize={11}
+            radius={pt(3)}
+            margin={`0 0 0 ${pt(4)}px`}
+          />
+        ))}
+      </div>
+      <div style={{ height: 0.5, background: "#EEEEEE", margin: `${pt(8)}px 0` }} />
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={line}>
+            <b style={{ color: "#262626" }}>运单号：</b>
+            {row.orderCode}
+          </div>
+          <div style={line}>
+            <b style={{ color: "#262626" }}>收货人：</b>
+            {`${c.name} ${c.mobilePhone}`}
+          </div>
+          <div style={line}>
+            <b style={{ color: "#262626" }}>运单备注: </b>
+            {row.remark}
+          </div>
+        </div>
+        {showTrash && (
+          <>
+            <span style={{ width: 1, alignSelf: "stretch", background: "#EEEEEE", margin: `0 ${pt(10)}px` }} />
+            <img
+              role="button"
+              tabIndex={0}
+              data-testid="transit-trash"
+              alt="移除运单"
+              src={assetUrl(imagePath("icon_Trash"))}
+              onClick={(e) => {
+                e.stopPropagation();
+                onTrash();
+              }}
+              style={{ width: pt(22), flex: "none" }}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** "该车于 … 由 … 确认发车，耗时 h小时m分s秒", the time worked out when the row is drawn. */
+export function VehicleTransitDetailTextWidget({ detail }: { detail: VehicleDetailItemModel }) {
+  return (
+    <div data-testid="transit-time" style={{ ...card, fontSize: textSize(13), color: "#333333", lineHeight: 1.7 }}>
+      该车于<span style={bold}>{TimeStringExt.timeFormat(detail.startTransportTime)}</span>由{" "}
+      {detail.confirmTransportUsername} 确认发车，耗时{" "}
+      <span style={{ fontWeight: 700, color: "#FF3B30" }}>
+        {transitTimeText(detail.startTransportTime, Date.now())}
+      </span>
+    </div>
+  );
+}
+
+export function CompletedCustomTimeWidget({ detail }: { detail: VehicleDetailItemModel }) {
+  return (
+    <div data-testid="transit-times" style={{ ...card, fontSize: textSize(13), color: "#333333" }}>
+      <div>{`发车时间: ${TimeStringExt.timeFormat(detail.startTransportTime)}`}</div>
+      <div style={{ height: 0.5, background: "#EEEEEE", margin: `${pt(8)}px 0` }} />
+      <div>{`到货时间: ${TimeStringExt.timeFormat(detail.completeTransportTime)}`}</div>
+    </div>
+  );
+}
