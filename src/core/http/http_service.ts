@@ -95,7 +95,11 @@ export class HttpService {
     return result;
   }
 
-  async uploadImage(paths: string[], opts: { loading?: boolean; dismissOnTap?: boolean } = {}): Promise<ImageResult[]> {
+  /** The entries of the uploaded files; [] on a failure, toasted unless `toastFailure` is false. */
+  async uploadImage(
+    paths: string[],
+    opts: { loading?: boolean; dismissOnTap?: boolean; toastFailure?: boolean } = {},
+  ): Promise<ImageResult[]> {
     const loading = opts.loading ?? true;
     if (loading) await loadingShow({ dismissOnTap: opts.dismissOnTap ?? true });
     if (paths.length === 0) {
@@ -106,7 +110,7 @@ export class HttpService {
     const result = await this.impl.uploadImage(paths, this.env.getOpenApiUrl());
     ApmUtils.imageLog(`上传完成，结果${result.successful}`);
     if (loading) await loadingDismiss();
-    if (!result.successful) void toast(result.message);
+    if (!result.successful && opts.toastFailure !== false) void toast(result.message);
     return result.successful && result.data ? result.data : [];
   }
 

@@ -1,0 +1,213 @@
+// The voucher photos of a delivery sheet: each photo is a tile of its own that shows its local file
+// at once and uploads alone, so one failed upload costs only that photo (a tap sends the same file
+// again: no second shot, no second stamp). The sheet confirms only with every photo uploaded.
+import { action, makeObservable, observable } from "mobx";
+import { HttpService } from "../../core/http/http_service";
+import { DialogUtil } from "../../utils/dialog_util";
+import { PhotoPickerUtil } from "../../utils/photo_picker_util";
+import { toast } from "../../utils/toast_util";
+import { WaterMarkChannel } from "../../utils/water_mark_channel";
+
+export type VoucherPhotoStatus = "uploading" | "uploaded" | "failed";
+
+export class VoucherPhoto {
+  status: VoucherPhotoStatus = "uploading";
+  /** The uploaded address, set only when uploaded. */
+  url: string | null = null;
+
+  constructor(
+    readonly id: number,
+    /** The local file (stamped already when the set stamps). */
+    readonly path: string,
+  ) {
+    makeObservable(this, { status: observable, url: observable });
+  }
+}
+
+/** Uploads one file; the http(s) address the server gave it, or null for any failure. */
+export type VoucherUploader = (path: string) => Promise<string | null>;
+
+/** An http(s) address, else null (a missing entry, null, "", "null" or another scheme). */
+export function uploadedUrl(url: unknown): string | null {
+  if (typeof url !== "string") return null;
+  try {
+    const u = new URL(url);
+    return u.protocol === "https:" || u.protocol === "http:" ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** One photo per request; the server's failure message is not toasted per photo (the tile shows it). */
+export const uploadVoucherPhoto: VoucherUploader = async (path) => {
+  const [entry] = await HttpService.instance.uploadImage([path], { loading: false, toastFailure: false });
+  return uploadedUrl(entry?.url);
+};
+
+export interface VoucherPhotoSetOptions {
+  /** Most photos (default 5). */
+  max?: number;
+  /** Stamps the photos with this address before upload (the receipt photos); no stamp when absent. */
+  stampAddress?: () => Promise<string | null>;
+  upload?: VoucherUploader;
+  /** Takes or chooses up to `room` compressed photos; null when the choice was closed. */
+  pick?: (room: number) => Promise<string[] | null>;
+  stamp?: (paths: string[], address: string) => Promise<string[]>;
+}
+
+export const VOUCHER_UPLOADING = "图片正在上传，请稍候";
+export const VOUCHER_FAILED = "有图片上传失败，请点击图片重新上传";
+export const VOUCHER_CLOSE_QUESTION = "有照片尚未上传完成，确定离开吗？";
+
+let nextId = 1;
+
+export class VoucherPhotoSet {
+  photos: VoucherPhoto[] = [];
+  readonly max: number;
+  private readonly upload: VoucherUploader;
+  private readonly pick: (room: number) => Promise<string[] | null>;
+  private readonly stamp: (paths: string[], address: string) => Promise<string[]>;
+  private adding = false;
+
+  constructor(private readonly o: VoucherPhotoSetOptions = {}) {
+    this.max = o.max ?? 5;
+    this.upload = o.upload ?? uploadVoucherPhoto;
+    this.pick = o.pick ?? ((room) => PhotoPickerUtil.show(room));
+    this.stamp = o.stamp ?? ((paths, address) => WaterMarkChannel.add(paths, address));
+    makeObservable(this, { photos: observable.shallow, addPaths: action, remove: action });
+  }
+
+  get count(): number {
+    return this.photos.length;
+  }
+
+  get room(): number {
+    return Math.max(0, this.max - this.photos.length);
+  }
+
+  /** "n/max", counting every tile whatever its state. */
+  get countText(): string {
+    return `${this.photos.length}/${this.max}`;
+  }
+
+  get uploading(): boolean {
+    return this.photos.some((p) => p.status === "uploading");
+  }
+
+  get failed(): boolean {
+    return this.photos.some((p) => p.status === "failed");
+  }
+
+  /** A photo not uploaded yet: closing the sheet would lose it, so the sheet asks. */
+  get hasUnsent(): boolean {
+    return this.photos.some((p) => p.status !== "uploaded");
+  }
+
+  /** The uploaded addresses in the order the photos were added. */
+  get urls(): string[] {
+    return this.photos.flatMap((p) => (p.status === "uploaded" && p.url ? [p.url] : []));
+  }
+
+  /** Why the sheet may not confirm now, or null. */
+  confirmRefusal(): string | null {
+    if (this.uploading) return VOUCHER_UPLOADING;
+    if (this.failed) return VOUCHER_FAILED;
+    return null;
+  }
+
+  /** The addresses a confirm sends, or null after the warning why it may not send now. */
+  urlsForConfirm(): string[] | null {
+    const refusal = this.confirmRefusal();
+    if (refusal) {
+      void toast(refusal, { warn: true });
+      return null;
+    }
+    return this.urls;
+  }
+
+  /** Whether the sheet may close: at once without a photo not yet uploaded, else the user's answer. */
+  async mayClose(): Promise<boolean> {
+    if (!this.hasUnsent) return true;
+    let leave = false;
+    await DialogUtil.show(() => {
+      leave = true;
+    }, VOUCHER_CLOSE_QUESTION);
+    return leave;
+  }
+
+  /** The add tile: take or choose photos for the free places, stamp them when asked, upload each. */
+  async add(): Promise<void> {
+    if (this.adding) return;
+    this.adding = true;
+    try {
+      const paths = await this.pick(this.room);
+      if (!paths || paths.length === 0) return;
+      let files = paths;
+      if (this.o.stampAddress) {
+        const address = (await this.o.stampAddress()) ?? "";
+        try {
+          files = await this.stamp(paths, address);
+        } catch (e) {
+          console.warn("watermark failed", e);
+          files = [];
+        }
+        if (files.length === 0) {
+          await toast("水印添加失败，请重试");
+          return;
+        }
+      }
+      this.addPaths(files);
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  /** Adds tiles for local files (as many as there is room for) and starts their uploads. */
+  addPaths(paths: string[]): VoucherPhoto[] {
+    const added = paths.slice(0, this.room).map((p) => new VoucherPhoto(nextId++, p));
+    this.photos = [...this.photos, ...added];
+    for (const photo of added) void this.send(photo);
+    return added;
+  }
+
+  /** A failed tile's tap: the same file again. */
+  retry(photo: VoucherPhoto): Promise<void> {
+    if (photo.status !== "failed" || !this.photos.includes(photo)) return Promise.resolve();
+    return this.send(photo);
+  }
+
+  remove(photo: VoucherPhoto): void {
+    this.photos = this.photos.filter((p) => p !== photo);
+  }
+
+  /** Resolves when no photo is uploading (tests and the bench wait on it). */
+  async settled(): Promise<void> {
+    while (this.uploading) await Promise.all(this.running);
+  }
+
+  private running = new Set<Promise<void>>();
+
+  private send(photo: VoucherPhoto): Promise<void> {
+    const run = this.sendOnce(photo).finally(() => this.running.delete(run));
+    this.running.add(run);
+    return run;
+  }
+
+  private async sendOnce(photo: VoucherPhoto): Promise<void> {
+    action(() => {
+      photo.status = "uploading";
+      photo.url = null;
+    })();
+    let url: string | null;
+    try {
+      url = uploadedUrl(await this.upload(photo.path));
+    } catch (e) {
+      console.warn("voucher upload failed", e);
+      url = null;
+    }
+    action(() => {
+      photo.url = url;
+      photo.status = url ? "uploaded" : "failed";
+    })();
+  }
+}
