@@ -1,5 +1,6 @@
-import { color333333, colorMain, colorTextGray } from "../../../common/colors";
+import { color333333, colorTextGray } from "../../../common/colors";
 import { assetUrl, textSize } from "../../../components/asset_url";
+import { PrinterConnectButton } from "../../../components/printer_connect_button";
 import type { BluetoothModel } from "../../../native/bluetooth_model";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
@@ -18,23 +19,7 @@ export function PrinterItemWidget(props: { printer: BluetoothModel; onSelect: ()
         <div style={{ fontSize: textSize(15), color: color333333, wordBreak: "break-all" }}>{printer.name ?? ""}</div>
         <div style={{ fontSize: textSize(12), color: colorTextGray, marginTop: pt(2) }}>{printer.mac ?? ""}</div>
       </div>
-      <button
-        type="button"
-        onClick={(e) => {
-          e.stopPropagation();
-          props.onButton();
-        }}
-        style={{
-          border: "none",
-          borderRadius: pt(14),
-          padding: `${pt(5)}px ${pt(12)}px`,
-          background: printer.connected ? "#CCCCCC" : colorMain,
-          color: "#FFFFFF",
-          fontSize: textSize(13),
-        }}
-      >
-        {printer.connected ? "断开" : "点击连接"}
-      </button>
+      <PrinterConnectButton connected={printer.connected} onTap={props.onButton} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { BluetoothDevice } from "../../../bluetooth_printer/bluetooth_device";
-import { color333333, colorMain } from "../../../common/colors";
+import { color333333 } from "../../../common/colors";
 import { textSize } from "../../../components/asset_url";
+import { PrinterConnectButton } from "../../../components/printer_connect_button";
 import { pt } from "../../../utils/extension/size_extension";
 
 /** One printer: its name, and "断开" when connected, else "点击连接". */
@@ -21,23 +22,7 @@ export function NewPrinterItemWidget(props: { device: BluetoothDevice; onSelect:
       <span style={{ flex: 1, fontSize: textSize(15), color: color333333, wordBreak: "break-all" }}>
         {device.name ?? ""}
       </span>
-      <button
-        type="button"
-        onClick={(e) => {
-          e.stopPropagation();
-          props.onButton();
-        }}
-        style={{
-          border: "none",
-          borderRadius: pt(14),
-          padding: `${pt(5)}px ${pt(12)}px`,
-          background: device.connected ? "#CCCCCC" : colorMain,
-          color: "#FFFFFF",
-          fontSize: textSize(13),
-        }}
-      >
-        {device.connected ? "断开" : "点击连接"}
-      </button>
+      <PrinterConnectButton connected={device.connected} onTap={props.onButton} />
     </div>
   );
 }
