@@ -38,9 +38,27 @@ export function installBackHandling(nav: Navigator): () => void {
       armed = false;
       void nav.maybePop().finally(arm);
     };
+    // After a change the trap is put in place once the new page's frame is out: pushState is a
+    // message to the browser that would otherwise sit inside the task that draws the page.
+    let pending = 0;
+    let frame = 0;
+    const armSoon = () => {
+      if (armed || frame || pending) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        pending = window.setTimeout(() => {
+          pending = 0;
+          arm();
+        }, 0);
+      });
+    };
     window.addEventListener("popstate", onPop);
     cleanups.push(() => window.removeEventListener("popstate", onPop));
-    cleanups.push(nav.onChange(arm));
+    cleanups.push(nav.onChange(armSoon));
+    cleanups.push(() => {
+      cancelAnimationFrame(frame);
+      clearTimeout(pending);
+    });
     arm();
   }
 

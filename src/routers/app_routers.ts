@@ -3,6 +3,7 @@
 // results are checked against `AppRouteMap`.
 import { appNavigator } from "../platform/navigator";
 import { loadingDismiss } from "../utils/loading_util";
+import { AppPages } from "./app_pages";
 import type { RouteName, RouteOptions, RouteResult } from "./route_map";
 
 export type { AppRouteMap, RouteArgs, RouteName, RouteOptions, RouteResult } from "./route_map";
@@ -16,6 +17,13 @@ export class AppRouter {
   static pushNamed<K extends RouteName>(name: K, ...[options]: RouteOptions<K>): Promise<RouteResult<K> | null> {
     hideOverlay();
     return appNavigator.pushNamed<RouteResult<K>>(name, options?.arguments);
+  }
+
+  /** Loads the named page's code now (e.g. the page a tap is about to open); failures are left to the push. */
+  static preloadPage(name: RouteName): void {
+    AppPages.find(name)
+      ?.preload()
+      .catch(() => undefined);
   }
 
   /** Pops the top route (page, dialog or sheet) with a result; nothing happens on the last route. */

@@ -96,11 +96,12 @@ describe("LoginLogic once shown", () => {
     vi.restoreAllMocks();
   });
 
-  it("loads the password cipher and the HTTP client while idle, so the tap on 登录 does not wait for them", async () => {
+  it("loads the password cipher, the HTTP client and the main page while idle, so the tap on 登录 waits for none", async () => {
     await StorageController.instance.init(memoryPreferences());
     vi.useFakeTimers();
     const cipher = vi.spyOn(EncryptUtil, "preload").mockImplementation(() => {});
     const client = vi.spyOn(HttpService.instance, "preload").mockImplementation(() => {});
+    const page = vi.spyOn(AppRouter, "preloadPage").mockImplementation(() => {});
     const l = new LoginLogic();
     l.onInit();
     l.onReady();
@@ -109,5 +110,6 @@ describe("LoginLogic once shown", () => {
     vi.advanceTimersByTime(2000);
     expect(cipher).toHaveBeenCalledTimes(1);
     expect(client).toHaveBeenCalledTimes(1);
+    expect(page).toHaveBeenCalledWith("/MainPage");
   });
 });

@@ -88,10 +88,12 @@ export class LoginLogic extends PageLogic {
     this.phoneController.setText(UserController.instance.lastPhone);
     this.phone = this.phoneController.text;
     if (this.rememberPwd) void this.fillRememberedPwd();
-    // The tap on "登录" then sends at once instead of first fetching the cipher and the client.
+    // The tap on "登录" then sends at once instead of first fetching the cipher and the client,
+    // and the main page is drawn as soon as the reply is in.
     whenIdle(() => {
       EncryptUtil.preload();
       HttpService.instance.preload();
+      AppRouter.preloadPage("/MainPage");
     });
   }
 
