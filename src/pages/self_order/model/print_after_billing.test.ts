@@ -1,4 +1,4 @@
-import { BluetoothPrinter } from "../../../bluetooth_printer/bluetooth_printer";
+import { BluetoothDevice, BluetoothPrinter } from "../../../bluetooth_printer/bluetooth_printer";
 import { failed, success as ok } from "../../../core/http/service_result";
 import { CommandModel } from "../../../data/order/model/print_command_model";
 import type { OrderService } from "../../../data/order/order_service";
@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("print step", () => {
   it.each([
-    ["the command request failed", failed({ kind: "server", message: "x", shown: true }), null, "打印失败，请补打", 0],
+    ["the command request failed", failed({ kind: "server", code: 500, message: "x", shown: true }), null, "打印失败，请补打", 0],
     ["the command is the text null", ok(command("null")), null, "获取打印信息失败，请重试", 0],
     ["the printer took it", ok(command("^XA...^XZ")), true, "正在打印", 1],
     ["the printer refused it", ok(command("^XA...^XZ")), false, "打印失败", 1],
@@ -28,9 +28,9 @@ describe("print step", () => {
   });
 
   it.each([
-    [{ name: "HM-A300", mac: "m" }, "HM"],
-    [{ name: "GP-M322", mac: "m" }, "GP"],
-    [{ name: "hm-a300", mac: "m" }, "GP"],
+    [new BluetoothDevice("HM-A300", "m"), "HM"],
+    [new BluetoothDevice("GP-M322", "m"), "GP"],
+    [new BluetoothDevice("hm-a300", "m"), "GP"],
     [null, "GP"],
   ])("printer %j asks for type %s, one copy with freight", (printer, type) => {
     expect(printRequestFor("O1", "备注", printer).toJson()).toEqual({
