@@ -67,7 +67,9 @@ describe("SelfOrderLogic", () => {
   });
 
   it("edit: a failed load leaves an add that makes a list, a reset keeps the id, a submit loads again and sends nothing", async () => {
-    const orderDetail = vi.fn(async () => failed<OrderDetailModel>({ kind: "server", code: 500, message: "x", shown: true }));
+    const orderDetail = vi.fn(async () =>
+      failed<OrderDetailModel>({ kind: "server", code: 500, message: "x", shown: true }),
+    );
     const selfBillingEdit = vi.fn();
     const logic = logicWith({ orderDetail, selfBillingEdit } as unknown as OrderService);
     logic.orderId = "O1";

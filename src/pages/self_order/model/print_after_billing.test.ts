@@ -15,7 +15,13 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("print step", () => {
   it.each([
-    ["the command request failed", failed({ kind: "server", code: 500, message: "x", shown: true }), null, "打印失败，请补打", 0],
+    [
+      "the command request failed",
+      failed({ kind: "server", code: 500, message: "x", shown: true }),
+      null,
+      "打印失败，请补打",
+      0,
+    ],
     ["the command is the text null", ok(command("null")), null, "获取打印信息失败，请重试", 0],
     ["the printer took it", ok(command("^XA...^XZ")), true, "正在打印", 1],
     ["the printer refused it", ok(command("^XA...^XZ")), false, "打印失败", 1],
