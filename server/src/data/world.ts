@@ -201,6 +201,10 @@ export interface TakeGoodsOrder {
   receivingVoucherPictures: string[];
   createdTime: number;
   revisedTime: number;
+  /** An order to claim that may be billed at once: billing claims it for the biller. */
+  billableUnclaimed?: boolean;
+  /** Its claim button is shown disabled, with this hint ("" for none). */
+  receiveDisabled?: { hint: string };
 }
 
 export type BatchStatus = 100 | 200 | 300;
