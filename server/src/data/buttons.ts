@@ -135,7 +135,13 @@ export function deliveryTaskButtons(task: DeliveryTask, w: Waybill, userId: stri
   if (w.status === "IN_REJECT") return [];
   const list: Button[] = [];
   if (w.delay) list.push(button("IN_DELAY_DELIVERY", { hint: other }));
-  list.push(button(w.delay ? "CONTINUE_TO_DELIVERY" : "CONFIRM_DELIVERY", { enName: "CONFIRM_DELIVERY", hint: other }));
+  const deliver = button(w.delay ? "CONTINUE_TO_DELIVERY" : "CONFIRM_DELIVERY", {
+    enName: "CONFIRM_DELIVERY",
+    hint: other,
+  });
+  if (task.deliveryLock !== undefined && !other)
+    Object.assign(deliver, { isEnable: "DISABLE", hint: task.deliveryLock });
+  list.push(deliver);
   list.push(button("RECEIVE_CANCEL", { hint: other }));
   return list;
 }

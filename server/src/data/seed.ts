@@ -493,7 +493,24 @@ function seedDeliveryTasks(s: WaybillSeeder, waybills: Waybill[]): void {
     w.revisedTime = Math.max(w.revisedTime, ...w.logs.map((l) => l.createdTime));
     tasks.push(task);
   }
+  lockDeliveries(tasks, waybills, s.leader.userId);
   db.deliveryTasks = tasks;
+}
+
+/** The leader's two oldest plain claimed tasks get a disabled delivery button: one with a hint, one without. */
+export const LOCKED_DELIVERY_HINT = "该运单暂不可送货，请联系调度";
+
+function lockDeliveries(tasks: DeliveryTask[], waybills: Waybill[], leaderId: string): void {
+  const byId = new Map(waybills.map((w) => [w.orderId, w]));
+  const plain = tasks
+    .filter((t) => t.status === "PROCESSING" && t.driverUserId === leaderId)
+    .filter((t) => {
+      const w = byId.get(t.orderId);
+      return w?.status === "IN_DELIVERY" && !w.delay;
+    })
+    .sort((a, b) => a.revisedTime - b.revisedTime);
+  if (plain[0]) plain[0].deliveryLock = LOCKED_DELIVERY_HINT;
+  if (plain[1]) plain[1].deliveryLock = "";
 }
 
 /**

@@ -143,6 +143,8 @@ export interface DeliveryTask {
   driverUserId: string | null;
   createdTime: number;
   revisedTime: number;
+  /** The delivery button is disabled for this task, with this hint ("" for none). */
+  deliveryLock?: string;
 }
 
 export type TransportStatus = "PENDING" | "PROCESSING" | "COMPLETED" | "CANCELED";
