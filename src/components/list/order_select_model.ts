@@ -22,6 +22,8 @@ export interface SelectableOrder {
   goodsQuantity: unknown;
   buttonList?: ReadonlyArray<{ enName: string }>;
   dealWith?: { dealText: string };
+  /** Handled on this page already (the pending take-goods list). */
+  isProcessDeliver?: boolean;
 }
 
 export interface OrderSelectionPreset<T extends SelectableOrder> {
@@ -35,6 +37,8 @@ export interface OrderSelectionPreset<T extends SelectableOrder> {
   ineligibleMessage?: string;
   /** A handled row's text: shown instead of any change, and select-all leaves the row alone. */
   handledText?: (row: T) => string | null | undefined;
+  /** Rows select-all leaves alone though they may be selected one by one. */
+  selectAllSkips?: (row: T) => boolean;
   warn?: (message: string) => void;
 }
 
@@ -52,10 +56,14 @@ export const pickUpSelectionPreset: OrderSelectionPreset<SelectableOrder> = {
   handledText: (row) => row.dealWith?.dealText,
 };
 
-/** The pending take-goods list: every row may be selected, processed rows too. */
+/**
+ * The pending take-goods list: every row may be selected, but select-all leaves the rows already
+ * started or batched on this page alone (sending them again would only be refused).
+ */
 export const deliveryPendingSelectionPreset: OrderSelectionPreset<SelectableOrder> = {
   limitMessage: (max) => `最多同时集批\n${max}个运单`,
   selectAllLimitMessage: (max) => `最多批量处理\n${max}个运单`,
+  selectAllSkips: (row) => row.isProcessDeliver === true,
 };
 
 export class OrderSelection<T extends SelectableOrder> extends SelectionModel<T> {
@@ -63,7 +71,7 @@ export class OrderSelection<T extends SelectableOrder> extends SelectionModel<T>
 
   constructor(rows: SelectableRows<T>, preset: OrderSelectionPreset<T>) {
     const max = preset.max ?? MAX_SELECT_NUM;
-    const { eligible, handledText } = preset;
+    const { eligible, handledText, selectAllSkips } = preset;
     super({
       rows,
       max,
@@ -77,7 +85,10 @@ export class OrderSelection<T extends SelectableOrder> extends SelectionModel<T>
       blockedMessage: handledText,
       eligible,
       ineligibleMessage: preset.ineligibleMessage,
-      selectAllTouches: eligible || handledText ? (r) => !handledText?.(r) && (!eligible || eligible(r)) : undefined,
+      selectAllTouches:
+        eligible || handledText || selectAllSkips
+          ? (r) => !handledText?.(r) && (!eligible || eligible(r)) && !selectAllSkips?.(r)
+          : undefined,
       warn: preset.warn,
     });
     this.maxSelectNum = max;

@@ -7,6 +7,7 @@ import type { CollectBatchStatus, CollectBatchSummaryRequest } from "../../data/
 import { OrderService } from "../../data/order/order_service";
 import { LogicContainer, PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
+import type { FilterParams } from "../pick_up_goods_order/widget/filter_params";
 
 export const BATCH_PAGE_SIZE = "20";
 
@@ -22,6 +23,7 @@ export class DeliveryBatchWaybillLogic extends PageLogic {
   /** Pieces of all batches of the list, from the counters. */
   goodsCount = 0;
   isAsc?: boolean;
+  filterParams?: FilterParams | null;
   readonly list: PagedList<PickUpBatchModel>;
 
   constructor(readonly orderService = new OrderService()) {
@@ -53,6 +55,7 @@ export class DeliveryBatchWaybillLogic extends PageLogic {
       takeGoodsCollectBatchStatusEnum: this.status,
       sortItem: "revisedTime",
       sortOrder: this.isAsc === true ? "asc" : "desc",
+      ...(this.filterParams?.toJson() ?? {}),
     };
   }
 
@@ -66,6 +69,11 @@ export class DeliveryBatchWaybillLogic extends PageLogic {
 
   changeSort(isAsc?: boolean): void {
     this.isAsc = isAsc;
+    this.list.refresh();
+  }
+
+  changeFilter(params: FilterParams | null): void {
+    this.filterParams = params;
     this.list.refresh();
   }
 

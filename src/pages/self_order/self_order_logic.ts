@@ -465,11 +465,7 @@ export class SelfOrderLogic extends PageLogic {
     if (isPrint) {
       await this.deps.delay(PRINT_DELAY_MS);
       const orderId = r.value.orderId ?? "";
-      await printStep(
-        service,
-        printRequestFor(orderId, this.remarkController.text, this.bluetoothModel),
-        this.deps.delay,
-      );
+      await printStep(service, printRequestFor(orderId, this.remarkController.text, this.bluetoothModel));
     }
     this._doNext(r.value);
   }

@@ -39,6 +39,8 @@ export class RefreshListState<T> {
   loaded = false;
   /** Bumped by `update`, so memoised rows rebuild after in-place changes of their items. */
   version = 0;
+  /** Per row slot: bumped when `updateAt` hands the same (changed in place) item again. */
+  revs: number[] = [];
   mounted = false;
   /** The last load's failure while no rows are shown (the failure view); null otherwise. */
   failure: ListFailure | null = null;
@@ -204,6 +206,7 @@ export class RefreshListState<T> {
       if (this.items.length > 0 && this.mounted && this.pull.position !== null) this.pull.jumpTo(0);
       this.items = [];
       this.keys = [];
+      this.revs = [];
     } else if (rows.length === 0) {
       this.page -= 1;
     }
@@ -233,6 +236,7 @@ export class RefreshListState<T> {
     const r = c?.itemRemoveNotifier.value;
     if (!c || !r) return;
     this.items = this.items.filter((_, i) => i !== r.index);
+    this.revs = this.revs.filter((_, i) => i !== r.index);
     this.keys = this.keys.filter((_, i) => i !== r.index);
     this.syncAllData();
     this.show();
@@ -248,6 +252,9 @@ export class RefreshListState<T> {
       const next = this.items.slice();
       next[index] = u.item;
       this.items = next;
+      const revs = this.revs.slice();
+      revs[index] = (revs[index] ?? 0) + 1;
+      this.revs = revs;
       if (this.itemKey) {
         const keys = this.keys.slice();
         keys[index] = this.itemKey(u.item);

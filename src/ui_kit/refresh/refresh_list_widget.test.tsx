@@ -267,6 +267,15 @@ describe("RefreshListControl commands", () => {
     expect(shownNames()[1]).toBe("又新");
   });
 
+  it("updateAt with the same row changed in place rebuilds that row alone", async () => {
+    const { control } = await loaded(3);
+    const row = control.data[1];
+    row.name = "改";
+    control.data[2].name = "未重画";
+    act(() => control.updateAt(row, { index: 1 }));
+    expect(shownNames()).toEqual(["行0", "改", "行2"]);
+  });
+
   it("update rebuilds rows after in-place changes", async () => {
     const { control } = await loaded(3);
     control.data[0].name = "改";

@@ -37,6 +37,8 @@ interface RowProps<T> {
   index: number;
   last: boolean;
   version: number;
+  /** The slot's own revision: a row changed in place and handed to `updateAt` rebuilds alone. */
+  rev: number | undefined;
   /** The builders themselves are props: a page that re-renders with new ones rebuilds its rows. */
   itemBuilder: RefreshListWidgetProps<T>["itemBuilder"];
   separatorBuilder?: RefreshListWidgetProps<T>["separatorBuilder"];
@@ -125,6 +127,7 @@ export function RefreshListWidget<T>(props: RefreshListWidgetProps<T>) {
             index={i}
             last={i === items.length - 1}
             version={version}
+            rev={state.revs[i]}
             itemBuilder={props.itemBuilder}
             separatorBuilder={props.separatorBuilder}
             tappable={!!props.onItemTap}

@@ -7,8 +7,7 @@ export type DeliveryTaskStatus = "PENDING" | "PROCESSING";
 /** `getDeliveryTaskSummary`. */
 export interface DeliveryTaskSummaryRequest {
   status: DeliveryTaskStatus;
-  /** Absent: every task of the status (the in-delivery counter of the tasks page). */
-  keyword?: string;
+  keyword: string;
 }
 
 /** `getDeliveryTaskPage`. */

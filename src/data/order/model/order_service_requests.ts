@@ -82,6 +82,8 @@ export interface CollectBatchSummaryRequest {
   takeGoodsCollectBatchStatusEnum: CollectBatchStatus;
   sortItem?: "revisedTime";
   sortOrder?: "asc" | "desc";
+  /** The list filter's further keys (dates, batch and order numbers). */
+  [filterKey: string]: unknown;
 }
 
 /** `pickUpWaybillCollectBatchList`. */

@@ -1,0 +1,205 @@
+// The pending take-goods waybills: a single start, joining an existing batch and a new one on a
+// vehicle from the batch sheet, the by-batch tab reloaded by a join, and a bulk start whose step
+// 1500 ms later (Playwright clock) leaves multi-select and reloads the list below the result page.
+import type { Page } from "@playwright/test";
+import { expect, type StandIn, snap, test } from "./fixtures";
+import { pushRoute } from "./list_helpers";
+import { expectRoute, topPage } from "./shell_helpers";
+import { startApp } from "./waybill_helpers";
+
+const rowOf = (page: Page, orderId: string) =>
+  topPage(page).locator(`[data-testid="pending-row"][data-order-id="${orderId}"]`);
+const tagsOf = (page: Page, orderId: string) => rowOf(page, orderId).getByTestId("pending-row-tags");
+const topArgs = (page: Page) => page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
+
+async function pendingRows(server: StandIn): Promise<any[]> {
+  const r = await server.api("sorvic/qxr/order/takeGoods/page", {
+    sortItem: "revisedTime",
+    wayBillQuery: 13,
+    orderDetailStatusCode: 100200,
+    sortOrder: "desc",
+    pageNum: 1,
+    pageSize: "20",
+  });
+  return r.data.takeGoodsOrderList;
+}
+async function joinable(server: StandIn, orderId: string): Promise<any[]> {
+  return (await server.api("sorvic/qxr/takeGoods/collectBatch/queryCanCollectBatch", { orderId, keyword: null })).data
+    .list;
+}
+async function confirmDialog(page: Page, message: string): Promise<void> {
+  await expect(page.getByText(message)).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).tap();
+}
+
+test.describe("pending take-goods waybills", () => {
+  test("single start, join a batch, a new batch on a vehicle; the by-batch tab follows", async ({ page, server }) => {
+    await startApp(page, server);
+    // A batch to join: one of two waybills to the same receiver gets a new batch first.
+    const before0 = await pendingRows(server);
+    const addr = (r: any) => JSON.stringify(r.consigneeAddress);
+    const pair = before0.filter((r) => before0.filter((o) => addr(o) === addr(r)).length > 1);
+    expect(pair.length).toBeGreaterThan(1);
+    const host = pair.find((r) => addr(r) === addr(pair[0]) && r !== pair[0])!;
+    await server.api("sorvic/qxr/takeGoods/collectBatch/joinCollectBatch", { orderId: host.orderId, transportId: "" });
+    const rows = await pendingRows(server);
+    const batch = (await joinable(server, pair[0].orderId))[0];
+    expect(batch).toBeTruthy();
+    const withBatch = { id: pair[0].orderId as string, batch };
+    const others = rows.map((r) => r.orderId).filter((id) => id !== withBatch!.id);
+    await server.clearRequests();
+    await page.getByText("提货签收", { exact: true }).tap();
+    await expectRoute(page, "/DeliveryPendingWaybillPage");
+    await expect(topPage(page).getByTestId("pending-row")).toHaveCount(20);
+    await expect(topPage(page).getByTestId("package-count")).toContainText("我的送货");
+    await snap(page, "delivery-pending-waybills");
+
+    // One waybill started: "已处理" in place, no reload.
+    const first = others[0];
+    await tagsOf(page, first).getByText("开始送货").tap();
+    await confirmDialog(page, "是否确认开始送货？");
+    await expect(page.getByText("处理开始送货完成", { exact: true })).toBeVisible();
+    await expect(tagsOf(page, first)).toHaveText("已处理");
+    expect((await server.requests("takeGoods/delivery/batchDelivery")).map((r) => r.body)).toEqual([
+      { orderIds: [first] },
+    ]);
+    expect(await server.requests("order/takeGoods/page")).toHaveLength(1);
+
+    // The by-batch tab is built now and kept.
+    await topPage(page).getByRole("tab", { name: "按批次" }).tap();
+    await expect(topPage(page).getByTestId("batch-count-top")).toContainText("个批次");
+    await snap(page, "delivery-pending-batches");
+    const batchPages = async () => (await server.requests("collectBatch/page")).length;
+    const before = await batchPages();
+    await topPage(page).getByRole("tab", { name: "按运单" }).tap();
+
+    // Join an existing batch: the dialog's first query has no keyword; nothing chosen asks first.
+    await tagsOf(page, withBatch!.id).getByText("集批").tap();
+    const sheet = page.getByTestId("batch-process");
+    await expect(sheet.getByText("集批处理")).toBeVisible();
+    await sheet.getByText("确认").tap();
+    await expect(page.getByText("请选择批次或勾选自动生成新批次")).toBeVisible();
+    await snap(page, "delivery-batch-sheet");
+    await sheet.getByTestId("batch-process-batch").tap();
+    const dialog = page.getByTestId("select-batch");
+    await expect(dialog.getByTestId("batch-row").first()).toBeVisible();
+    expect((await server.requests("queryCanCollectBatch")).at(-1)!.body).toEqual({
+      orderId: withBatch!.id,
+      keyword: null,
+    });
+    await expect(dialog.getByTestId("select-batch-count")).toHaveText(
+      `共有${await dialog.getByTestId("batch-row").count()}个“待送货”运单批次`,
+    );
+    await dialog.getByText("确认").tap();
+    await expect(page.getByText("请选择批次", { exact: true })).toBeVisible();
+    await dialog.getByTestId("batch-row").first().tap();
+    await snap(page, "delivery-select-batch");
+    await dialog.getByText("确认").tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(sheet.getByTestId("batch-process-batch")).toContainText(withBatch!.batch.collectBatchNo);
+    await expect(sheet.getByTestId("batch-process-car")).toHaveText(`  承运车：${withBatch!.batch.carNumber ?? "-"}`);
+    await sheet.getByText("确认").tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText("处理集批完成", { exact: true })).toBeVisible();
+    await expect(tagsOf(page, withBatch!.id)).toHaveText("已处理");
+    expect((await server.requests("joinCollectBatch")).at(-1)!.body).toEqual({
+      orderId: withBatch!.id,
+      transportId: withBatch!.batch.transportId ?? null,
+      collectBatchId: withBatch!.batch.collectBatchId,
+    });
+    await expect.poll(batchPages).toBe(before + 1);
+    // A joined row opens nothing.
+    await rowOf(page, withBatch!.id).getByText("档口信息：").tap();
+    await expectRoute(page, "/DeliveryPendingWaybillPage");
+
+    // A new batch on a vehicle.
+    const second = others[1];
+    await tagsOf(page, second).getByText("集批").tap();
+    await sheet.getByText("该运单自动生成新批次").tap();
+    await expect(sheet.getByTestId("batch-process-car")).toHaveCount(0);
+    await sheet.getByTestId("batch-process-vehicle").tap();
+    const vehicles = page.getByTestId("select-vehicle");
+    await vehicles.getByTestId("pick-vehicle-row").first().tap();
+    await vehicles.getByText("确认").tap();
+    await expect(sheet.getByTestId("batch-process-vehicle")).not.toContainText("选择或搜索车辆");
+    await snap(page, "delivery-batch-sheet-new");
+    await sheet.getByText("确认").tap();
+    await expect(sheet).toHaveCount(0);
+    const body = (await server.requests("joinCollectBatch")).at(-1)!.body;
+    expect(Object.keys(body)).toEqual(["orderId", "transportId"]);
+    expect(body.orderId).toBe(second);
+    expect(body.transportId).toMatch(/.+/);
+    await expect(tagsOf(page, second)).toHaveText("已处理");
+
+    // A started row opens its pick-up details with the list's query.
+    await rowOf(page, first).getByText("档口信息：").tap();
+    await expectRoute(page, "/PickUpOrderDetailsPage");
+    expect(await topArgs(page)).toEqual({ orderId: first, wayBillQuery: 13 });
+  });
+
+  test("a refused join keeps the sheet; a delayed start tapped again is sent once", async ({ page, server }) => {
+    await startApp(page, server);
+    const [a, b] = (await pendingRows(server)).map((r) => r.orderId);
+    await pushRoute(page, "/DeliveryPendingWaybillPage");
+    await expect(rowOf(page, a)).toBeVisible();
+    await tagsOf(page, a).getByText("集批").tap();
+    const sheet = page.getByTestId("batch-process");
+    await sheet.getByText("该运单自动生成新批次").tap();
+    await server.fault({ path: "joinCollectBatch", json: { code: 500, message: "该运单已集批", successful: false } });
+    await sheet.getByText("确认").tap();
+    await expect(page.getByText("该运单已集批")).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole("checkbox")).toHaveAttribute("aria-checked", "true");
+    await sheet.getByText("返回").tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(tagsOf(page, a)).not.toHaveText("已处理");
+
+    await server.fault({ path: "batchDelivery", delayMs: 1500 });
+    await tagsOf(page, b).getByText("开始送货").tap();
+    await confirmDialog(page, "是否确认开始送货？");
+    await tagsOf(page, b)
+      .getByText("开始送货")
+      .tap({ force: true, timeout: 1000 })
+      .catch(() => {});
+    await expect(tagsOf(page, b)).toHaveText("已处理", { timeout: 10_000 });
+    expect(await server.requests("batchDelivery")).toHaveLength(1);
+  });
+
+  test("bulk start: result page with what started; 1500 ms later out of multi-select and reloaded", async ({
+    page,
+    server,
+  }) => {
+    await page.clock.install();
+    await startApp(page, server);
+    const ids = (await pendingRows(server)).map((r) => r.orderId);
+    await pushRoute(page, "/DeliveryPendingWaybillPage");
+    await expect(rowOf(page, ids[0])).toBeVisible();
+    await topPage(page).getByTestId("multi-icon").tap();
+    const bar = topPage(page).getByTestId("pending-multi-bar");
+    await expect(bar.getByTestId("pending-multi-counts")).toContainText("已选(0/20)个运单");
+    await bar.getByText("批量开始送货").tap();
+    await expect(page.getByText("请选择运单")).toBeVisible();
+    for (const id of ids.slice(0, 3)) await rowOf(page, id).getByText("档口信息：").tap();
+    await expect(bar.getByTestId("pending-multi-counts")).toContainText("已选(3/20)个运单");
+    await snap(page, "delivery-pending-multi");
+    await server.clearRequests();
+    await bar.getByText("批量开始送货").tap();
+    await confirmDialog(page, "是否确认开始批量送货？");
+    await expectRoute(page, "/BatchStartDeliveryCompletePage");
+    expect((await server.requests("batchDelivery"))[0].body).toEqual({ orderIds: ids.slice(0, 3) });
+    const args = await topArgs(page);
+    expect([args.tab, args.isCollectBatch, args.completeModelList.map((m: any) => m.orderId)]).toEqual([
+      0,
+      true,
+      ids.slice(0, 3),
+    ]);
+    expect(await server.requests("order/takeGoods/page")).toHaveLength(0);
+    await page.clock.runFor(1500);
+    await expect.poll(async () => (await server.requests("order/takeGoods/page")).length).toBe(1);
+    await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+    await expectRoute(page, "/DeliveryPendingWaybillPage");
+    await expect(topPage(page).getByTestId("pending-multi-bar")).toHaveCount(0);
+    await expect(rowOf(page, ids[0])).toHaveCount(0);
+    await expect(topPage(page).getByTestId("multi-icon")).toBeVisible();
+  });
+});
