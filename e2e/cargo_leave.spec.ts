@@ -105,6 +105,25 @@ test.describe("cargo departure", () => {
     await expect(c.getByTestId("task-action")).toHaveCount(0);
     expect((await detailOf(server, five.taskId)).status).toBe("COMPLETED");
 
+    // A refused arrival, pressed twice while it runs: one request, the message, the card as it was.
+    await server.clearRequests();
+    await server.fault({
+      path: "transport_task/complete",
+      count: 1,
+      delayMs: 500,
+      json: { successful: false, message: "车辆未发车，不能确认到货" },
+    });
+    await card(page, moving.taskId).getByTestId("task-action").tap();
+    await page.getByRole("button", { name: "确定" }).tap();
+    await card(page, moving.taskId)
+      .getByTestId("task-action")
+      .tap({ force: true })
+      .catch(() => {});
+    await expect(page.getByText("车辆未发车，不能确认到货")).toBeVisible();
+    await expect(card(page, moving.taskId).getByTestId("task-tag")).toHaveText("运输中");
+    expect(await server.requests("transport_task/complete")).toHaveLength(1);
+    await expect(page.getByText("是否清点所有货物并确认到货？")).toHaveCount(0);
+
     // A departure three hours ago arrives without the question.
     await card(page, moving.taskId).getByTestId("task-action").tap();
     await page.getByRole("button", { name: "确定" }).tap();
@@ -114,10 +133,13 @@ test.describe("cargo departure", () => {
 
     // A failed reload keeps the cards; a task without a readable departure still asks, then sends.
     const shown = await topPage(page).getByTestId("task-card").count();
-    await server.fault({ path: "transport_task/page", count: 1, status: 500 });
-    await topPage(page).getByTestId("cargo-leave-search").press("Enter");
-    await expect(loading(page)).toHaveCount(0);
-    await expect(topPage(page).getByTestId("task-card")).toHaveCount(shown);
+    for (const fault of [{ status: 500 }, { drop: true }]) {
+      await server.fault({ path: "transport_task/page", count: 1, ...fault });
+      await topPage(page).getByTestId("cargo-leave-search").press("Enter");
+      await expect(loading(page)).toHaveCount(0);
+      await expect(topPage(page).getByTestId("task-card")).toHaveCount(shown);
+    }
+    await expect(topPage(page).getByText("暂无数据")).toHaveCount(0);
     const other = all.filter((t) => t.status === "PROCESSING")[1];
     await server.fault({
       path: "transport_task/page",
@@ -227,5 +249,16 @@ test.describe("cargo departure", () => {
     await expect(topPage(page).getByTestId("transit-times")).toContainText("到货时间: ");
     await expect(topPage(page).locator(".bottom-button-widget")).toHaveCount(0);
     await snap(page, "cargo-leave-detail-arrived");
+
+    // A detail that fails to load: no header, no button, the empty view.
+    await page.goBack();
+    await expectRoute(page, "/CargoLeavePage");
+    const three = ofSize(await tasks(server), "PENDING", 3);
+    await server.fault({ path: `transport_task/detail/${three.taskId}`, count: 1, status: 500 });
+    await card(page, three.taskId).getByTestId("task-plate").tap();
+    await expectRoute(page, "/VehicleTransitDetailPage");
+    await expect(topPage(page).getByText("暂无数据")).toBeVisible();
+    await expect(topPage(page).getByTestId("transit-top")).toHaveCount(0);
+    await expect(topPage(page).locator(".bottom-button-widget")).toHaveCount(0);
   });
 });
