@@ -41,6 +41,15 @@ export class StandIn {
     await fetch(`${this.origin}/__control/faults`, { method: "POST", body: JSON.stringify(f) });
   }
   /** Calls an API path of the stand-in directly (e.g. to read its state). */
+  /** Adds take-goods orders in a status (100000 to claim, 100100 to bill, 100200 pending delivery, 100300 in delivery). */
+  async addTakeGoods(status: number, count: number): Promise<string[]> {
+    const r = await fetch(`${this.origin}/__control/take-goods`, {
+      method: "POST",
+      body: JSON.stringify({ status, count }),
+    });
+    if (!r.ok) throw new Error(`addTakeGoods: ${r.status} ${await r.text()}`);
+    return (await r.json()).orderIds;
+  }
   async api(path: string, body: unknown = {}): Promise<any> {
     const r = await fetch(`${this.origin}/${path.replace(/^\//, "")}`, {
       method: "POST",

@@ -32,9 +32,9 @@ test.describe("printer connection", () => {
     await expectRoute(page, "/NewConnectPrinterPage");
     const top = topPage(page);
     await expect(top.getByText("连接打印机", { exact: true })).toBeVisible();
-    // the connected printer first, under its series, before the scan reports anything
+    // the connected printer is listed under its series (the scan's first finds may already be in)
     await expect(top.getByText("汉印A系列 (1)")).toBeVisible();
-    await expect(top.getByTestId("printer-row").first()).toContainText("HM-A300-0A1B断开");
+    await expect(top.getByTestId("printer-row").filter({ hasText: "HM-A300-0A1B" })).toContainText("HM-A300-0A1B断开");
     await expect(top.getByTestId("printer-search")).toHaveText("搜索");
     await expect(top.getByTestId("printer-count")).toHaveText("已搜索到3个蓝牙标签打印机");
     await expect(top.getByText("佳博M系列 (2)")).toBeVisible();

@@ -1,8 +1,9 @@
 // The self-order editor: a new cross-city order from the workbench, its checks, printing, the
 // reset, the exit question, an edit, and the error paths.
 import type { Page } from "@playwright/test";
-import { expect, type StandIn, test } from "./fixtures";
-import { expectRoute, shot, topPage } from "./shell_helpers";
+import { expect, type StandIn, seedPreferences, test } from "./fixtures";
+import { pushRoute } from "./list_helpers";
+import { expectRoute, pref, shot, topPage } from "./shell_helpers";
 import { detailOf, startApp, waybillsIn } from "./waybill_helpers";
 
 const toast = (page: Page) => page.locator(".overlay-slot-text");
@@ -160,4 +161,186 @@ test("a new cross-city order: checks in order, total, vehicle by dialog and by l
   // "返回" goes back to the workbench; the editor is gone
   await top(page).getByText("返回", { exact: true }).tap();
   await expectRoute(page, "/MainPage");
+});
+
+/** Chooses a party by the type-ahead. */
+async function chooseParty(page: Page, side: "sender" | "consignee", name: string): Promise<void> {
+  await top(page).getByTestId(side).locator(".think-search").tap();
+  await page.keyboard.type(name);
+  await page.locator(".think-search-row").first().tap();
+  await expect(top(page).getByTestId(side).getByTestId("address-card")).toBeVisible();
+}
+
+/** A complete same-city order (no vehicle needed). */
+async function fillSameCity(page: Page, server: StandIn): Promise<void> {
+  await chooseParty(page, "sender", (await bookEntry(server, 0)).contacts);
+  await chooseParty(page, "consignee", (await bookEntry(server, 1)).contacts);
+  await fillLine(page, "2", "包", "5");
+  await tapRow(page, "付款方式");
+  await pick(page, "寄付");
+  await tapRow(page, "结算方式");
+  await pick(page, "月结");
+  await top(page).getByTestId("logistics-type").getByText("同城").tap();
+  await expect(top(page).getByTestId("transport")).toHaveCount(0);
+}
+
+/** Cross-city with an idle vehicle chosen in the dialog. */
+async function chooseFreeVehicle(page: Page, server: StandIn): Promise<string> {
+  await top(page).getByTestId("logistics-type").getByText("跨城").tap();
+  const fleet = (await server.api("sorvic/qxr/transportation/list", {})).data.list as any[];
+  const plate: string = fleet.find((v) => v.status === "FREE" && v.transportCode).transportCode;
+  await tapRow(page, "车牌");
+  await page.keyboard.type(plate);
+  await page.getByTestId("transport-dialog-row").filter({ hasText: plate }).tap();
+  return plate;
+}
+
+const printJobs = (page: Page) => page.evaluate(() => (window as any).__printerSim.jobs.map((j: any) => j.text));
+
+test("printing after billing: an HM printer gets the server's command text whole; no printer stops the submit", async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => {
+    (window as any).__printerSimInit = { labelConnected: "00:11:22:33:44:55" };
+  });
+  await startApp(page, server);
+  await openEditor(page);
+  await expect(top(page).getByTestId("printer-link")).toContainText("HM-A300-0A1B");
+  await fillSameCity(page, server);
+  await top(page).getByTestId("print-row").getByText("打印运单").tap();
+  await server.clearRequests();
+  await top(page).getByText("完成开单", { exact: true }).tap();
+  await expectRoute(page, "/OrderResultPage");
+  const printed = await server.requests("print/command/order");
+  expect(printed).toHaveLength(1);
+  expect(printed[0].body).toMatchObject({ printerType: "HM", copies: 1, hideFreight: false });
+  const [saved] = await server.requests("selfBilling");
+  expect(saved.body.logisticsType).toBe("102");
+  expect(saved.body.transportId).toBe("");
+  const command = (await server.api("sorvic/qxr/print/command/order", printed[0].body)).data.command;
+  await expect.poll(() => printJobs(page)).toEqual([command]);
+  expect(await pref(page, "isPrint")).toBe(true);
+
+  // The printer switched off: the next order stops at "请先连接打印机", nothing sent, switch kept.
+  await top(page).getByText("返回", { exact: true }).tap();
+  await expectRoute(page, "/MainPage");
+  await page.evaluate(() => (window as any).__printerSim.switchOff());
+  await openEditor(page);
+  await fillSameCity(page, server);
+  await expect(top(page).getByTestId("print-row").getByRole("checkbox")).toHaveAttribute("aria-checked", "true");
+  await server.clearRequests();
+  await top(page).getByText("完成开单", { exact: true }).tap();
+  await expectToast(page, "请先连接打印机");
+  expect(await server.requests("selfBilling")).toHaveLength(0);
+  expect(await pref(page, "isPrint")).toBe(true);
+});
+
+test("no printer and the box ticked: 请先连接打印机 and the stored switch unchanged; the printer link opens the connection page", async ({
+  page,
+  server,
+}) => {
+  await seedPreferences(page, { isPrint: false });
+  await startApp(page, server);
+  await openEditor(page);
+  await fillSameCity(page, server);
+  await top(page).getByTestId("print-row").getByText("打印运单").tap();
+  await top(page).getByText("完成开单", { exact: true }).tap();
+  await expectToast(page, "请先连接打印机");
+  expect(await server.requests("selfBilling")).toHaveLength(0);
+  expect(await pref(page, "isPrint")).toBe(false);
+  await top(page).getByTestId("printer-link").tap();
+  await expectRoute(page, "/NewConnectPrinterPage");
+  await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+  await expectRoute(page, "/SelfOrderPage");
+  await expect(top(page).getByTestId("printer-link")).toContainText("连接打印机");
+});
+
+test("reset, exit question, a refused and a slow send, a failed print command", async ({ page, server }) => {
+  await startApp(page, server);
+  await openEditor(page);
+  await fillSameCity(page, server);
+  await typeInto(page, "additional-amount", "1.5");
+  await expect(top(page).getByTestId("total-amount")).toHaveValue("11.5");
+
+  // Back asks; 取消 keeps everything.
+  await page.goBack();
+  await expect(page.getByText("正在编辑，是否退出")).toBeVisible();
+  await shot(page, "self_order_exit_question");
+  await page.getByRole("button", { name: "取消" }).tap();
+  await expect(top(page).getByTestId("total-amount")).toHaveValue("11.5");
+
+  // A refusal: the message, no overlay, input kept, one more tap sends again.
+  await server.fault({ path: "order/selfBilling", count: 1, json: { successful: false, message: "收货人信息有误" } });
+  await top(page).getByText("完成开单", { exact: true }).tap();
+  await expectToast(page, "收货人信息有误");
+  await expect(page.locator('.overlay-slot[data-kind="loading"]')).toHaveCount(0);
+  await expect(top(page).getByTestId("total-amount")).toHaveValue("11.5");
+
+  // Reset: asked first, then every input empty and the total 0.0.
+  await top(page).getByTestId("reset-all").tap();
+  await expect(page.getByText("是否确认清除所有已填写信息？")).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).tap();
+  await expect(top(page).getByTestId("total-amount")).toHaveValue("0.0");
+  await expect(top(page).getByTestId("sender").getByTestId("address-card")).toHaveCount(0);
+  await shot(page, "self_order_reset");
+
+  // A slow send and a double tap: one request; a failing print command still reaches the result page.
+  await top(page).getByTestId("logistics-type").getByText("跨城").tap();
+  await fillSameCity(page, server);
+  await top(page).getByTestId("print-row").getByText("打印运单").tap();
+  await page.evaluate(() => (window as any).__printerSim.connectLabel("66:77:88:99:AA:BB"));
+  await server.clearRequests();
+  await server.fault([
+    { path: "order/selfBilling", count: 1, delayMs: 600 },
+    { path: "print/command/order", count: 1, status: 500 },
+  ]);
+  await top(page).getByText("完成开单", { exact: true }).dblclick();
+  await expectToast(page, "打印失败，请补打");
+  await expectRoute(page, "/OrderResultPage");
+  expect(await server.requests("selfBilling")).toHaveLength(1);
+  expect((await server.requests("print/command/order"))[0].body.printerType).toBe("GP");
+  expect(await printJobs(page)).toEqual([]);
+});
+
+test("an edit: 编辑运单(待发车), 提交, the editor closes with its result; a failed load loads again on submit", async ({
+  page,
+  server,
+}) => {
+  await startApp(page, server);
+  // A waybill of our own, waiting for departure.
+  await openEditor(page);
+  await fillSameCity(page, server);
+  await chooseFreeVehicle(page, server);
+  await top(page).getByText("完成开单", { exact: true }).tap();
+  await expectRoute(page, "/OrderResultPage");
+  const [saved] = await server.requests("selfBilling");
+  const code = (await top(page).getByTestId("result-link").innerText()).trim();
+  const rows = await waybillsIn(server, "", { wayBillQueryEnum: "BILL_TODAY", keyword: code });
+  const orderId = rows.find((w) => w.orderCode === code)!.orderId;
+  await top(page).getByText("返回首页", { exact: true }).tap();
+  await expectRoute(page, "/MainPage");
+
+  // The first load fails: 完成开单 asks for the order again and sends nothing.
+  await server.fault({ path: "order/detail", count: 1, status: 500 });
+  await server.clearRequests();
+  await pushRoute(page, "/SelfOrderPage", orderId);
+  await expect.poll(async () => (await server.requests("order/detail")).length).toBe(1);
+  await expect(top(page).getByText("完成开单", { exact: true })).toBeVisible();
+  await top(page).getByText("完成开单", { exact: true }).tap();
+  await expect(top(page).getByText("提交", { exact: true })).toBeVisible();
+  expect(await server.requests("selfBilling")).toHaveLength(0);
+  await expect(top(page).getByText("编辑运单(待发车)")).toBeVisible();
+  await expect(top(page).getByTestId("logistics-type")).toHaveCount(0);
+  await expect(top(page).getByTestId("price-method")).toHaveAttribute("data-locked", "true");
+  await shot(page, "self_order_edit");
+  await typeInto(page, "third-order-code", "AB-1");
+  await top(page).getByText("提交", { exact: true }).tap();
+  await expect.poll(() => page.evaluate(() => (window as any).__result?.orderCode)).toBe(code);
+  await expectRoute(page, "/MainPage");
+  const [edit] = await server.requests("selfBilling/edit");
+  expect(edit.body).toMatchObject({ orderId, thirdOrderCode: "AB-1", logisticsType: "101" });
+  expect(edit.body.transportId).toBe(saved.body.transportId);
+  expect(edit.body.goodsNumList[0]).toMatchObject({ quantity: "2", unit: "包" });
+  expect(saved.body.goodsNumList[0].freightPrice).toBe("5");
 });

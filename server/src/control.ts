@@ -1,5 +1,7 @@
 // Control interface for tests: reset the data, read received requests, script faults.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { addTakeGoods } from "./data/seed.ts";
+import type { TakeGoodsStatus } from "./data/world.ts";
 import { sendJson } from "./http_kit.ts";
 import { resetAll } from "./store.ts";
 
@@ -85,6 +87,16 @@ export async function handleControl(
   if (path === "/__control/faults" && req.method === "DELETE") {
     faults = [];
     return sendJson(res, 200, { ok: true });
+  }
+  // More take-goods orders than the seed holds, e.g. {status: 100000, count: 70} for the list to
+  // claim or {status: 100200, count: 70} for the pending deliveries; answers the new order ids.
+  if (path === "/__control/take-goods" && req.method === "POST") {
+    try {
+      const added = addTakeGoods(Number(body?.status) as TakeGoodsStatus, Number(body?.count));
+      return sendJson(res, 200, { ok: true, orderIds: added.map((o) => o.orderId) });
+    } catch (e) {
+      return sendJson(res, 400, { error: (e as Error).message });
+    }
   }
   sendJson(res, 404, { error: "unknown control path" });
 }

@@ -1,14 +1,14 @@
 // Why the customer refused the goods: two fixed reasons or a typed one.
 import { useState } from "react";
-import { color666666, colorBlack, colorCCCCCC, colorMain, colorWhite } from "../common/colors";
+import { colorBlack, colorCCCCCC, colorMain, colorWhite } from "../common/colors";
 import { DialogUtil } from "../utils/dialog_util";
 import { pt, sp } from "../utils/extension/size_extension";
 import { imagePath } from "../utils/file_util";
 import { StringUtil } from "../utils/string_util";
 import { toast } from "../utils/toast_util";
 import { assetUrl } from "./asset_url";
-import { BtnWidget } from "./btn_widget";
 import { useClosePopup } from "./close_popup";
+import { DialogButtons } from "./dialog_buttons";
 import { EditWidget } from "./edit_widget";
 import { TextEditingController } from "./text_editing_controller";
 
@@ -88,17 +88,7 @@ export function CustomerRefusedWidget(props: {
           />
         </div>
       )}
-      <div style={{ display: "flex", gap: pt(20), marginTop: pt(12) }}>
-        <BtnWidget
-          text="取消"
-          height={pt(42)}
-          fontSize={pt(16)}
-          textColor={color666666}
-          decoration={{ background: colorWhite, border: `1px solid ${colorCCCCCC}`, borderRadius: pt(8) }}
-          onTap={() => close()}
-        />
-        <BtnWidget text="确认" height={pt(42)} fontSize={pt(16)} borderRadius={pt(8)} onTap={confirm} />
-      </div>
+      <DialogButtons confirmText="确认" onCancel={() => close()} onConfirm={confirm} />
     </div>
   );
 }

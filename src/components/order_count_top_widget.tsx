@@ -7,7 +7,10 @@ export function OrderCountTopWidget({
   orderCount,
   goodsCount,
   trailing,
+  lead = "共",
 }: {
+  /** The words before the order count ("共有" on the delivery-task lists). */
+  lead?: string;
   orderCount?: string | null;
   goodsCount?: string | null;
   trailing?: ReactNode;
@@ -31,7 +34,7 @@ export function OrderCountTopWidget({
       }}
     >
       <span className="order-count-text" style={{ whiteSpace: "nowrap" }}>
-        <span style={plain}>共</span>
+        <span style={plain}>{lead}</span>
         <span style={count}>{orderCount ?? "0"}</span>
         <span style={plain}>个运单，合计</span>
         <span style={count}>{` ${goodsCount ?? "0"} `}</span>

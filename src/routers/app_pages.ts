@@ -95,13 +95,19 @@ function table() {
     route("/VehicleTransitDetailPage", () =>
       import("../pages/vehicle_transit_detail/vehicle_transit_detail_page").then((m) => m.VehicleTransitDetailPage),
     ),
-    route("/GoodsReceiptPage", frame("GoodsReceiptPage")),
+    route("/GoodsReceiptPage", () =>
+      import("../pages/goods_receipt/goods_receipt_view").then((m) => m.GoodsReceiptPage),
+    ),
     route("/ConnectPrinterPage", () =>
       import("../pages/connect_printer/connect_printer_page").then((m) => m.ConnectPrinterPage),
     ),
-    route("/HaveToReceiveWaybillPage", frame("HaveToReceiveWaybillPage")),
+    route("/HaveToReceiveWaybillPage", () =>
+      import("../pages/have_to_receive_waybill/have_to_receive_waybill_view").then((m) => m.HaveToReceiveWaybillPage),
+    ),
     route("/todayOrder", frame("TodayOrderPage")),
-    route("/CompleteDeliveryPage", frame("CompleteDeliveryPage")),
+    route("/CompleteDeliveryPage", () =>
+      import("../pages/complete_delivery/complete_delivery_view").then((m) => m.CompleteDeliveryPage),
+    ),
     route("/demoPage", () => import("../pages/demo/demo_page").then((m) => m.DemoPage)),
     route("/H5Page", () => import("../pages/h5/h5_page").then((m) => m.H5Page)),
     route("/OrderResultPage", () => import("../pages/self_order/order_result_view").then((m) => m.OrderResultPage)),

@@ -16,6 +16,7 @@ import type { BluetoothModel } from "../native/bluetooth_model";
 import type { AcceptOrderConfig } from "../pages/accept_order/model/accept_order_config";
 import type { AddressManageAddConfigModel } from "../pages/address_manage_add/model/address_manage_add_config_model";
 import type { VehicleTransitDetailConfigModel } from "../pages/cargo_leave/model/cargo_leave_item_model";
+import type { CompleteDeliveryConfigModel } from "../pages/complete_delivery/complete_delivery_config_model";
 import type { DelayDetailsArgs } from "../pages/delay_dispatch_details/delay_dispatch_details_logic";
 import type { ForgetPasswordConfigModel } from "../pages/forget_password/model/forget_password_config_model";
 import type { H5Model } from "../pages/h5/model/h5_model";
@@ -63,16 +64,16 @@ export interface AppRouteMap {
   "/SelfOrderPage": RouteSpec<string | undefined, OrderResultModel>;
   /** The task and the departure list's callbacks. */
   "/VehicleTransitDetailPage": RouteSpec<VehicleTransitDetailConfigModel>;
-  /** Deliveries to sign for. */
-  "/GoodsReceiptPage": Frame;
+  /** Delivery tasks to claim; no argument. */
+  "/GoodsReceiptPage": RouteSpec;
   /** true; gives back the connected printer. */
   "/ConnectPrinterPage": RouteSpec<true | undefined, BluetoothModel>;
   /** None, or an order id (text) from the QR scan. */
   "/HaveToReceiveWaybillPage": RouteSpec<string | undefined>;
   /** Today's orders. */
   "/todayOrder": Frame;
-  /** `CompleteDeliveryConfigModel`. */
-  "/CompleteDeliveryPage": Frame;
+  /** What the completion page shows and does. */
+  "/CompleteDeliveryPage": RouteSpec<CompleteDeliveryConfigModel | undefined>;
   /** No opener. */
   "/demoPage": RouteSpec;
   /** A web page: its title and address. */

@@ -57,13 +57,14 @@ export interface Button {
 }
 
 /** One button by its catalogue key; the operation name is the key unless `enName` says otherwise. */
-export function button(key: string, opts: { enName?: string; hint?: string | null } = {}): Button {
+/** A hint disables the button; `disabled` does without one. */
+export function button(key: string, opts: { enName?: string; hint?: string | null; disabled?: boolean } = {}): Button {
   const def = CATALOGUE[key];
   return {
     cnName: def.cnName,
     enName: opts.enName ?? key,
     code: def.code,
-    isEnable: opts.hint ? "DISABLE" : "ENABLE",
+    isEnable: opts.hint || opts.disabled ? "DISABLE" : "ENABLE",
     hint: opts.hint ?? "",
   };
 }
@@ -134,7 +135,13 @@ export function deliveryTaskButtons(task: DeliveryTask, w: Waybill, userId: stri
   if (w.status === "IN_REJECT") return [];
   const list: Button[] = [];
   if (w.delay) list.push(button("IN_DELAY_DELIVERY", { hint: other }));
-  list.push(button(w.delay ? "CONTINUE_TO_DELIVERY" : "CONFIRM_DELIVERY", { enName: "CONFIRM_DELIVERY", hint: other }));
+  const deliver = button(w.delay ? "CONTINUE_TO_DELIVERY" : "CONFIRM_DELIVERY", {
+    enName: "CONFIRM_DELIVERY",
+    hint: other,
+  });
+  if (task.deliveryLock !== undefined && !other)
+    Object.assign(deliver, { isEnable: "DISABLE", hint: task.deliveryLock });
+  list.push(deliver);
   list.push(button("RECEIVE_CANCEL", { hint: other }));
   return list;
 }
@@ -152,8 +159,11 @@ export function delayButtons(w: Waybill, driverUserId: string | null, userId: st
 /** Row buttons of a take-goods order. */
 export function takeGoodsRowButtons(o: TakeGoodsOrder): Button[] {
   switch (o.status) {
-    case TG.TO_CLAIM:
-      return buttons("WAIT_ASSIGN", "WAIT_RECEIVE");
+    case TG.TO_CLAIM: {
+      const off = o.receiveDisabled;
+      const list = [button("WAIT_ASSIGN"), button("WAIT_RECEIVE", off ? { hint: off.hint, disabled: true } : {})];
+      return o.billableUnclaimed ? [...list, button("WAIT_BILLING")] : list;
+    }
     case TG.TO_BILL:
       return buttons("WAIT_BILLING");
     case TG.TO_DELIVER:

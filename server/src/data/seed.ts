@@ -493,7 +493,24 @@ function seedDeliveryTasks(s: WaybillSeeder, waybills: Waybill[]): void {
     w.revisedTime = Math.max(w.revisedTime, ...w.logs.map((l) => l.createdTime));
     tasks.push(task);
   }
+  lockDeliveries(tasks, waybills, s.leader.userId);
   db.deliveryTasks = tasks;
+}
+
+/** The leader's two oldest plain claimed tasks get a disabled delivery button: one with a hint, one without. */
+export const LOCKED_DELIVERY_HINT = "该运单暂不可送货，请联系调度";
+
+function lockDeliveries(tasks: DeliveryTask[], waybills: Waybill[], leaderId: string): void {
+  const byId = new Map(waybills.map((w) => [w.orderId, w]));
+  const plain = tasks
+    .filter((t) => t.status === "PROCESSING" && t.driverUserId === leaderId)
+    .filter((t) => {
+      const w = byId.get(t.orderId);
+      return w?.status === "IN_DELIVERY" && !w.delay;
+    })
+    .sort((a, b) => a.revisedTime - b.revisedTime);
+  if (plain[0]) plain[0].deliveryLock = LOCKED_DELIVERY_HINT;
+  if (plain[1]) plain[1].deliveryLock = "";
 }
 
 /**
@@ -525,6 +542,89 @@ const TAKE_GOODS_PLAN: readonly TakeGoodsPlan[] = [
   { status: TG.VOIDED, count: 4 },
 ];
 
+interface TakeGoodsContext {
+  r: Random;
+  customers: Customer[];
+  drivers: Staff[];
+  leader: Staff;
+  workshops: Person[];
+}
+
+let takeGoodsContext: TakeGoodsContext | null = null;
+
+/** The `n`th take-goods order, `i`th of its status: created earlier the further its status went. */
+function makeTakeGoodsOrder(c: TakeGoodsContext, n: number, status: TakeGoodsStatus, i: number): TakeGoodsOrder {
+  const { r } = c;
+  const customer = c.customers[(n * 3) % c.customers.length];
+  const created = db.now - Math.round((status / 100000 - 1) * 3000 * HOUR + (2 + i * 1.3) * HOUR);
+  const should = r.int(3, 30);
+  const billed = status !== TG.TO_CLAIM && status !== TG.TO_BILL && status !== TG.VOIDED;
+  const claimed = status !== TG.TO_CLAIM;
+  const driver = c.drivers[n % c.drivers.length];
+  return {
+    orderId: `2738${pad(300000000000 + n * 41, 12)}`,
+    orderCode: `YD${yymmdd(created)}${pad(500000 + n * 17, 6)}`,
+    orvanOrderNo: `OV${pad(30260000 + n * 11, 10)}`,
+    thirdOrderCode: r.chance(0.5) ? `KH${pad(n * 97, 8)}` : "",
+    customerCode: customer.customerCode,
+    status,
+    sender: { ...customer.stall },
+    consignee: { ...c.workshops[(n * 7) % c.workshops.length] },
+    goodsColorTotalCount: r.int(1, 6),
+    goodsTotalCount: should,
+    shouldTakeCount: should,
+    reportTakeCount: billed ? should - (r.chance(0.15) ? 1 : 0) : null,
+    reportDeliveryCount: status === TG.DELIVERED ? should : null,
+    goodsUnit: r.pick(UNITS),
+    isSignByConsignee: r.chance(0.5),
+    payMethod: r.chance(0.6) ? "BY_CASH" : "TO_PAY",
+    settlementMethod: r.chance(0.7) ? "DAY_KNOT" : "MONTHLY",
+    totalAmount: should * r.int(3, 9),
+    orderRemark: r.chance(0.3) ? "色号见码单" : "",
+    cancelReason: status === TG.VOIDED ? "档口未备货" : null,
+    dispatcherName: claimed ? c.leader.username : null,
+    dispatchTime: claimed ? created + HOUR : null,
+    assigneeUserId: claimed ? driver.userId : null,
+    collectBatchId: null,
+    transportId: null,
+    supplierCodeListPictures: claimed ? [samplePicture("supplier", String(n))] : [],
+    receivingVoucherPictures: status === TG.DELIVERED ? [samplePicture("tg-voucher", String(n))] : [],
+    createdTime: Math.min(created, db.now - HOUR),
+    revisedTime: Math.min(created + 2 * HOUR, db.now - MIN),
+  };
+}
+
+/**
+ * Orders to claim with something the plain ones lack, a few rows down the first page: three that
+ * may be billed at once (billing claims them), one whose claim button is disabled with a hint and
+ * one disabled without.
+ */
+function markSpecialClaims(orders: TakeGoodsOrder[]): void {
+  const toClaim = orders.filter((o) => o.status === TG.TO_CLAIM);
+  for (const o of toClaim.slice(5, 8)) o.billableUnclaimed = true;
+  if (toClaim[8]) toClaim[8].receiveDisabled = { hint: "该档口今日已停止提货" };
+  if (toClaim[9]) toClaim[9].receiveDisabled = { hint: "" };
+}
+
+/** Adds `count` orders in `status` (tests that need more than the seeded lists hold); the new ones first. */
+export function addTakeGoods(status: TakeGoodsStatus, count: number): TakeGoodsOrder[] {
+  const c = takeGoodsContext;
+  if (!c || !Number.isInteger(count) || count < 1 || count > 500) throw new RangeError("count must be 1 to 500");
+  if (!Object.values(TG).includes(status) || status === TG.VOIDED || status === TG.DELIVERED)
+    throw new RangeError("status must be a working take-goods status");
+  const added: TakeGoodsOrder[] = [];
+  const base = 5000 + db.takeGoods.length;
+  for (let i = 0; i < count; i++) {
+    const o = makeTakeGoodsOrder(c, base + i, status, 0);
+    // newer than every seeded order of its status, in the order added
+    o.revisedTime = Date.now() - count + i;
+    o.createdTime = db.now - HOUR;
+    added.push(o);
+  }
+  db.takeGoods.push(...added);
+  return added;
+}
+
 function seedTakeGoods(r: Random, customerList: Customer[], vehicles: Vehicle[]): void {
   const orders: TakeGoodsOrder[] = [];
   const drivers = db.staff.filter((x) => !x.leader && x.isEnable === "ENABLE");
@@ -533,50 +633,16 @@ function seedTakeGoods(r: Random, customerList: Customer[], vehicles: Vehicle[])
   const workshops = Array.from({ length: 12 }, (_, i) =>
     personAt(r, SAME_CITY[i % SAME_CITY.length], `${WORKSHOPS[i]} ${personName(r)}`),
   );
+  const c: TakeGoodsContext = { r, customers: customerList, drivers, leader, workshops };
   let n = 0;
   for (const plan of TAKE_GOODS_PLAN) {
     for (let i = 0; i < plan.count; i++) {
       n += 1;
-      const customer = customerList[(n * 3) % customerList.length];
-      const created = db.now - Math.round((plan.status / 100000 - 1) * 3000 * HOUR + (2 + i * 1.3) * HOUR);
-      const should = r.int(3, 30);
-      const billed = plan.status !== TG.TO_CLAIM && plan.status !== TG.TO_BILL && plan.status !== TG.VOIDED;
-      const claimed = plan.status !== TG.TO_CLAIM;
-      const driver = drivers[n % drivers.length];
-      const o: TakeGoodsOrder = {
-        orderId: `2738${pad(300000000000 + n * 41, 12)}`,
-        orderCode: `YD${yymmdd(created)}${pad(500000 + n * 17, 6)}`,
-        orvanOrderNo: `OV${pad(30260000 + n * 11, 10)}`,
-        thirdOrderCode: r.chance(0.5) ? `KH${pad(n * 97, 8)}` : "",
-        customerCode: customer.customerCode,
-        status: plan.status,
-        sender: { ...customer.stall },
-        consignee: { ...workshops[(n * 7) % workshops.length] },
-        goodsColorTotalCount: r.int(1, 6),
-        goodsTotalCount: should,
-        shouldTakeCount: should,
-        reportTakeCount: billed ? should - (r.chance(0.15) ? 1 : 0) : null,
-        reportDeliveryCount: plan.status === TG.DELIVERED ? should : null,
-        goodsUnit: r.pick(UNITS),
-        isSignByConsignee: r.chance(0.5),
-        payMethod: r.chance(0.6) ? "BY_CASH" : "TO_PAY",
-        settlementMethod: r.chance(0.7) ? "DAY_KNOT" : "MONTHLY",
-        totalAmount: should * r.int(3, 9),
-        orderRemark: r.chance(0.3) ? "色号见码单" : "",
-        cancelReason: plan.status === TG.VOIDED ? "档口未备货" : null,
-        dispatcherName: claimed ? leader.username : null,
-        dispatchTime: claimed ? created + HOUR : null,
-        assigneeUserId: claimed ? driver.userId : null,
-        collectBatchId: null,
-        transportId: null,
-        supplierCodeListPictures: claimed ? [samplePicture("supplier", String(n))] : [],
-        receivingVoucherPictures: plan.status === TG.DELIVERED ? [samplePicture("tg-voucher", String(n))] : [],
-        createdTime: Math.min(created, db.now - HOUR),
-        revisedTime: Math.min(created + 2 * HOUR, db.now - MIN),
-      };
-      orders.push(o);
+      orders.push(makeTakeGoodsOrder(c, n, plan.status, i));
     }
   }
+  markSpecialClaims(orders);
+  takeGoodsContext = { ...c, r: randomSource(777) };
   db.takeGoods = orders;
   // batches: four gathering, three in delivery, two delivered, each for one consignee address
   const batches: CollectBatch[] = [];

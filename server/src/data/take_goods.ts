@@ -180,13 +180,16 @@ export function cancelTakeGoodsClaim(input: unknown): BulkResult {
   return result;
 }
 
-export function billTakeGoods(input: unknown): void {
+/** Bills an order waiting for billing, or an order to claim that may be billed at once (claimed for the biller). */
+export function billTakeGoods(input: unknown, user: Staff): void {
   const body = asRecord(input);
   const o = requireTakeGoods(body.orderId);
-  if (o.status !== TG.TO_BILL) refuse("运单不是待开单状态");
+  const claimFirst = o.status === TG.TO_CLAIM && o.billableUnclaimed === true;
+  if (o.status !== TG.TO_BILL && !claimFirst) refuse("运单不是待开单状态");
   const count = Number(body.reportTakeCount);
   if (body.reportTakeCount === null || body.reportTakeCount === undefined || !Number.isInteger(count) || count <= 0)
     refuse("请填写提货件数");
+  if (claimFirst) claimTo(o, user, user);
   o.reportTakeCount = count;
   if (body.orderRemark !== null && body.orderRemark !== undefined) o.orderRemark = String(body.orderRemark);
   o.status = TG.TO_DELIVER;

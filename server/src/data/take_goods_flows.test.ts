@@ -248,3 +248,59 @@ describe("collect batches", () => {
     expect((await detail(order.orderId)).collectBatchNo).toBeNull();
   });
 });
+
+describe("take-goods rows the pick-up flows need", () => {
+  const control = (body: unknown) =>
+    fetch(`${s.base}/__control/take-goods`, { method: "POST", body: JSON.stringify(body) });
+
+  it("an order to claim that may be billed at once is claimed and billed by the biller", async () => {
+    const page1 = (await list({ wayBillQuery: 11, orderDetailStatusCode: 100000 })).data.takeGoodsOrderList;
+    const billable = page1.filter((r: any) => r.buttonList.some((b: any) => b.enName === "WAIT_BILLING"));
+    expect(billable).toHaveLength(3);
+    expect(billable[0].buttonList.map((b: any) => b.enName)).toEqual(["WAIT_ASSIGN", "WAIT_RECEIVE", "WAIT_BILLING"]);
+    const r = await s.post(`${TG}billing/complete`, {
+      orderId: billable[0].orderId,
+      reportTakeCount: 4,
+      orderRemark: null,
+    });
+    expect(r.successful).toBe(true);
+    expect(await detail(billable[0].orderId)).toMatchObject({ orderDetailStatusCode: 100200, reportTakeCount: 4 });
+    // a plain order to claim still cannot be billed
+    const plain = page1.find((x: any) => x.buttonList.length === 2 && x.buttonList[1].isEnable === "ENABLE");
+    expect((await s.post(`${TG}billing/complete`, { orderId: plain.orderId, reportTakeCount: 4 })).successful).toBe(
+      false,
+    );
+  });
+
+  it("shows a disabled claim button with a hint and one without, in the row and the details", async () => {
+    const page1 = (await list({ wayBillQuery: 11, orderDetailStatusCode: 100000 })).data.takeGoodsOrderList;
+    const off = page1.filter((r: any) => r.buttonList.some((b: any) => b.isEnable === "DISABLE"));
+    const claimOf = (btns: any[]) => btns.find((b) => b.enName === "WAIT_RECEIVE");
+    expect(off.map((r: any) => claimOf(r.buttonList))).toEqual([
+      expect.objectContaining({ isEnable: "DISABLE", hint: "该档口今日已停止提货" }),
+      expect.objectContaining({ isEnable: "DISABLE", hint: "" }),
+    ]);
+    expect(claimOf((await detail(off[1].orderId)).buttonList)).toMatchObject({ isEnable: "DISABLE", hint: "" });
+  });
+
+  it.each([
+    [100000, 11],
+    [100200, 13],
+  ])("the control call adds orders in %d, listed first", async (status, query) => {
+    const seeded = (await rows({ wayBillQuery: query, orderDetailStatusCode: status })).length;
+    const r = await control({ status, count: 20 });
+    const { orderIds } = (await r.json()) as { orderIds: string[] };
+    expect(orderIds).toHaveLength(20);
+    const after = await rows({ wayBillQuery: query, orderDetailStatusCode: status });
+    expect(after).toHaveLength(seeded + 20);
+    expect(new Set(after.map((x) => x.orderId)).size).toBe(after.length);
+    expect(
+      after
+        .slice(0, 20)
+        .map((x) => x.orderId)
+        .sort(),
+    ).toEqual([...orderIds].sort());
+    expect((await control({ status, count: 0 })).status).toBe(400);
+    expect((await control({ status: 100500, count: 3 })).status).toBe(400);
+  });
+});

@@ -143,6 +143,8 @@ export interface DeliveryTask {
   driverUserId: string | null;
   createdTime: number;
   revisedTime: number;
+  /** The delivery button is disabled for this task, with this hint ("" for none). */
+  deliveryLock?: string;
 }
 
 export type TransportStatus = "PENDING" | "PROCESSING" | "COMPLETED" | "CANCELED";
@@ -201,6 +203,10 @@ export interface TakeGoodsOrder {
   receivingVoucherPictures: string[];
   createdTime: number;
   revisedTime: number;
+  /** An order to claim that may be billed at once: billing claims it for the biller. */
+  billableUnclaimed?: boolean;
+  /** Its claim button is shown disabled, with this hint ("" for none). */
+  receiveDisabled?: { hint: string };
 }
 
 export type BatchStatus = 100 | 200 | 300;

@@ -49,7 +49,7 @@ post(
 );
 post(
   `${P}billing/complete`,
-  act((b) => billTakeGoods(b), "开单完成"),
+  act((b, user) => billTakeGoods(b, user), "开单完成"),
 );
 post(
   `${P}billing/cancel`,

@@ -1,10 +1,10 @@
 // The delay reason dialog: the server's reasons, a slot row under a code 0 reason, a remark
 // field under a code 2 reason, "取消" and "确认". Closes with a result only after a success.
 import { observer } from "mobx-react-lite";
-import { color666666, colorBlack, colorCCCCCC, colorF5F5F5, colorMain, colorWhite } from "../../common/colors";
+import { colorBlack, colorCCCCCC, colorF5F5F5, colorMain, colorWhite } from "../../common/colors";
 import { assetUrl } from "../../components/asset_url";
-import { BtnWidget } from "../../components/btn_widget";
 import { useClosePopup } from "../../components/close_popup";
+import { DialogButtons } from "../../components/dialog_buttons";
 import { EditWidget } from "../../components/edit_widget";
 import { KeyboardAutomaticDismiss } from "../../components/keyboard_automatic_dismiss";
 import { usePutLogic } from "../../platform/route_context";
@@ -100,23 +100,7 @@ const DialogBody = observer(function DialogBody({ logic }: { logic: SelectDelayD
           );
         })}
       </div>
-      <div style={{ display: "flex", gap: pt(20), marginTop: pt(12) }}>
-        <BtnWidget
-          text="取消"
-          height={pt(42)}
-          fontSize={pt(16)}
-          textColor={color666666}
-          decoration={{ background: colorWhite, border: `1px solid ${colorCCCCCC}`, borderRadius: pt(8) }}
-          onTap={() => close()}
-        />
-        <BtnWidget
-          text="确认"
-          height={pt(42)}
-          fontSize={pt(16)}
-          borderRadius={pt(8)}
-          onTap={() => void logic.confirm()}
-        />
-      </div>
+      <DialogButtons confirmText="确认" onCancel={() => close()} onConfirm={() => void logic.confirm()} />
     </div>
   );
 });

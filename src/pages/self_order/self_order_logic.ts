@@ -465,7 +465,11 @@ export class SelfOrderLogic extends PageLogic {
     if (isPrint) {
       await this.deps.delay(PRINT_DELAY_MS);
       const orderId = r.value.orderId ?? "";
-      await printStep(service, printRequestFor(orderId, this.remarkController.text, this.bluetoothModel));
+      await printStep(
+        service,
+        printRequestFor(orderId, this.remarkController.text, this.bluetoothModel),
+        this.deps.delay,
+      );
     }
     this._doNext(r.value);
   }

@@ -60,8 +60,11 @@ export class VehicleTransitDetailLogic extends PageLogic {
   title = "";
   detail: VehicleDetailItemModel | null = null;
   config: VehicleTransitDetailConfigModel | null = null;
-  /** Removals: one request at a time, touches blocked while it runs. */
-  readonly removeGuard = new SubmitGuard();
+  /**
+   * Removals: one request at a time. No blocking overlay of its own: undoing a billing runs
+   * without one, a void under the HTTP layer's.
+   */
+  readonly removeGuard = new SubmitGuard({ blockTouches: false });
   readonly list = new PagedList<VehicleDetailOrderListModel>(this, { request: () => this.getDetailData() });
 
   constructor(readonly service = new OrderService()) {

@@ -7,7 +7,8 @@ export type DeliveryTaskStatus = "PENDING" | "PROCESSING";
 /** `getDeliveryTaskSummary`. */
 export interface DeliveryTaskSummaryRequest {
   status: DeliveryTaskStatus;
-  keyword: string;
+  /** Absent: every task of the status (the in-delivery counter of the tasks page). */
+  keyword?: string;
 }
 
 /** `getDeliveryTaskPage`. */

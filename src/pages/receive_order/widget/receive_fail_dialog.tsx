@@ -1,10 +1,10 @@
 // Why a pick-up failed: two fixed reasons or a typed one. The caller closes the dialog once its
 // request has succeeded, so a failed request keeps what was chosen and typed.
 import { useState } from "react";
-import { color666666, colorBlack, colorCCCCCC, colorMain, colorWhite } from "../../../common/colors";
+import { colorBlack, colorCCCCCC, colorMain, colorWhite } from "../../../common/colors";
 import { assetUrl } from "../../../components/asset_url";
-import { BtnWidget } from "../../../components/btn_widget";
 import { useClosePopup } from "../../../components/close_popup";
+import { DialogButtons } from "../../../components/dialog_buttons";
 import { EditWidget } from "../../../components/edit_widget";
 import { TextEditingController } from "../../../components/text_editing_controller";
 import { DialogUtil } from "../../../utils/dialog_util";
@@ -84,24 +84,12 @@ export function ReceiveFailWidget({ onConfirm }: { onConfirm: ReceiveFailConfirm
           />
         </div>
       )}
-      <div style={{ display: "flex", justifyContent: "space-evenly", gap: pt(20), marginTop: pt(16) }}>
-        <BtnWidget
-          text="取消"
-          height={pt(42)}
-          fontSize={pt(16)}
-          textColor={color666666}
-          decoration={{ background: colorWhite, border: `1px solid ${colorCCCCCC}`, borderRadius: pt(8) }}
-          onTap={() => close()}
-        />
-        <BtnWidget
-          text="确定"
-          height={pt(42)}
-          fontSize={pt(16)}
-          borderRadius={pt(8)}
-          color={colorMain}
-          onTap={confirm}
-        />
-      </div>
+      <DialogButtons
+        confirmText="确定"
+        onCancel={() => close()}
+        onConfirm={confirm}
+        style={{ justifyContent: "space-evenly", marginTop: pt(16) }}
+      />
     </div>
   );
 }

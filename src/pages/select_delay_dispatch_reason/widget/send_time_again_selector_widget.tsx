@@ -2,10 +2,10 @@
 // right, "取消" and "确定" below. A fixed 365 px high, whatever the screen's width.
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { color666666, colorBlack, colorCCCCCC, colorF5F5F5, colorMain, colorWhite } from "../../../common/colors";
+import { colorBlack, colorF5F5F5, colorMain, colorWhite } from "../../../common/colors";
 import { assetUrl } from "../../../components/asset_url";
-import { BtnWidget } from "../../../components/btn_widget";
 import { useClosePopup } from "../../../components/close_popup";
+import { DialogButtons } from "../../../components/dialog_buttons";
 import { DialogUtil } from "../../../utils/dialog_util";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
@@ -105,17 +105,15 @@ const SendTimeAgainSelectorView = observer(function SendTimeAgainSelectorView(pr
           ))}
         </div>
       </div>
-      <div style={{ display: "flex", gap: 16, padding: "10px 16px 14px" }}>
-        <BtnWidget
-          text="取消"
-          height={40}
-          fontSize={15}
-          textColor={color666666}
-          decoration={{ background: colorWhite, border: `1px solid ${colorCCCCCC}`, borderRadius: 8 }}
-          onTap={() => close()}
-        />
-        <BtnWidget text="确定" height={40} fontSize={15} borderRadius={8} onTap={confirm} />
-      </div>
+      <DialogButtons
+        confirmText="确定"
+        onCancel={() => close()}
+        onConfirm={confirm}
+        height={40}
+        fontSize={15}
+        radius={8}
+        style={{ gap: 16, marginTop: 0, padding: "10px 16px 14px" }}
+      />
     </div>
   );
 });

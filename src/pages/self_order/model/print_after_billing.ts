@@ -14,6 +14,8 @@ export const PRINT_REQUEST_FAILED = "打印失败，请补打";
 export const CONNECT_PRINTER_FIRST = "请先连接打印机";
 /** The wait between a saved waybill and its print step. */
 export const PRINT_DELAY_MS = 1500;
+const TOAST_MS = 1000;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The stored print switch; false when never stored. */
 export function getIsPrint(): boolean {
@@ -46,17 +48,24 @@ export function printRequestFor(
 
 /**
  * Asks the server for the label's command text and sends it whole to the printer. Never throws
- * and never undoes the billing: every outcome ends in its toast.
+ * and never undoes the billing: every outcome ends in its toast. Resolves once that toast has
+ * been shown its time, so the page that follows does not wipe it unread.
  */
-export async function printStep(service: OrderService, request: PrintCommandOrderModel): Promise<void> {
+export async function printStep(
+  service: OrderService,
+  request: PrintCommandOrderModel,
+  delay: (ms: number) => Promise<void> = wait,
+): Promise<void> {
   try {
     const r = await service.printCommandOrder(request);
     if (!r.ok) {
-      void toast(PRINT_REQUEST_FAILED);
+      await toast(PRINT_REQUEST_FAILED);
       return;
     }
     await printCommandText(r.value.command);
   } catch {
     void toast(PRINT_REQUEST_FAILED);
   }
+  // The tail's toast: one toast's time.
+  await delay(TOAST_MS);
 }

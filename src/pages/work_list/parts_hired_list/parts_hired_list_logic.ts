@@ -1,7 +1,7 @@
 // Orders waiting for pick-up: claim one with its RECEIVE_PICKUP chip; the badge counts the orders
 // being picked up and opens that list.
 import { action, makeObservable, observable } from "mobx";
-import type { ButtonModel, OrderModel, OrderSummaryModel } from "../../../data/order/model/order_model";
+import { type ButtonModel, OrderModel, type OrderSummaryModel } from "../../../data/order/model/order_model";
 import { AppRouter } from "../../../routers/app_routers";
 import { toast } from "../../../utils/toast_util";
 import { WaybillParamModel } from "../../waybill_details/model/waybill_param_model";
@@ -34,12 +34,11 @@ export class PartsHiredListLogic extends OrderWorkListLogic {
     makeObservable(this, { pickingSummary: observable.ref, waitingSummary: observable.ref });
   }
 
-  /** The being-picked-up counters, then the waiting ones, then a redraw. */
+  /** The being-picked-up counters, then the waiting ones, then the badge and header redrawn. */
   async updateSummarizeData(): Promise<void> {
     await this.getOrderSummarizedData({ isInPackage: true });
     await this.getOrderSummarizedData({ isInPackage: false });
     this.rebuild();
-    this.list.redraw();
   }
 
   async getOrderSummarizedData({ isInPackage = true }: { isInPackage?: boolean } = {}): Promise<void> {
@@ -61,8 +60,14 @@ export class PartsHiredListLogic extends OrderWorkListLogic {
     });
   }
 
+  /** Marks the order's rows claimed and redraws only those rows, then reloads the counters. */
   async acceptOrderSuccess(orderId: string): Promise<void> {
-    markClaimed(this.rows(), orderId);
+    const rows = this.rows();
+    markClaimed(rows, orderId);
+    rows.forEach((row, index) => {
+      // A copy, so the row sees a new record and draws its chips again (the others stay as drawn).
+      if (row.orderId === orderId) this.control.updateAt(Object.assign(new OrderModel(), row), { index });
+    });
     await this.updateSummarizeData();
   }
 

@@ -9,7 +9,7 @@ export function packageCountWidget(
   goodsCount: string,
   onTap: (() => void) | undefined,
   orderCount: string,
-  { desc = "揽件中" }: { desc?: string } = {},
+  { desc = "揽件中", comma = "，" }: { desc?: string; comma?: string } = {},
 ) {
   const line = {
     color: colorMain,
@@ -40,7 +40,7 @@ export function packageCountWidget(
       }}
     >
       <div style={line}>{desc}</div>
-      <div style={line}>{`(${orderCount}单，${goodsCount}件)`}</div>
+      <div style={line}>{`(${orderCount}单${comma}${goodsCount}件)`}</div>
     </div>
   );
 }

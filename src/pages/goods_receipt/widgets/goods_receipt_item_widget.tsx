@@ -1,0 +1,66 @@
+// One delivery task waiting for a driver: pieces and update time, waybill code, consignee with the
+// tags, address, freight as received and the claim button.
+import { colorMain } from "../../../common/colors";
+import { textSize } from "../../../components/asset_url";
+import { pt } from "../../../utils/extension/size_extension";
+import { StringExt } from "../../../utils/extension/string_extension";
+import { TimeStringExt } from "../../../utils/time_util";
+import type { GoodsReceiptItemModel } from "../model/goods_receipt_item_model";
+import { addressLine, consigneeLine, GoodsReceiptTags } from "./goods_receipt_tags";
+
+export const cardStyle = {
+  background: "#ffffff",
+  borderRadius: pt(8),
+  margin: `${pt(5)}px ${pt(10)}px`,
+  padding: `${pt(10)}px ${pt(12)}px`,
+} as const;
+
+export const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+export function updatedText(revisedTime: string): string {
+  return TimeStringExt.timeFormat(revisedTime, { format: "MM-dd HH:mm" });
+}
+
+export function GoodsReceiptItemModelWidget({ row, onReceive }: { row: GoodsReceiptItemModel; onReceive: () => void }) {
+  return (
+    <div style={cardStyle} data-testid="goods-receipt-row" data-task={row.taskId}>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <span style={{ color: colorMain, fontSize: textSize(20), fontWeight: 600 }}>
+          {`${StringExt.numStr(row.goodsQuantity)}件`}
+        </span>
+        <span style={{ color: "#999999", fontSize: textSize(12) }}>{`${updatedText(row.revisedTime)} 更新`}</span>
+      </div>
+      <div
+        style={{ ...oneLine, fontWeight: 700, fontSize: textSize(15), marginTop: pt(4) }}
+      >{`运单号：${row.orderCode}`}</div>
+      <div style={{ height: 1, background: "#EEEEEE", margin: `${pt(8)}px 0` }} />
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", fontSize: textSize(14) }}>
+        <span style={oneLine}>{consigneeLine(row)}</span>
+        <GoodsReceiptTags row={row} />
+      </div>
+      <div style={{ fontSize: textSize(14), color: "#666666", marginTop: pt(4) }}>{addressLine(row)}</div>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", marginTop: pt(6) }}>
+        <span style={{ ...oneLine, fontSize: textSize(14) }}>{`运费：${row.totalAmount} (元）`}</span>
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            onReceive();
+          }}
+          style={{
+            flex: "none",
+            border: "none",
+            borderRadius: pt(15),
+            background: colorMain,
+            color: "#ffffff",
+            fontSize: textSize(14),
+            height: pt(30),
+            padding: `0 ${pt(16)}px`,
+          }}
+        >
+          领取
+        </button>
+      </div>
+    </div>
+  );
+}
