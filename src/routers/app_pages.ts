@@ -165,8 +165,12 @@ function table() {
     route("/DelayDispatchDetailsPage", () =>
       import("../pages/delay_dispatch_details/delay_dispatch_details_page").then((m) => m.DelayDispatchDetailsPage),
     ),
-    route("/PickUpGoodsOrderPage", frame("PickUpGoodsOrderPage")),
-    route("/PickUpGoodsUnOrderPage", frame("PickUpGoodsUnOrderPage")),
+    route("/PickUpGoodsOrderPage", () =>
+      import("../pages/pick_up_goods_order/pick_up_goods_order_view").then((m) => m.PickUpGoodsOrderPage),
+    ),
+    route("/PickUpGoodsUnOrderPage", () =>
+      import("../pages/pick_up_goods_order/pick_up_goods_order_view").then((m) => m.PickUpGoodsUnOrderPage),
+    ),
     route("/DeliveryPendingWaybillPage", () =>
       import("../pages/delivery_pending_waybill/delivery_pending_waybill_view").then(
         (m) => m.DeliveryPendingWaybillPage,
@@ -177,7 +181,9 @@ function table() {
     route("/BatchDetailsPage", frame("BatchDetailsPage")),
     route("/BatchCompletedPage", frame("BatchCompletedPage")),
     route("/BatchStartDeliveryCompletePage", frame("BatchStartDeliveryCompletePage")),
-    route("/PickUpGoodsOrderResultPage", frame("PickUpGoodsOrderResultPage")),
+    route("/PickUpGoodsOrderResultPage", () =>
+      import("../pages/pick_up_goods_order/pick_up_goods_order_result_view").then((m) => m.PickUpGoodsOrderResultPage),
+    ),
     route("/PickUpOrderDetailsPage", frame("PickUpOrderDetailsPage")),
     route("/QueryListByCustomerCodePage", frame("QueryListByCustomerCodePage")),
     route("/BillingCrossOrInCityPage", frame("BillingCrossOrInCityPage")),

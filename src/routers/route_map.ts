@@ -1,3 +1,4 @@
+import type { PickUpGoodsResultModel } from "../data/order/model/pick_up_goods_result_model";
 // What each route takes and gives back: the argument its openers pass (`args`) and the value it
 // is popped with (`result`; an opener always gets null instead when the page is left without one).
 // `AppRouter` checks every navigation against this map, and the route table must hold exactly
@@ -120,10 +121,10 @@ export interface AppRouteMap {
   "/PickUpTodayPage": Frame;
   /** The delivery task and the waybill's order id. */
   "/DelayDispatchDetailsPage": RouteSpec<DelayDetailsArgs>;
-  /** Pick-up orders. */
-  "/PickUpGoodsOrderPage": Frame;
-  /** Pick-ups without an order. */
-  "/PickUpGoodsUnOrderPage": Frame;
+  /** The pick-up orders to claim; no argument. */
+  "/PickUpGoodsOrderPage": RouteSpec;
+  /** The pick-up orders waiting for billing; no argument. */
+  "/PickUpGoodsUnOrderPage": RouteSpec;
   /** Waybills waiting for delivery. */
   "/DeliveryPendingWaybillPage": RouteSpec;
   /** None, or the tab to show (0 by waybill, 1 by batch). */
@@ -136,8 +137,8 @@ export interface AppRouteMap {
   "/BatchCompletedPage": Frame;
   /** { tab: 0, isCollectBatch: true, completeModelList } or { tab: 1, isCollectBatch: false, batchNo, batchId }. */
   "/BatchStartDeliveryCompletePage": Frame;
-  /** `PickUpGoodsResultModel`. */
-  "/PickUpGoodsOrderResultPage": Frame;
+  /** The bulk claim's or assignment's `PickUpGoodsResultModel` (with its title and query code). */
+  "/PickUpGoodsOrderResultPage": RouteSpec<PickUpGoodsResultModel>;
   /** { orderId, wayBillQuery: 11 to 16 }. */
   "/PickUpOrderDetailsPage": Frame;
   /** `OrderInfoListModel`. */
