@@ -104,7 +104,7 @@ function table() {
     route("/HaveToReceiveWaybillPage", () =>
       import("../pages/have_to_receive_waybill/have_to_receive_waybill_view").then((m) => m.HaveToReceiveWaybillPage),
     ),
-    route("/todayOrder", frame("TodayOrderPage")),
+    route("/todayOrder", () => import("../pages/today_order/today_order_page").then((m) => m.TodayOrderPage)),
     route("/CompleteDeliveryPage", () =>
       import("../pages/complete_delivery/complete_delivery_view").then((m) => m.CompleteDeliveryPage),
     ),

@@ -87,8 +87,12 @@ const get = (path: string, params?: Query | null, opts: { loading?: boolean } = 
 export class OrderService {
   // Orders
 
-  async todayOrderList(request: OrderPageRequest): Promise<ServiceResult<OrderModel[]>> {
-    return rowsResult(await post("sorvic/qxr/order/page", request, NO_OVERLAY), "list", OrderModel.fromJson);
+  /** `loading`: the overlay (the work lists load without it). */
+  async todayOrderList(
+    request: OrderPageRequest,
+    { loading = false }: { loading?: boolean } = {},
+  ): Promise<ServiceResult<OrderModel[]>> {
+    return rowsResult(await post("sorvic/qxr/order/page", request, { loading }), "list", OrderModel.fromJson);
   }
 
   /** The counters of an order list; after a failure a list shows `OrderSummaryModel.zero()`. */

@@ -1,5 +1,6 @@
 // The period selector of the lists bounded by dates (billed orders, today's pick-ups, rejections):
 // its kinds, its tab records and the rule that turns a kind into two day texts.
+import dayjs from "dayjs";
 import { formatDate } from "../../../utils/time_util";
 
 export enum TodayOrderDateSelectType {
@@ -51,27 +52,24 @@ export function periodEntries(): TodayOrderTimeSelectEntry[] {
   return PERIOD_TABS.map((t) => TodayOrderTimeSelectEntry.of(t));
 }
 
-const DAY_MS = 86_400_000;
-const day = (ms: number) => formatDate(new Date(ms), "yyyy-MM-dd");
+const day = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD");
 
 /**
  * The first and last day ("yyyy-MM-dd", local) of a fixed kind at `now`; null for `custom`,
- * whose days are the ones the user picked.
+ * whose days are the ones the user picked. Days are counted on the calendar, not as 86,400
+ * seconds, so a day of 23 or 25 hours (daylight saving) does not shift the period.
  */
 export function periodDates(type: TodayOrderDateSelectType, now: number): { start: string; end: string } | null {
+  const d = dayjs(now);
   switch (type) {
     case TodayOrderDateSelectType.today:
-      return { start: day(now), end: day(now) };
+      return { start: day(d), end: day(d) };
     case TodayOrderDateSelectType.yesterday:
-      return { start: day(now - DAY_MS), end: day(now - DAY_MS) };
+      return { start: day(d.subtract(1, "day")), end: day(d.subtract(1, "day")) };
     case TodayOrderDateSelectType.nearlySevenDays:
-      return { start: day(now - 6 * DAY_MS), end: day(now) };
-    case TodayOrderDateSelectType.thisMonth: {
-      const d = new Date(now);
-      const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
-      const month = formatDate(d, "yyyy-MM");
-      return { start: `${month}-01`, end: `${month}-${String(last).padStart(2, "0")}` };
-    }
+      return { start: day(d.subtract(6, "day")), end: day(d) };
+    case TodayOrderDateSelectType.thisMonth:
+      return { start: day(d.startOf("month")), end: day(d.endOf("month")) };
     default:
       return null;
   }

@@ -26,6 +26,13 @@ describe("period rule", () => {
     [TodayOrderDateSelectType.thisMonth, "2024-02-10", "2024-02-01", "2024-02-29"],
     [TodayOrderDateSelectType.thisMonth, "2025-12-31", "2025-12-01", "2025-12-31"],
     [TodayOrderDateSelectType.thisMonth, "2025-04-01", "2025-04-01", "2025-04-30"],
+    [TodayOrderDateSelectType.today, "2025-03-31", "2025-03-31", "2025-03-31"],
+    [TodayOrderDateSelectType.yesterday, "2025-03-31", "2025-03-30", "2025-03-30"],
+    [TodayOrderDateSelectType.nearlySevenDays, "2025-03-31", "2025-03-25", "2025-03-31"],
+    [TodayOrderDateSelectType.thisMonth, "2025-03-31", "2025-03-01", "2025-03-31"],
+    [TodayOrderDateSelectType.yesterday, "2025-01-01", "2024-12-31", "2024-12-31"],
+    [TodayOrderDateSelectType.nearlySevenDays, "2024-02-29", "2024-02-23", "2024-02-29"],
+    [TodayOrderDateSelectType.thisMonth, "2024-02-29", "2024-02-01", "2024-02-29"],
   ])("%s on %s gives %s to %s", (type, now, start, end) => {
     expect(periodDates(type, at(now))).toEqual({ start, end });
   });

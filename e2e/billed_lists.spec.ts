@@ -1,0 +1,111 @@
+// The billed-by-date list: today's rows then the totals, the period tabs (the chosen one again
+// sends nothing), a custom range and its deletion, a failed page that keeps the rows, and a slow
+// totals reply that a newer period overtakes.
+import type { Page } from "@playwright/test";
+import { expect, snap, test } from "./fixtures";
+import { expectRoute, topPage } from "./shell_helpers";
+import { startApp } from "./waybill_helpers";
+
+const rows = (page: Page) => topPage(page).getByTestId("billed-row");
+const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
+const stats = (page: Page) => topPage(page).getByTestId("billed-statistics");
+
+/** Shanghai's date, `offset` days from today, as "yyyy-MM-dd". */
+function day(offset = 0): string {
+  return new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
+}
+
+async function listCalls(server: any) {
+  const page = (await server.requests("order/page")).map((r: any) => r.body);
+  const summary = (await server.requests("order/summary")).map((r: any) => r.body);
+  return { page, summary };
+}
+
+async function settled(page: Page): Promise<void> {
+  await expect(loading(page)).toHaveCount(0);
+  await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
+}
+
+test.describe("billed-by-date list", () => {
+  test("periods, a custom range and its deletion, a failed page and an overtaken totals reply", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    await server.clearRequests();
+    await topPage(page).getByText("今日开单", { exact: true }).first().tap();
+    await expectRoute(page, "/todayOrder");
+    const today = { wayBillQueryEnum: "BILL_TODAY", keyword: "", billingTimeStart: day(), billingTimeEnd: day() };
+    await expect
+      .poll(() => listCalls(server))
+      .toEqual({ page: [{ ...today, pageNum: 1, pageSize: "20" }], summary: [today] });
+    const sum = (await server.api("sorvic/qxr/order/summary", today)).data;
+    await expect(stats(page)).toHaveText(`共有${sum.orderCount}个运单，合计${Math.trunc(sum.goodsCount)}件`);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(rows(page).first()).toContainText("【开单】");
+    await settled(page);
+    await snap(page, "billed-list-today");
+
+    // A new tab reloads with its days; the same one again sends nothing.
+    await server.clearRequests();
+    await topPage(page).getByText("近7天", { exact: true }).tap();
+    await expect
+      .poll(async () => (await listCalls(server)).page)
+      .toEqual([{ ...today, billingTimeStart: day(-6), pageNum: 1, pageSize: "20" }]);
+    await expect.poll(async () => (await listCalls(server)).summary.length).toBe(1);
+    await topPage(page).getByText("近7天", { exact: true }).tap();
+    await settled(page);
+    expect((await listCalls(server)).page).toHaveLength(1);
+
+    // A custom range confirmed untouched is today; no tab is selected; its delete icon is 今日.
+    await server.clearRequests();
+    await topPage(page).getByTestId("period-calendar").tap();
+    await page.getByTestId("date-range-dialog").getByText("确定", { exact: true }).tap();
+    const [y, m, d] = day().split("-").map(Number);
+    await expect(topPage(page).getByTestId("period-range")).toHaveText(`${y % 100}/${m}/${d}-${y % 100}/${m}/${d}`);
+    await expect(topPage(page).locator('[role="tab"][aria-selected="true"]')).toHaveCount(0);
+    await expect.poll(async () => (await listCalls(server)).page).toEqual([{ ...today, pageNum: 1, pageSize: "20" }]);
+    await settled(page);
+    await snap(page, "billed-list-custom-range");
+    await server.clearRequests();
+    await topPage(page).getByTestId("period-range-del").tap();
+    await expect(topPage(page).locator('[role="tab"][aria-selected="true"]')).toHaveText("今日");
+    await expect.poll(async () => (await listCalls(server)).page).toHaveLength(1);
+    // 今日 after the deletion is still a choice: it reloads once.
+    await settled(page);
+    await server.clearRequests();
+    await topPage(page).getByText("今日", { exact: true }).tap();
+    await expect.poll(async () => (await listCalls(server)).page).toHaveLength(1);
+    await settled(page);
+
+    // A failed page 1 (500, then a dropped connection) keeps the rows shown.
+    const shown = await rows(page).first().getAttribute("data-order-id");
+    for (const fault of [{ status: 500 }, { drop: true }]) {
+      await server.fault({ path: "sorvic/qxr/order/page", count: fault.drop ? 2 : 1, ...fault });
+      await server.clearRequests();
+      await topPage(page).getByText(fault.drop ? "本月" : "昨日", { exact: true }).tap();
+      // (Chromium may resend a POST whose reused connection was dropped.)
+      await expect.poll(async () => (await listCalls(server)).page.length).toBeGreaterThanOrEqual(1);
+      if (!fault.drop) await expect(page.locator(".overlay-slot-text")).toBeVisible();
+      await settled(page);
+      // The totals still follow a failed page 1.
+      await expect.poll(async () => (await listCalls(server)).summary.length).toBeGreaterThanOrEqual(1);
+      await expect(rows(page).first()).toHaveAttribute("data-order-id", shown!);
+      await topPage(page).getByText("今日", { exact: true }).tap();
+      await settled(page);
+    }
+
+    // A slow totals reply for yesterday is overtaken by today's: today's counts stay.
+    await server.fault({ path: "sorvic/qxr/order/summary", count: 1, delayMs: 1500 });
+    const slowReply = page.waitForResponse(
+      (r) => r.url().includes("order/summary") && (r.request().postData() ?? "").includes(day(-1)),
+    );
+    await topPage(page).getByText("昨日", { exact: true }).tap();
+    await expect.poll(async () => (await listCalls(server)).summary.at(-1)?.billingTimeStart).toBe(day(-1));
+    await topPage(page).getByText("今日", { exact: true }).tap();
+    await expect(stats(page)).toHaveText(`共有${sum.orderCount}个运单，合计${Math.trunc(sum.goodsCount)}件`);
+    await slowReply;
+    await settled(page);
+    await expect(stats(page)).toHaveText(`共有${sum.orderCount}个运单，合计${Math.trunc(sum.goodsCount)}件`);
+  });
+});

@@ -1,0 +1,115 @@
+// One billed waybill: pieces and cities with the tags, the parties and the address, then the
+// footer with the waybill code and its status. The waybill search draws the same card with the
+// update time in the footer and the phone right after the name (`variant="search"`).
+import { memo } from "react";
+import { color262626, colorMain, colorWhite, transparent_85 } from "../../../common/colors";
+import { assetUrl, textSize } from "../../../components/asset_url";
+import type { OrderModel } from "../../../data/order/model/order_model";
+import { OrderStatusQuery } from "../../../data/order/model/order_status_query";
+import { pt } from "../../../utils/extension/size_extension";
+import { str } from "../../../utils/extension/string_extension";
+import { imagePath } from "../../../utils/file_util";
+import { TimeStringExt } from "../../../utils/time_util";
+
+const TAGS: { letter: string; color: string; test: (r: OrderModel) => boolean }[] = [
+  { letter: "Ov", color: "#FF6700", test: (r) => r.businessSource === "ORVAN" },
+  { letter: "代", color: "#04BEC3", test: (r) => r.isCashOnDelivery === "YES" },
+  { letter: "签", color: "#50D062", test: (r) => r.isSignByConsignee === "YES" },
+];
+
+const rule = <span style={{ width: 1, height: pt(12), background: "#D9D9D9", margin: `0 ${pt(8)}px`, flex: "none" }} />;
+const divider = <div style={{ height: 0.5, background: "#EEEEEE" }} />;
+const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+function Line({ label, value, wrap = false }: { label: string; value: string; wrap?: boolean }) {
+  return (
+    <div
+      style={{ fontSize: textSize(13), lineHeight: 1.6, color: colorTextBlack, ...(wrap ? { wordBreak: "break-all" } : ellipsis) }}
+    >
+      <span style={{ fontWeight: 600, color: color262626 }}>{`${label}:  `}</span>
+      {value}
+    </div>
+  );
+}
+const colorTextBlack = transparent_85;
+
+export type OrderCardVariant = "billed" | "search";
+
+export const TodayOrderItemWidget = memo(function TodayOrderItemWidget({
+  row,
+  variant = "billed",
+}: {
+  row: OrderModel;
+  variant?: OrderCardVariant;
+}) {
+  const s = row.senderAddress;
+  const c = row.consigneeAddress;
+  const gap = variant === "search" ? "" : " ";
+  const address = [c?.province, c?.city, c?.area, c?.address].map((x) => str(x)).join(" ");
+  return (
+    <div
+      data-testid="billed-row"
+      data-order-id={row.orderId}
+      style={{ background: colorWhite, borderRadius: pt(8), margin: `${pt(10)}px ${pt(12)}px 0`, overflow: "hidden" }}
+    >
+      <div style={{ display: "flex", alignItems: "center", padding: `${pt(12)}px ${pt(12)}px ${pt(10)}px` }}>
+        <span style={{ fontSize: textSize(16), fontWeight: "bold", color: colorMain, flex: "none" }}>
+          {`${row.goodsQuantity}件`}
+        </span>
+        {rule}
+        <span style={{ fontSize: textSize(15), fontWeight: "bold", color: color262626, flex: "none" }}>
+          {str(s?.city)}
+        </span>
+        <img alt="" src={assetUrl(imagePath("triangle"))} style={{ width: pt(10), margin: `0 ${pt(6)}px` }} />
+        <span style={{ flex: 1, minWidth: 0, fontSize: textSize(15), color: color262626, ...ellipsis }}>
+          {`${str(c?.city)}${str(c?.area)}`}
+        </span>
+        {TAGS.filter((t) => t.test(row)).map((t) => (
+          <span
+            key={t.letter}
+            data-testid="billed-row-tag"
+            style={{
+              flex: "none",
+              minWidth: pt(18),
+              height: pt(18),
+              marginLeft: pt(4),
+              borderRadius: pt(3),
+              background: t.color,
+              color: colorWhite,
+              fontSize: textSize(11),
+              display: "inline-flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {t.letter}
+          </span>
+        ))}
+      </div>
+      {divider}
+      <div style={{ padding: `${pt(8)}px ${pt(12)}px` }}>
+        <Line label="发货人" value={`${str(s?.contacts)}${gap}${str(s?.mobile)}`} />
+        <Line label="收货人" value={`${str(c?.contacts)}${gap}${str(c?.mobile)}`} />
+        <Line label="收货地址" value={address} wrap />
+      </div>
+      {divider}
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          padding: `${pt(10)}px ${pt(12)}px`,
+          fontSize: textSize(12),
+          color: "#999999",
+        }}
+      >
+        <span style={{ flex: "none" }}>
+          {variant === "search" ? TimeStringExt.timeFormat(row.revisedTime, { format: "MM-dd HH:mm" }) : "【开单】"}
+        </span>
+        {rule}
+        <span style={{ flex: 1, minWidth: 0, ...ellipsis }}>{row.orderCode}</span>
+        <img alt="" src={assetUrl(imagePath("icon_to_clock"))} style={{ width: pt(14), margin: `0 ${pt(4)}px` }} />
+        <span style={{ color: colorMain, flex: "none" }}>{OrderStatusQuery.getText(row.orderDetailStatusEnum)}</span>
+      </div>
+    </div>
+  );
+});
