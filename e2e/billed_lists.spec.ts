@@ -83,7 +83,9 @@ test.describe("billed-by-date list", () => {
     for (const fault of [{ status: 500 }, { drop: true }]) {
       await server.fault({ path: "sorvic/qxr/order/page", count: fault.drop ? 2 : 1, ...fault });
       await server.clearRequests();
-      await topPage(page).getByText(fault.drop ? "本月" : "昨日", { exact: true }).tap();
+      await topPage(page)
+        .getByText(fault.drop ? "本月" : "昨日", { exact: true })
+        .tap();
       // (Chromium may resend a POST whose reused connection was dropped.)
       await expect.poll(async () => (await listCalls(server)).page.length).toBeGreaterThanOrEqual(1);
       if (!fault.drop) await expect(page.locator(".overlay-slot-text")).toBeVisible();

@@ -18,7 +18,11 @@ import { TodayOrderState } from "./today_order_state";
 
 const PAGE_SIZE = "20";
 
-export type TodayOrderFilter = OrderSummaryRequest & { keyword: string; billingTimeStart: string; billingTimeEnd: string };
+export type TodayOrderFilter = OrderSummaryRequest & {
+  keyword: string;
+  billingTimeStart: string;
+  billingTimeEnd: string;
+};
 
 export class TodayOrderLogic extends PageLogic {
   readonly state = new TodayOrderState();

@@ -24,7 +24,12 @@ const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "elli
 function Line({ label, value, wrap = false }: { label: string; value: string; wrap?: boolean }) {
   return (
     <div
-      style={{ fontSize: textSize(13), lineHeight: 1.6, color: colorTextBlack, ...(wrap ? { wordBreak: "break-all" } : ellipsis) }}
+      style={{
+        fontSize: textSize(13),
+        lineHeight: 1.6,
+        color: colorTextBlack,
+        ...(wrap ? { wordBreak: "break-all" } : ellipsis),
+      }}
     >
       <span style={{ fontWeight: 600, color: color262626 }}>{`${label}:  `}</span>
       {value}
