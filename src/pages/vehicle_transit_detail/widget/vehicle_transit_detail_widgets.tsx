@@ -1,7 +1,8 @@
 // The transit detail's header, its waybill row, the in-transit time row and the times card.
+
 import { colorMain } from "../../../common/colors";
 import { assetUrl, textSize } from "../../../components/asset_url";
-import { Tag } from "../../../components/tag_widget";
+import { OrderFlagTags } from "../../../components/order_flag_tags";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 import { TimeStringExt } from "../../../utils/time_util";
@@ -44,12 +45,6 @@ export function VehicleTransitDetailTopWidget({ detail }: { detail: VehicleDetai
     </div>
   );
 }
-
-const TAGS: { text: string; color: string; shown: (r: VehicleDetailOrderListModel) => boolean }[] = [
-  { text: "Ov", color: "#FF6700", shown: (r) => r.isFromOrVan === BoolEnumStyle.yes },
-  { text: "代", color: "#04BEC3", shown: (r) => r.isCashOnDelivery === BoolEnumStyle.yes },
-  { text: "签", color: "#50D062", shown: (r) => r.isSignByConsignee === BoolEnumStyle.yes },
-];
 
 export function CargoLeaveTransitDetailItemWidget({
   row,
@@ -105,18 +100,13 @@ export function CargoLeaveTransitDetailItemWidget({
         >
           {`${c.city} ${c.area}`}
         </span>
-        {TAGS.filter((t) => t.shown(row)).map((t) => (
-          <Tag
-            key={t.text}
-            text={t.text}
-            color={t.color}
-            width={pt(18)}
-            height={pt(18)}
-            fontSize={11}
-            radius={pt(3)}
-            margin={`0 0 0 ${pt(4)}px`}
-          />
-        ))}
+        <OrderFlagTags
+          flags={{
+            ov: row.isFromOrVan === BoolEnumStyle.yes,
+            cod: row.isCashOnDelivery === BoolEnumStyle.yes,
+            sign: row.isSignByConsignee === BoolEnumStyle.yes,
+          }}
+        />
       </div>
       <div style={{ height: 0.5, background: "#EEEEEE", margin: `${pt(8)}px 0` }} />
       <div style={{ display: "flex", alignItems: "center" }}>

@@ -1,16 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { BackgroundWidget } from "../../../components/background_widget";
-import { PagedListView } from "../../../components/list/paged_list_view";
-import { MyAppBar } from "../../../components/my_app_bar_widget";
-import { ScaffoldPlus } from "../../../components/scaffold_plus";
-import { routeObserver } from "../../../core/navigator_observer";
 import type { OrderModel } from "../../../data/order/model/order_model";
-import { usePutLogic, useRouteAware } from "../../../platform/route_context";
-import { WaybillDetailsDealLogic } from "../../waybill_details/waybill_details_deal_logic";
+import { usePutLogic } from "../../../platform/route_context";
 import { counterText } from "../model/order_work_list_logic";
 import { OrderChip, OrderItemWidget } from "../widget/order_item_widget";
-import { WorkListSearchBand } from "../widget/work_list_search_band";
+import { WorkListFrame } from "../widget/work_list_frame";
 import { InThePackageListLogic } from "./in_the_package_list_logic";
 import { InThePackageTopWidget } from "./in_the_package_top_widget";
 
@@ -34,28 +27,13 @@ function InThePackageItemWidget({ order, logic }: { order: OrderModel; logic: In
 
 export function InThePackageListPage() {
   const logic = usePutLogic(InThePackageListLogic);
-  const deal = usePutLogic(WaybillDetailsDealLogic);
-  useState(() => {
-    deal.refreshListControl = logic.control as never;
-  });
-  useRouteAware(routeObserver, { didPopNext: () => void logic.updateSummarizeData() });
   return (
-    <ScaffoldPlus
-      appBar={<MyAppBar title="揽件中列表" />}
-      body={
-        <BackgroundWidget style={{ flex: 1, minHeight: 0 }}>
-          <WorkListSearchBand logic={logic} />
-          <Header logic={logic} />
-          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <PagedListView<OrderModel>
-              list={logic.list}
-              itemBuilder={(_i, order) => <InThePackageItemWidget order={order} logic={logic} />}
-              onItemTap={(_i, order) => logic.orderDetail(order)}
-              testId="in-package-list"
-            />
-          </div>
-        </BackgroundWidget>
-      }
+    <WorkListFrame
+      logic={logic}
+      title="揽件中列表"
+      header={<Header logic={logic} />}
+      row={(order) => <InThePackageItemWidget order={order} logic={logic} />}
+      testId="in-package-list"
     />
   );
 }

@@ -1,22 +1,17 @@
 // The order row shared by the work lists and the accept-order list: pieces and cities with the
 // tags, sender, consignee and address, then the update time, the order code and the action chips
 // that each list passes in.
+
 import { memo, type ReactNode } from "react";
 import { color262626, colorMain, colorWhite } from "../../../common/colors";
 import { assetUrl, textSize } from "../../../components/asset_url";
-import { Tag } from "../../../components/tag_widget";
+import { OrderFlagTags } from "../../../components/order_flag_tags";
 import type { OrderModel } from "../../../data/order/model/order_model";
 import { pt } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";
 import { imagePath } from "../../../utils/file_util";
 import { StringUtil } from "../../../utils/string_util";
 import { TimeStringExt } from "../../../utils/time_util";
-
-const TAGS: { text: string; color: string; shown: (o: OrderModel) => boolean }[] = [
-  { text: "Ov", color: "#FF6700", shown: (o) => o.businessSource === "ORVAN" },
-  { text: "代", color: "#04BEC3", shown: (o) => o.isCashOnDelivery === "YES" },
-  { text: "签", color: "#50D062", shown: (o) => o.isSignByConsignee === "YES" },
-];
 
 const vRule = (
   <span style={{ width: 1, height: pt(12), background: "#D9D9D9", margin: `0 ${pt(8)}px`, flex: "none" }} />
@@ -95,18 +90,13 @@ export const OrderItemWidget = memo(function OrderItemWidget({
         <span
           style={{ ...cityLine, flex: 1, minWidth: 0 }}
         >{`${StringExt.str(c?.city)} ${StringExt.str(c?.area)}`}</span>
-        {TAGS.filter((t) => t.shown(order)).map((t) => (
-          <Tag
-            key={t.text}
-            text={t.text}
-            color={t.color}
-            width={pt(18)}
-            height={pt(18)}
-            fontSize={11}
-            radius={pt(3)}
-            margin={`0 0 0 ${pt(4)}px`}
-          />
-        ))}
+        <OrderFlagTags
+          flags={{
+            ov: order.businessSource === "ORVAN",
+            cod: order.isCashOnDelivery === "YES",
+            sign: order.isSignByConsignee === "YES",
+          }}
+        />
       </div>
       {hRule}
       <div style={{ padding: `${pt(8)}px ${pt(12)}px` }}>
