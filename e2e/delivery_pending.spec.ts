@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
-import { expectRoute, topPage } from "./shell_helpers";
+import { expectRoute, stackNames, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
 const rowOf = (page: Page, orderId: string) =>
@@ -193,9 +193,20 @@ test.describe("pending take-goods waybills", () => {
       true,
       ids.slice(0, 3),
     ]);
+    const result = topPage(page);
+    await expect(result.getByTestId("result-title")).toHaveText("处理开始送货完成！");
+    await expect(result.getByTestId("result-counts")).toHaveText("成功3，失败0");
+    await expect(result.getByTestId("result-codes")).toContainText(args.completeModelList[1].orderCode);
+    await snap(page, "delivery-start-result");
     expect(await server.requests("order/takeGoods/page")).toHaveLength(0);
     await page.clock.runFor(1500);
     await expect.poll(async () => (await server.requests("order/takeGoods/page")).length).toBe(1);
+    await result.getByText("去送货", { exact: true }).tap();
+    await expectRoute(page, "/InDeliveryWaybillTabPage");
+    expect(await topArgs(page)).toBe(0);
+    await expect
+      .poll(async () => (await stackNames(page)).slice(-2))
+      .toEqual(["/DeliveryPendingWaybillPage", "/InDeliveryWaybillTabPage"]);
     await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
     await expectRoute(page, "/DeliveryPendingWaybillPage");
     await expect(topPage(page).getByTestId("pending-multi-bar")).toHaveCount(0);

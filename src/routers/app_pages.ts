@@ -180,7 +180,11 @@ function table() {
     route("/BatchPreviewPage", frame("BatchPreviewPage")),
     route("/BatchDetailsPage", frame("BatchDetailsPage")),
     route("/BatchCompletedPage", frame("BatchCompletedPage")),
-    route("/BatchStartDeliveryCompletePage", frame("BatchStartDeliveryCompletePage")),
+    route("/BatchStartDeliveryCompletePage", () =>
+      import("../pages/batch_start_delivery_completed/batch_start_delivery_complete_view").then(
+        (m) => m.BatchStartDeliveryCompletePage,
+      ),
+    ),
     route("/PickUpGoodsOrderResultPage", () =>
       import("../pages/pick_up_goods_order/pick_up_goods_order_result_view").then((m) => m.PickUpGoodsOrderResultPage),
     ),
@@ -198,7 +202,11 @@ function table() {
     route("/NewConnectPrinterPage", () =>
       import("../pages/new_connect_printer/new_connect_printer_page").then((m) => m.NewConnectPrinterPage),
     ),
-    route("/BatchDeliveryCompletedPage", frame("BatchDeliveryCompletedPage")),
+    route("/BatchDeliveryCompletedPage", () =>
+      import("../pages/batch_delivery_completed/batch_delivery_completed_view").then(
+        (m) => m.BatchDeliveryCompletedPage,
+      ),
+    ),
   ];
 }
 

@@ -16,6 +16,7 @@ import type { TransportModel } from "../data/transportation/model/transport_mode
 import type { BluetoothModel } from "../native/bluetooth_model";
 import type { AcceptOrderConfig } from "../pages/accept_order/model/accept_order_config";
 import type { AddressManageAddConfigModel } from "../pages/address_manage_add/model/address_manage_add_config_model";
+import type { BatchStartDeliveryArgs } from "../pages/batch_start_delivery_completed/batch_start_delivery_complete_logic";
 import type { VehicleTransitDetailConfigModel } from "../pages/cargo_leave/model/cargo_leave_item_model";
 import type { CompleteDeliveryConfigModel } from "../pages/complete_delivery/complete_delivery_config_model";
 import type { DelayDetailsArgs } from "../pages/delay_dispatch_details/delay_dispatch_details_logic";
@@ -136,7 +137,7 @@ export interface AppRouteMap {
   /** `BatchCompletedModel`. */
   "/BatchCompletedPage": Frame;
   /** { tab: 0, isCollectBatch: true, completeModelList } or { tab: 1, isCollectBatch: false, batchNo, batchId }. */
-  "/BatchStartDeliveryCompletePage": Frame;
+  "/BatchStartDeliveryCompletePage": RouteSpec<BatchStartDeliveryArgs | undefined>;
   /** The bulk claim's or assignment's `PickUpGoodsResultModel` (with its title and query code). */
   "/PickUpGoodsOrderResultPage": RouteSpec<PickUpGoodsResultModel>;
   /** { orderId, wayBillQuery: 11 to 16 }. */
@@ -156,7 +157,7 @@ export interface AppRouteMap {
   /** None (mine tab); true when the caller wants the connected printer back (null: none chosen). */
   "/NewConnectPrinterPage": RouteSpec<true | undefined, BluetoothDevice>;
   /** { collectBatchId, collectBatchNo } (texts). */
-  "/BatchDeliveryCompletedPage": Frame;
+  "/BatchDeliveryCompletedPage": RouteSpec<{ collectBatchId?: string; collectBatchNo?: string }>;
 }
 
 /** A route name of the table. */
