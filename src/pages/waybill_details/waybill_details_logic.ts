@@ -14,6 +14,7 @@ import { routeArgs } from "../../routers/route_args";
 import { RefreshLayoutControl } from "../../ui_kit/refresh/refresh_layout_widget";
 import { DialogUtil, type ShowOptions } from "../../utils/dialog_util";
 import { toast } from "../../utils/toast_util";
+import { CredentialsRequestModel } from "../credentials/model/credentials_request_model";
 import { ReceiveFailDialog } from "../receive_order/widget/receive_fail_dialog";
 import { SelectDelayDispatchReasonPage } from "../select_delay_dispatch_reason/select_delay_dispatch_reason_page";
 import { acceptOrderConfigOf, credentialsConfigOf, textOrEmpty } from "./model/waybill_action_configs";
@@ -75,6 +76,8 @@ export class WaybillDetailsLogic extends PageLogic {
    * goes back to the refresh layout, whose header says 刷新失败.
    */
   async getWaybillDetails({ loading = true }: { loading?: boolean } = {}): Promise<ServiceResult<unknown> | undefined> {
+    // A page already replaced (the completion page after a delivery) asks nothing more.
+    if (this.route?.popped) return;
     const seq = ++this.requestSeq;
     if (!this.orderId) {
       // Every opener names a waybill; without one there is nothing to ask for.
@@ -86,7 +89,7 @@ export class WaybillDetailsLogic extends PageLogic {
     const detail = query
       ? await this.service.orderDetail(this.orderId, { params: { wayBillQueryEnum: query }, loading })
       : await this.service.orderDetail(this.orderId, { loading });
-    if (seq !== this.requestSeq) return;
+    if (seq !== this.requestSeq || this.route?.popped) return;
     if (!detail.ok) {
       this.setDetail(null);
       return detail;
@@ -233,10 +236,15 @@ export class WaybillDetailsLogic extends PageLogic {
   }
 
   /**
-   * Completing a delivery opens the voucher sheet; until the sheet is built the tap has no effect.
-   * The sheet's input is made here already (`credentialsConfig`).
+   * Completing a delivery opens the voucher sheet; when it closes without a completion the page
+   * reloads. A completion replaced this page with the completion page, so nothing more is asked.
    */
-  private async _completeDelivery(): Promise<void> {}
+  private async _completeDelivery(): Promise<void> {
+    const config = this.credentialsConfig();
+    if (!config) return;
+    const completed = await CredentialsRequestModel.sureDeliveryTask(config);
+    if (!completed && !this.route?.popped) this.reload();
+  }
 
   /** The voucher sheet's input: a success reloads, then tells the opener. */
   credentialsConfig() {
