@@ -1,0 +1,117 @@
+// Delivery tasks: the tasks to claim (requests in order, a claim removes its row and reloads both
+// counters), the counter into the claimed list, the phone without a number, disabled delivery
+// buttons, the delay record, and the claimed list opened with an order id.
+import { expect, snap, test } from "./fixtures";
+import { loading, tasksOf, toastsSeen, watchToasts } from "./goods_receipt_helpers";
+import { pushRoute } from "./list_helpers";
+import { expectRoute, topPage } from "./shell_helpers";
+import { startApp } from "./waybill_helpers";
+
+const topArgs = (page: import("@playwright/test").Page) =>
+  page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
+
+test.describe("delivery tasks", () => {
+  test("tasks to claim and the claimed list", async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await startApp(page, server);
+    await watchToasts(page);
+    const pending = await tasksOf(server, "PENDING");
+    const claimed = await tasksOf(server, "PROCESSING");
+    expect(pending.length).toBeGreaterThan(1);
+    await server.clearRequests();
+    await pushRoute(page, "/GoodsReceiptPage");
+    const rows = topPage(page).getByTestId("goods-receipt-row");
+    await expect(rows.first()).toBeVisible();
+    await expect(topPage(page).locator(".my-app-bar-title")).toHaveText("送货签收(待送货)");
+    const calls = (await server.requests("delivery_task/")).sort((a, b) => a.at - b.at);
+    expect(calls.map((c) => `${c.path.split("/").pop()} ${c.query.status} ${c.query.keyword ?? "-"}`)).toEqual([
+      "summary PROCESSING -",
+      "summary PENDING ",
+      "page PENDING ",
+    ]);
+    const counter = topPage(page).getByTestId("package-count");
+    await expect(counter).toContainText(`(${claimed.length}单,`);
+    await expect(topPage(page).locator(".order-count-text")).toContainText(`共有${pending.length}个运单，合计`);
+    const first = pending[0];
+    await expect(rows.first()).toContainText(`运单号：${first.orderCode}`);
+    await expect(rows.first()).toContainText(/运费：.* \(元）/);
+    await snap(page, "goods-receipt-tasks");
+
+    // 领取: the row goes, both counters reload, the list is not asked again.
+    await server.clearRequests();
+    await rows.first().getByRole("button", { name: "领取" }).tap();
+    await expect(topPage(page).locator(`[data-task="${first.taskId}"]`)).toHaveCount(0);
+    await expect(counter).toContainText(`(${claimed.length + 1}单,`);
+    await expect(topPage(page).locator(".order-count-text")).toContainText(`共有${pending.length - 1}个运单`);
+    await expect(loading(page)).toHaveCount(0);
+    const after = await server.requests("delivery_task/");
+    expect(after.map((c) => c.path.split("/").pop()).sort()).toEqual(["receive", "summary", "summary"]);
+
+    // The counter opens the claimed list.
+    await counter.tap();
+    await expectRoute(page, "/HaveToReceiveWaybillPage");
+    await expect(topPage(page).locator(".my-app-bar-title")).toHaveText("已领取运单(送货中)");
+    const claimedRows = topPage(page).getByTestId("claimed-task-row");
+    await expect(claimedRows.first()).toBeVisible();
+    await snap(page, "goods-receipt-claimed");
+
+    // The two locked tasks: disabled with and without a hint.
+    const now = await tasksOf(server, "PROCESSING");
+    const locked = now.filter((t) => t.buttonList.some((b: any) => b.code === "10008" && b.isEnable === "DISABLE"));
+    expect(locked.map((t) => t.buttonList.find((b: any) => b.code === "10008").hint).sort()).toEqual([
+      "",
+      "该运单暂不可送货，请联系调度",
+    ]);
+    for (const t of locked) {
+      const hint = t.buttonList.find((b: any) => b.code === "10008").hint || "按钮未授权!";
+      const search = topPage(page).getByTestId("task-search");
+      await search.fill(t.orderCode);
+      await search.press("Enter");
+      const row = topPage(page).locator(`[data-task="${t.taskId}"]`);
+      await expect(claimedRows).toHaveCount(1);
+      await row.getByTestId("claimed-task-action").tap();
+      await expect.poll(() => toastsSeen(page)).toContain(hint);
+      await expectRoute(page, "/HaveToReceiveWaybillPage");
+    }
+
+    // The delay button opens the delay record with its map.
+    const delayed = now.find((t) => t.buttonList[0]?.code === "20001" && t.buttonList[0].isEnable === "ENABLE");
+    expect(delayed).toBeTruthy();
+    const search = topPage(page).getByTestId("task-search");
+    await search.fill(delayed.orderCode);
+    await search.press("Enter");
+    await expect(claimedRows).toHaveCount(1);
+    await claimedRows.first().getByTestId("claimed-task-action").tap();
+    await expectRoute(page, "/DelayDispatchDetailsPage");
+    expect(await topArgs(page)).toEqual({ taskId: delayed.taskId, logisticsOrderId: delayed.orderId });
+    await page.goBack();
+    await expectRoute(page, "/HaveToReceiveWaybillPage");
+
+    // A row without a phone number: "未找到电话!" and no dialler.
+    const row = { ...delayed, consigneeAddress: { ...delayed.consigneeAddress, mobilePhone: "null" } };
+    await server.fault({
+      path: "delivery_task/page",
+      json: { successful: true, code: 200, message: "ok", data: { list: [row], total: 1 } },
+    });
+    await search.press("Enter");
+    await expect(claimedRows.first()).toContainText("收货人：");
+    await claimedRows.first().getByRole("button", { name: "拨打电话" }).tap();
+    await expect.poll(() => toastsSeen(page)).toContain("未找到电话!");
+
+    // Opened with an order id (as after a scan): that waybill's details at once, with the rows' callbacks.
+    await page.evaluate(async (id) => {
+      void (await (window as any).__app()).AppRouter.pushNamed("/HaveToReceiveWaybillPage", { arguments: id });
+    }, delayed.orderId);
+    await expectRoute(page, "/WaybillDetailsPage");
+    const args = await page.evaluate(async () => {
+      const a = (await (window as any).__app()).appNavigator.top.arguments;
+      return {
+        orderId: a.orderId,
+        callbacks: ["onReceiveCancel", "onDeliveryComplete", "onPickupFailOrRejection"].map((k) => typeof a[k]),
+      };
+    });
+    expect(args).toEqual({ orderId: delayed.orderId, callbacks: ["function", "function", "function"] });
+    await page.goBack();
+    await expectRoute(page, "/HaveToReceiveWaybillPage");
+  });
+});
