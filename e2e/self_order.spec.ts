@@ -344,3 +344,35 @@ test("an edit: 编辑运单(待发车), 提交, the editor closes with its resul
   expect(edit.body.goodsNumList[0]).toMatchObject({ quantity: "2", unit: "包" });
   expect(saved.body.goodsNumList[0].freightPrice).toBe("5");
 });
+
+test("a slow address reply for an older keyword does not replace the newer one's results; the pickers", async ({
+  page,
+  server,
+}) => {
+  await startApp(page, server);
+  await openEditor(page);
+  const name: string = (await bookEntry(server, 3)).contacts;
+  const expected = (await server.api("sorvic/commonly/address/page", { keyword: name, pageNum: 1, pageSize: "20" }))
+    .data.list as any[];
+  await server.fault({ path: "address/page", count: 1, delayMs: 1500 });
+  await server.clearRequests();
+  await top(page).getByTestId("sender").locator(".think-search").tap();
+  await page.keyboard.type(name);
+  // the first keyword's reply arrives last
+  await expect.poll(async () => (await server.requests("address/page")).length).toBeGreaterThan(1);
+  // The stale reply's arrival shows nowhere; wait past its delay, then the newest results must stand.
+  await page.waitForTimeout(1800);
+  await expect(page.locator(".think-search-row")).toHaveCount(expected.length);
+  for (const row of await page.locator(".think-search-row").all()) await expect(row).toContainText(name);
+
+  await page.locator(".think-search-row").first().tap();
+  await top(page).getByTestId("goods-packing").tap();
+  await expect(page.locator(".dialog-pick-item").first()).toBeVisible();
+  await shot(page, "self_order_packing_picker");
+  await page.locator(".dialog-pick-cancel").tap();
+  await top(page).getByTestId("reset-all").tap();
+  await expect(page.getByText("是否确认清除所有已填写信息？")).toBeVisible();
+  await shot(page, "self_order_reset_question");
+  await page.getByRole("button", { name: "取消" }).tap();
+  await expect(top(page).getByTestId("sender").getByTestId("address-card")).toBeVisible();
+});
