@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, seedPreferences, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
-import { expectRoute, pref, shot, topPage } from "./shell_helpers";
+import { expectRoute, pref, shot, stackNames, topPage } from "./shell_helpers";
 import { detailOf, startApp, waybillsIn } from "./waybill_helpers";
 
 const toast = (page: Page) => page.locator(".overlay-slot-text");
@@ -210,6 +210,7 @@ test("printing after billing: an HM printer gets the server's command text whole
   await fillSameCity(page, server);
   await top(page).getByTestId("print-row").getByText("打印运单").tap();
   await server.clearRequests();
+  const reply = page.waitForResponse((r) => r.url().includes("print/command/order"));
   await top(page).getByText("完成开单", { exact: true }).tap();
   await expectRoute(page, "/OrderResultPage");
   const printed = await server.requests("print/command/order");
@@ -218,13 +219,23 @@ test("printing after billing: an HM printer gets the server's command text whole
   const [saved] = await server.requests("selfBilling");
   expect(saved.body.logisticsType).toBe("102");
   expect(saved.body.transportId).toBe("");
-  const command = (await server.api("sorvic/qxr/print/command/order", printed[0].body)).data.command;
+  const command = (await (await reply).json()).data.command;
+  expect(command.length).toBeGreaterThan(0);
   await expect.poll(() => printJobs(page)).toEqual([command]);
   expect(await pref(page, "isPrint")).toBe(true);
 
-  // The printer switched off: the next order stops at "请先连接打印机", nothing sent, switch kept.
-  await top(page).getByText("返回", { exact: true }).tap();
+  // 补打运单 opens the reprint preview above; the code link replaces the result page by the details.
+  await top(page).getByText("补打运单", { exact: true }).tap();
+  await expectRoute(page, "/OrderPrintPreViewPage");
+  await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+  await expectRoute(page, "/OrderResultPage");
+  await top(page).getByTestId("result-link").tap();
+  await expectRoute(page, "/WaybillDetailsPage");
+  await expect.poll(() => stackNames(page)).toEqual(["/MainPage", "/WaybillDetailsPage"]);
+  await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
   await expectRoute(page, "/MainPage");
+
+  // The printer switched off: the next order stops at "请先连接打印机", nothing sent, switch kept.
   await page.evaluate(() => (window as any).__printerSim.switchOff());
   await openEditor(page);
   await fillSameCity(page, server);
