@@ -191,7 +191,7 @@ function table() {
     route("/PickUpOrderDetailsPage", frame("PickUpOrderDetailsPage")),
     route("/QueryListByCustomerCodePage", frame("QueryListByCustomerCodePage")),
     route("/BillingCrossOrInCityPage", frame("BillingCrossOrInCityPage")),
-    route("/QrCodeView", frame("QrCodeView")),
+    route("/QrCodeView", () => import("../pages/qr_code_sweep/qr_code_view").then((m) => m.QrCodeView)),
     route("/BluetoothQuestionPage", () =>
       import("../pages/bluetooth_question/bluetooth_question_page").then((m) => m.BluetoothQuestionPage),
     ),

@@ -43,3 +43,13 @@ export function isCompanyPage(origin: string): boolean {
 export function isWebAddress(url: unknown): url is string {
   return typeof url === "string" && originOf(url.trim()) !== null;
 }
+
+/** A scanned link the in-app web page may open: https on the company's web host or a subdomain of it (or the local stand-in). */
+export function isCompanyWebLink(url: URL): boolean {
+  const serving = servingOrigin();
+  if (serving !== null && url.origin === serving) return true;
+  if (url.protocol !== "https:") return false;
+  const hosts = [new URL(companyWebOrigin()).hostname, settings.webHost.toLowerCase()];
+  const host = url.hostname.toLowerCase();
+  return hosts.some((h) => host === h || host.endsWith(`.${h}`));
+}
