@@ -213,4 +213,44 @@ test.describe("pending take-goods waybills", () => {
     await expect(rowOf(page, ids[0])).toHaveCount(0);
     await expect(topPage(page).getByTestId("multi-icon")).toBeVisible();
   });
+
+  test("disabled start buttons toast their hint or 按钮未授权!; select-all refuses 62 loaded rows", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const rows = await pendingRows(server);
+    const off = rows.filter((r) =>
+      r.buttonList.some((b: any) => b.enName === "START_DELIVERY" && b.isEnable === "DISABLE"),
+    );
+    expect(off).toHaveLength(2);
+    await pushRoute(page, "/DeliveryPendingWaybillPage");
+    await server.clearRequests();
+    for (const [r, message] of [
+      [off[0], "该运单待仓库复核，暂不能送货"],
+      [off[1], "按钮未授权!"],
+    ] as const) {
+      await tagsOf(page, r.orderId).getByText("开始送货").tap();
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByText("是否确认开始送货？")).toHaveCount(0);
+    }
+    await snap(page, "delivery-pending-disabled");
+    expect(await server.requests("batchDelivery")).toHaveLength(0);
+
+    await server.addTakeGoods(100200, 20);
+    await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+    await pushRoute(page, "/DeliveryPendingWaybillPage");
+    await expect(topPage(page).locator(".order-count-top")).toContainText("共62个运单");
+    const all = topPage(page).getByTestId("pending-row");
+    for (let i = 0; i < 6 && (await all.count()) < 62; i++) {
+      await all.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await expect(all).toHaveCount(62);
+    await topPage(page).getByTestId("multi-icon").tap();
+    await topPage(page).getByTestId("pending-select-all").tap();
+    await expect(page.getByText("最多批量处理")).toBeVisible();
+    await expect(topPage(page).getByTestId("pending-multi-counts")).toContainText("已选(0/62)个运单");
+  });
 });

@@ -167,7 +167,11 @@ export function takeGoodsRowButtons(o: TakeGoodsOrder): Button[] {
     case TG.TO_BILL:
       return buttons("WAIT_BILLING");
     case TG.TO_DELIVER:
-      return o.collectBatchId ? [] : buttons("COLLECT_BATCH", "START_DELIVERY");
+      if (o.collectBatchId) return [];
+      return [
+        button("COLLECT_BATCH"),
+        button("START_DELIVERY", o.deliverDisabled ? { hint: o.deliverDisabled.hint, disabled: true } : {}),
+      ];
     case TG.IN_DELIVERY:
       return o.collectBatchId ? [] : [button("TG_CONFIRM_DELIVERY", { enName: "CONFIRM_DELIVERY" })];
     default:

@@ -677,6 +677,19 @@ function seedTakeGoods(r: Random, customerList: Customer[], vehicles: Vehicle[])
   gather(TG.IN_DELIVERY, 200, 3);
   gather(TG.DELIVERED, 300, 2);
   db.batches = batches;
+  markSpecialDeliveries(orders);
+}
+
+/**
+ * Two pending waybills of the first page, newest first, whose start button is disabled: the
+ * seventh with a hint, the eighth without.
+ */
+function markSpecialDeliveries(orders: TakeGoodsOrder[]): void {
+  const pending = orders
+    .filter((o) => o.status === TG.TO_DELIVER && !o.collectBatchId)
+    .sort((a, b) => b.revisedTime - a.revisedTime);
+  if (pending[6]) pending[6].deliverDisabled = { hint: "该运单待仓库复核，暂不能送货" };
+  if (pending[7]) pending[7].deliverDisabled = { hint: "" };
 }
 
 export function fullAddress(p: Person): string {

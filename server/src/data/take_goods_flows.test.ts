@@ -283,6 +283,17 @@ describe("take-goods rows the pick-up flows need", () => {
     expect(claimOf((await detail(off[1].orderId)).buttonList)).toMatchObject({ isEnable: "DISABLE", hint: "" });
   });
 
+  it("shows a disabled start-delivery button with a hint and one without among the first pending rows", async () => {
+    const page1 = (await list({ wayBillQuery: 13, orderDetailStatusCode: 100200, sortOrder: "desc" })).data
+      .takeGoodsOrderList;
+    const startOf = (r: any) => r.buttonList.find((b: any) => b.enName === "START_DELIVERY");
+    expect(page1.map((r: any) => startOf(r)?.isEnable).indexOf("DISABLE")).toBe(6);
+    expect(page1.filter((r: any) => startOf(r)?.isEnable === "DISABLE").map((r: any) => startOf(r).hint)).toEqual([
+      "该运单待仓库复核，暂不能送货",
+      "",
+    ]);
+  });
+
   it.each([
     [100000, 11],
     [100200, 13],

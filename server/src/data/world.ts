@@ -207,6 +207,8 @@ export interface TakeGoodsOrder {
   billableUnclaimed?: boolean;
   /** Its claim button is shown disabled, with this hint ("" for none). */
   receiveDisabled?: { hint: string };
+  /** Its start-delivery button is shown disabled, with this hint ("" for none). */
+  deliverDisabled?: { hint: string };
 }
 
 export type BatchStatus = 100 | 200 | 300;
