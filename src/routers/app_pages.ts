@@ -190,7 +190,9 @@ function table() {
     ),
     route("/PickUpOrderDetailsPage", frame("PickUpOrderDetailsPage")),
     route("/QueryListByCustomerCodePage", frame("QueryListByCustomerCodePage")),
-    route("/BillingCrossOrInCityPage", frame("BillingCrossOrInCityPage")),
+    route("/BillingCrossOrInCityPage", () =>
+      import("../pages/billing_cross_or_in_city/billing_cross_or_in_city_page").then((m) => m.BillingCrossOrInCityPage),
+    ),
     route("/QrCodeView", () => import("../pages/qr_code_sweep/qr_code_view").then((m) => m.QrCodeView)),
     route("/BluetoothQuestionPage", () =>
       import("../pages/bluetooth_question/bluetooth_question_page").then((m) => m.BluetoothQuestionPage),

@@ -120,7 +120,7 @@ export function waybillRowButtons(w: Waybill): Button[] {
     case "IN_PICK_UP":
       return buttons("PICKUP_CONFIRM", "RECEIVE_CANCEL_PICKUP");
     case "WAIT_BILLING":
-      return buttons("BILLING");
+      return [button("BILLING", { hint: w.blockedHint })];
     default:
       return [];
   }

@@ -337,6 +337,8 @@ function seedWaybills(r: Random, customerList: Customer[], vehicles: Vehicle[]):
       const w = s.make(plan.status, cross, age);
       s.walk(w, plan.status, stage <= 2 ? 0.5 : Math.max(1, Math.min(8, age / (stage + 2))));
       if (plan.status === "WAIT_PICK_UP" && i % 15 === 7) w.blockedHint = "该订单不在您车队的业务范围内";
+      // one cross-city order whose billing button is disabled with a hint
+      if (plan.status === "WAIT_BILLING" && i === 40) w.blockedHint = "客户尚未确认该订单，暂不能开单";
       waybills.push(w);
     }
   }

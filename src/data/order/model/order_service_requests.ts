@@ -36,7 +36,10 @@ export interface OrderPageRequest extends PageParams {
 }
 
 /** `todayOrderSummarizedData`: the counters of an order list (its filter without paging). */
-export type OrderSummaryRequest = Omit<OrderPageRequest, "pageNum" | "pageSize" | "keyword"> & { keyword?: string };
+/** `keyword` null: the billing lists' counters before anything was typed. */
+export type OrderSummaryRequest = Omit<OrderPageRequest, "pageNum" | "pageSize" | "keyword"> & {
+  keyword?: string | null;
+};
 
 /** `orderDetail`'s query: the query kind the waybill details were opened with. */
 export interface OrderDetailQuery {
