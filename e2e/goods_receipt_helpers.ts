@@ -2,7 +2,6 @@
 // the toasts seen, and receipt photos handed to the picker.
 import type { Page } from "@playwright/test";
 import type { StandIn } from "./fixtures";
-import { topPage } from "./shell_helpers";
 
 export async function tasksOf(server: StandIn, status: "PENDING" | "PROCESSING", keyword = ""): Promise<any[]> {
   const q = new URLSearchParams({ status, keyword, pageNum: "1", pageSize: "200" });
@@ -39,7 +38,7 @@ export async function solidJpeg(page: Page, hue: number): Promise<Buffer> {
 /** Taps a card's add tile and hands one photo to the album chooser. */
 export async function addPhoto(page: Page, card: "sign" | "pay", hue: number): Promise<Buffer> {
   const file = await solidJpeg(page, hue);
-  await topPage(page).getByTestId(`credentials-card-${card}`).getByTestId("voucher-photo-add").tap();
+  await page.getByTestId(`credentials-card-${card}`).getByTestId("voucher-photo-add").tap();
   const chooser = page.waitForEvent("filechooser");
   await page.getByText("从相册选择", { exact: true }).tap();
   await (await chooser).setFiles([{ name: `p${hue}.jpg`, mimeType: "image/jpeg", buffer: file }]);
