@@ -124,6 +124,12 @@ test("a new cross-city order: checks in order, total, vehicle by dialog and by l
   await page.goBack();
   await expectRoute(page, "/SelfOrderPage");
   await expect(top(page).getByTestId("transport")).toHaveValue(new RegExp(`^${plate} \\| `));
+  // A tap beside the dialog's panel closes it and changes nothing.
+  await tapRow(page, "车牌");
+  await expect(page.getByTestId("transport-dialog-row").first()).toBeVisible();
+  await page.getByTestId("transport-dialog").tap({ position: { x: 20, y: 600 } });
+  await expect(page.getByTestId("transport-dialog")).toHaveCount(0);
+  await expect(top(page).getByTestId("transport")).toHaveValue(new RegExp(`^${plate} \\| `));
 
   await shot(page, "self_order_filled");
   await server.clearRequests();
