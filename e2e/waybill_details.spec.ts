@@ -340,7 +340,8 @@ test.describe("waybill details", () => {
     // Back from the log: the silent reload, with the query kind like the first load.
     await top.getByTestId("open-tracking").tap();
     await expectRoute(page, "/WaybillLogisticsLogPage");
-    expect((await server.requests(`order/detail/${w.orderId}`)).length).toBe(count + 1); // the log's own fetch
+    // the log's own fetch (it may leave just after the route is on top)
+    await expect.poll(async () => (await server.requests(`order/detail/${w.orderId}`)).length).toBe(count + 1);
     await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
     await expect.poll(async () => (await server.requests(`order/detail/${w.orderId}`)).length).toBe(count + 2);
     const sent = await server.requests(`order/detail/${w.orderId}`);
