@@ -15,6 +15,7 @@ import { pt } from "../../utils/extension/size_extension";
 import { StringExt } from "../../utils/extension/string_extension";
 import { packageCountWidget } from "../work_list/widget/package_count_widget";
 import { PickUpGoodsOrderLogic, PickUpGoodsUnOrderLogic } from "./pick_up_goods_order_logic";
+import { FilterFromEnum } from "./widget/filter_params";
 import { PickUpGoodsOrderItemWidget } from "./widget/pick_up_goods_order_item_widget";
 
 const FILTERS = ["latelyDate", "startStopTime", "sendCity", "deliveryCity", "deliveryMan", "deliveryPhone"] as const;
@@ -33,7 +34,7 @@ const Header = observer(function Header({ logic, canMulti }: { logic: PickUpGood
       goodsCount={n(s?.goodsCount)}
       trailing={
         <ListFilterWidget
-          filters={[...FILTERS] as never}
+          filters={FILTERS.map((f) => FilterFromEnum[f])}
           multi={logic.isMulti}
           multiSelect={canMulti ? (on) => logic.multiFunc(on) : undefined}
           onSort={(asc) => logic.changeSort(asc)}
