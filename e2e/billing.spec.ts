@@ -180,4 +180,41 @@ test.describe("billing lists", () => {
     }
     await snap(page, "billing-list-same");
   });
+
+  test("the billing-complete page: billed codes open their details, failed ones nothing; 返回列表 closes it", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const billed = (
+      await server.api("sorvic/qxr/order/page", {
+        wayBillQueryEnum: "BILL_TODAY",
+        keyword: "",
+        pageNum: 1,
+        pageSize: 2,
+      })
+    ).data.list as any[];
+    await pushRoute(page, "/todayOrder");
+    await pushRoute(page, "/BillingCompletePage", {
+      isCrossCity: true,
+      result: {
+        successfulList: billed.map((w) => ({ orderId: w.orderId, orderCode: w.orderCode })),
+        failedList: [{ orderId: "missing", orderCode: "YD000000000001" }],
+      },
+    });
+    await expect(topPage(page).getByText("跨城开单完成！")).toBeVisible();
+    const codes = topPage(page).getByTestId("result-codes").locator(".result-page-code");
+    await expect(codes).toHaveText([billed[0].orderCode, billed[1].orderCode, "YD000000000001"]);
+    await expect(codes.nth(2)).toHaveClass(/result-page-code-failed/);
+    await settled(page);
+    await snap(page, "billing-complete");
+    await codes.nth(2).tap();
+    await expectRoute(page, "/BillingCompletePage");
+    await codes.nth(0).tap();
+    await expectRoute(page, "/WaybillDetailsPage");
+    await pop(page);
+    await expectRoute(page, "/BillingCompletePage");
+    await topPage(page).getByRole("button", { name: "返回列表" }).tap();
+    await expectRoute(page, "/todayOrder");
+  });
 });

@@ -197,7 +197,9 @@ function table() {
     route("/BluetoothQuestionPage", () =>
       import("../pages/bluetooth_question/bluetooth_question_page").then((m) => m.BluetoothQuestionPage),
     ),
-    route("/BillingCompletePage", frame("BillingCompletePage")),
+    route("/BillingCompletePage", () =>
+      import("../pages/billing_completed/billing_complete_page").then((m) => m.BillingCompletePage),
+    ),
     route("/OrderPrintPreViewPage", () =>
       import("../pages/order_print_pre_view/order_print_pre_view_view").then((m) => m.OrderPrintPreViewPage),
     ),

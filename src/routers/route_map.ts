@@ -17,6 +17,7 @@ import type { BluetoothModel } from "../native/bluetooth_model";
 import type { AcceptOrderConfig } from "../pages/accept_order/model/accept_order_config";
 import type { AddressManageAddConfigModel } from "../pages/address_manage_add/model/address_manage_add_config_model";
 import type { BatchStartDeliveryArgs } from "../pages/batch_start_delivery_completed/batch_start_delivery_complete_logic";
+import type { BillingCompleteArgs } from "../pages/billing_completed/billing_complete_logic";
 import type { VehicleTransitDetailConfigModel } from "../pages/cargo_leave/model/cargo_leave_item_model";
 import type { CompleteDeliveryConfigModel } from "../pages/complete_delivery/complete_delivery_config_model";
 import type { DelayDetailsArgs } from "../pages/delay_dispatch_details/delay_dispatch_details_logic";
@@ -151,7 +152,7 @@ export interface AppRouteMap {
   /** Printer questions; no argument. */
   "/BluetoothQuestionPage": RouteSpec;
   /** { isCrossCity, result: a `PickUpGoodsResultModel` }. */
-  "/BillingCompletePage": Frame;
+  "/BillingCompletePage": RouteSpec<BillingCompleteArgs | undefined>;
   /** The order id (text); opened through `AppRouter.pushWaybillPrint`. */
   "/OrderPrintPreViewPage": RouteSpec<string>;
   /** None (mine tab); true when the caller wants the connected printer back (null: none chosen). */
