@@ -253,4 +253,32 @@ test.describe("pending take-goods waybills", () => {
     await expect(page.getByText("最多批量处理")).toBeVisible();
     await expect(topPage(page).getByTestId("pending-multi-counts")).toContainText("已选(0/62)个运单");
   });
+
+  test("batch completed page: count, numbers scrolling within their box, car, details and back", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    await pushRoute(page, "/DeliveryPendingWaybillPage");
+    const list = Array.from({ length: 8 }, (_, i) => ({ collectBatchId: `b${i}`, collectBatchNo: `JP26122710${i}` }));
+    await page.evaluate(async (l) => {
+      const app = await (window as any).__app();
+      app.AppRouter.pushNamed("/BatchCompletedPage", { arguments: { carNumber: "浙D12345", collectBatchInfoList: l } });
+    }, list);
+    await expectRoute(page, "/BatchCompletedPage");
+    const p = topPage(page);
+    await expect(p.getByTestId("result-title")).toHaveText("8个批次集批处理完成！");
+    await expect(p.getByTestId("batch-completed-car")).toHaveText("承运车：浙D12345");
+    const codes = p.getByTestId("result-codes");
+    const box = await codes.evaluate((e) => [e.clientHeight, e.scrollHeight]);
+    expect(box[1]).toBeGreaterThan(box[0]);
+    await snap(page, "delivery-batch-completed");
+    await codes.getByText("JP261227101").tap();
+    await expectRoute(page, "/BatchDetailsPage");
+    expect(await topArgs(page)).toEqual({ isFromPreview: false, collectBatchId: "b1" });
+    await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+    await expectRoute(page, "/BatchCompletedPage");
+    await topPage(page).getByText("返回继续处理").tap();
+    await expectRoute(page, "/DeliveryPendingWaybillPage");
+  });
 });

@@ -179,7 +179,9 @@ function table() {
     route("/InDeliveryWaybillTabPage", frame("InDeliveryWaybillTabPage")),
     route("/BatchPreviewPage", frame("BatchPreviewPage")),
     route("/BatchDetailsPage", frame("BatchDetailsPage")),
-    route("/BatchCompletedPage", frame("BatchCompletedPage")),
+    route("/BatchCompletedPage", () =>
+      import("../pages/batch_completed/batch_completed_view").then((m) => m.BatchCompletedPage),
+    ),
     route("/BatchStartDeliveryCompletePage", () =>
       import("../pages/batch_start_delivery_completed/batch_start_delivery_complete_view").then(
         (m) => m.BatchStartDeliveryCompletePage,

@@ -1,4 +1,5 @@
 import type { PickUpGoodsResultModel } from "../data/order/model/pick_up_goods_result_model";
+
 // What each route takes and gives back: the argument its openers pass (`args`) and the value it
 // is popped with (`result`; an opener always gets null instead when the page is left without one).
 // `AppRouter` checks every navigation against this map, and the route table must hold exactly
@@ -11,6 +12,7 @@ import type { PickUpGoodsResultModel } from "../data/order/model/pick_up_goods_r
 import type { BluetoothDevice } from "../bluetooth_printer/bluetooth_device";
 import type { CustomerAddressModel } from "../data/address/model/customer_address_model";
 import type { CityModel } from "../data/common/model/city_model";
+import type { BatchCompletedModel } from "../data/order/model/batch_models";
 import type { OrderResultModel } from "../data/order/model/order_result_model";
 import type { TransportModel } from "../data/transportation/model/transport_model";
 import type { BluetoothModel } from "../native/bluetooth_model";
@@ -136,7 +138,7 @@ export interface AppRouteMap {
   /** { isFromPreview: false, collectBatchId } or { isFromPreview: true, batchModel }; from the preview gives back order ids. */
   "/BatchDetailsPage": RouteSpec<unknown, string[]>;
   /** `BatchCompletedModel`. */
-  "/BatchCompletedPage": Frame;
+  "/BatchCompletedPage": RouteSpec<BatchCompletedModel | undefined>;
   /** { tab: 0, isCollectBatch: true, completeModelList } or { tab: 1, isCollectBatch: false, batchNo, batchId }. */
   "/BatchStartDeliveryCompletePage": RouteSpec<BatchStartDeliveryArgs | undefined>;
   /** The bulk claim's or assignment's `PickUpGoodsResultModel` (with its title and query code). */
