@@ -191,7 +191,11 @@ function table() {
       import("../pages/pick_up_goods_order/pick_up_goods_order_result_view").then((m) => m.PickUpGoodsOrderResultPage),
     ),
     route("/PickUpOrderDetailsPage", frame("PickUpOrderDetailsPage")),
-    route("/QueryListByCustomerCodePage", frame("QueryListByCustomerCodePage")),
+    route("/QueryListByCustomerCodePage", () =>
+      import("../pages/query_list_by_customer_code/query_list_by_customer_code_view").then(
+        (m) => m.QueryListByCustomerCodePage,
+      ),
+    ),
     route("/BillingCrossOrInCityPage", () =>
       import("../pages/billing_cross_or_in_city/billing_cross_or_in_city_page").then((m) => m.BillingCrossOrInCityPage),
     ),

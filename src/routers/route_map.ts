@@ -14,6 +14,7 @@ import type { CustomerAddressModel } from "../data/address/model/customer_addres
 import type { CityModel } from "../data/common/model/city_model";
 import type { BatchCompletedModel } from "../data/order/model/batch_models";
 import type { OrderResultModel } from "../data/order/model/order_result_model";
+import type { OrderInfoListModel } from "../data/order/model/scan_models";
 import type { TransportModel } from "../data/transportation/model/transport_model";
 import type { BluetoothModel } from "../native/bluetooth_model";
 import type { AcceptOrderConfig } from "../pages/accept_order/model/accept_order_config";
@@ -146,7 +147,7 @@ export interface AppRouteMap {
   /** { orderId, wayBillQuery: 11 to 16 }. */
   "/PickUpOrderDetailsPage": Frame;
   /** `OrderInfoListModel`. */
-  "/QueryListByCustomerCodePage": Frame;
+  "/QueryListByCustomerCodePage": RouteSpec<OrderInfoListModel>;
   /** true: cross-city billing, false: same-city billing. */
   "/BillingCrossOrInCityPage": RouteSpec<boolean>;
   /** The QR scan. */
