@@ -7,8 +7,22 @@ const full = {
   orderType: "TAKE_GOODS",
   orderCode: "YD2412010001234",
   goodsQuantity: 3,
-  senderAddress: { name: "张三", mobilePhone: "138", province: "浙江省", city: "湖州市", area: "吴兴区", address: "一路1号" },
-  consigneeAddress: { name: "李四", mobilePhone: "139", province: "浙江省", city: "杭州市", area: "西湖区", address: "二路2号" },
+  senderAddress: {
+    name: "张三",
+    mobilePhone: "138",
+    province: "浙江省",
+    city: "湖州市",
+    area: "吴兴区",
+    address: "一路1号",
+  },
+  consigneeAddress: {
+    name: "李四",
+    mobilePhone: "139",
+    province: "浙江省",
+    city: "杭州市",
+    area: "西湖区",
+    address: "二路2号",
+  },
   takeGoodsOrderDetailStatusDesc: "待领取",
   orderDetailStatusDesc: "待开单",
 };
@@ -29,7 +43,16 @@ describe("scan result card", () => {
 
   it("absent parts show empty, never null, and no pieces read 0", () => {
     const t = cardTexts(row({ orderType: "GENERAL", consigneeAddress: { city: "杭州市", area: null } }));
-    expect(t).toMatchObject({ pieces: "0件", from: "", to: "杭州市", waybill: "", stall: "", stallAddress: "", consignee: "\n杭州市", status: "" });
+    expect(t).toMatchObject({
+      pieces: "0件",
+      from: "",
+      to: "杭州市",
+      waybill: "",
+      stall: "",
+      stallAddress: "",
+      consignee: "\n杭州市",
+      status: "",
+    });
     expect(JSON.stringify(t)).not.toContain("null");
   });
 
