@@ -114,4 +114,56 @@ test.describe("delivery tasks", () => {
     await page.goBack();
     await expectRoute(page, "/HaveToReceiveWaybillPage");
   });
+
+  test("faults on the page and the claim: the row stays, busy clears, one claim per tap", async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await startApp(page, server);
+    await watchToasts(page);
+    const pending = await tasksOf(server, "PENDING");
+    // Page 1 answered with malformed JSON: the failure view, then a retry loads the rows.
+    await server.fault({ path: "delivery_task/page", body: "{not json", count: 1 });
+    await pushRoute(page, "/GoodsReceiptPage");
+    await topPage(page).getByText("重新加载").tap();
+    const rows = topPage(page).getByTestId("goods-receipt-row");
+    await expect(rows.first()).toContainText(pending[0].orderCode);
+    const claim = () => rows.first().getByRole("button", { name: "领取" });
+
+    // A claim answered 500 (or with malformed JSON): the row stays and the overlay goes. (A dropped
+    // connection is not scripted here: Chromium sends the POST again by itself after a reset.)
+    for (const fault of [
+      { json: { successful: false, code: 500, message: "任务已被领取" } },
+      { status: 500 },
+      { body: "{not json" },
+    ]) {
+      await server.fault({ path: "delivery_task/receive", count: 1, ...fault });
+      await claim().tap();
+      await expect(loading(page)).toHaveCount(0, { timeout: 15_000 });
+      await expect(topPage(page).locator(`[data-task="${pending[0].taskId}"]`)).toHaveCount(1);
+    }
+    await expect.poll(() => toastsSeen(page)).toContain("任务已被领取");
+
+    // A slow claim tapped three times is sent once.
+    await server.clearRequests();
+    await server.fault({ path: "delivery_task/receive", delayMs: 1200, count: 1 });
+    await claim().tap();
+    await claim()
+      .tap({ force: true })
+      .catch(() => {});
+    await claim()
+      .tap({ force: true })
+      .catch(() => {});
+    await expect(topPage(page).locator(`[data-task="${pending[0].taskId}"]`)).toHaveCount(0);
+    expect(await server.requests("delivery_task/receive")).toHaveLength(1);
+
+    // Body code 401 on a claim: the token-failure path.
+    await server.fault({
+      path: "delivery_task/receive",
+      count: 1,
+      json: { successful: false, code: 401, message: "登录失效" },
+    });
+    await claim().tap();
+    await expect(page.getByText("登录失效，请重新登录")).toBeVisible();
+    await page.getByText("确定", { exact: true }).tap();
+    await expectRoute(page, "/LoginPage");
+  });
 });
