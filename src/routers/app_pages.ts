@@ -161,7 +161,7 @@ function table() {
     route("/RegisterSuccessPage", () =>
       import("../pages/register_success/register_success_page").then((m) => m.RegisterSuccessPage),
     ),
-    route("/PickUpTodayPage", frame("PickUpTodayPage")),
+    route("/PickUpTodayPage", () => import("../pages/pick_up_today/pick_up_today_view").then((m) => m.PickUpTodayPage)),
     route("/DelayDispatchDetailsPage", () =>
       import("../pages/delay_dispatch_details/delay_dispatch_details_page").then((m) => m.DelayDispatchDetailsPage),
     ),

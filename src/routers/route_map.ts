@@ -122,8 +122,8 @@ export interface AppRouteMap {
   "/SelectCityPage": RouteSpec<readonly CityModel[], CityModel[]>;
   /** The mobile number entered in the registration form. */
   "/RegisterSuccessPage": RouteSpec<string>;
-  /** Today's pick-ups. */
-  "/PickUpTodayPage": Frame;
+  /** Today's pick-ups; no argument. */
+  "/PickUpTodayPage": RouteSpec;
   /** The delivery task and the waybill's order id. */
   "/DelayDispatchDetailsPage": RouteSpec<DelayDetailsArgs>;
   /** The pick-up orders to claim; no argument. */

@@ -15,7 +15,7 @@ import { pt } from "../../utils/extension/size_extension";
 import { counterText } from "../client_rejection/model/client_rejection_models";
 import { WaybillDetailsDealLogic } from "../waybill_details/waybill_details_deal_logic";
 import { TodayOrderLogic } from "./today_order_logic";
-import { TodayOrderItemWidget } from "./widget/today_order_item_widget";
+import { type OrderCardVariant, TodayOrderItemWidget } from "./widget/today_order_item_widget";
 import { TodayOrderTimeSelectWidget } from "./widget/today_order_time_select_widget";
 
 const TodayOrderStatisticsWidget = observer(function TodayOrderStatisticsWidget({ logic }: { logic: TodayOrderLogic }) {
@@ -40,6 +40,19 @@ const TodayOrderStatisticsWidget = observer(function TodayOrderStatisticsWidget(
 
 export function TodayOrderPage() {
   const logic = usePutLogic(TodayOrderLogic);
+  return <TodayOrderListView logic={logic} title="今日开单" variant="billed" />;
+}
+
+/** The page over a billed-by-date logic; today's pick-ups show it with their own title and row footer. */
+export function TodayOrderListView({
+  logic,
+  title,
+  variant,
+}: {
+  logic: TodayOrderLogic;
+  title: string;
+  variant: OrderCardVariant;
+}) {
   const deal = usePutLogic(WaybillDetailsDealLogic);
   useState(() => {
     deal.refreshListControl = logic.listControl as never;
@@ -47,7 +60,7 @@ export function TodayOrderPage() {
   const [search] = useState(() => new TextEditingController());
   return (
     <ScaffoldPlus
-      appBar={<MyAppBar title="今日开单" />}
+      appBar={<MyAppBar title={title} />}
       body={
         <BackgroundWidget>
           <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", height: "100%" }}>
@@ -73,7 +86,7 @@ export function TodayOrderPage() {
                 list={logic.list}
                 padding={`0 0 ${pt(12)}px`}
                 onItemTap={(_i, row) => logic.openDetails(row)}
-                itemBuilder={(_i, row) => <TodayOrderItemWidget row={row} />}
+                itemBuilder={(_i, row) => <TodayOrderItemWidget row={row} variant={variant} />}
                 testId="billed-list"
               />
             </div>

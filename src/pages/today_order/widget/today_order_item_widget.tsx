@@ -38,7 +38,8 @@ function Line({ label, value, wrap = false }: { label: string; value: string; wr
 }
 const colorTextBlack = transparent_85;
 
-export type OrderCardVariant = "billed" | "search";
+/** "billed": 【开单】 in the footer; "pickUp": 【揽件】 (today's pick-ups); "search": the update time. */
+export type OrderCardVariant = "billed" | "pickUp" | "search";
 
 export const TodayOrderItemWidget = memo(function TodayOrderItemWidget({
   row,
@@ -108,7 +109,11 @@ export const TodayOrderItemWidget = memo(function TodayOrderItemWidget({
         }}
       >
         <span style={{ flex: "none" }}>
-          {variant === "search" ? TimeStringExt.timeFormat(row.revisedTime, { format: "MM-dd HH:mm" }) : "【开单】"}
+          {variant === "search"
+            ? TimeStringExt.timeFormat(row.revisedTime, { format: "MM-dd HH:mm" })
+            : variant === "pickUp"
+              ? "【揽件】"
+              : "【开单】"}
         </span>
         {rule}
         <span style={{ flex: 1, minWidth: 0, ...ellipsis }}>{row.orderCode}</span>
