@@ -78,7 +78,9 @@ function table() {
     ),
     route("/MainPage", () => import("../pages/main/main_page").then((m) => m.MainPage)),
     route("/WorkbenchPage", () => import("../pages/workbench/workbench_page").then((m) => m.WorkbenchPage)),
-    route("/AcceptOrderListPage", frame("AcceptOrderListPage")),
+    route("/AcceptOrderListPage", () =>
+      import("../pages/accept_order_list/accept_order_list_page").then((m) => m.AcceptOrderListPage),
+    ),
     route("/PartsHiredListPage", () =>
       import("../pages/work_list/parts_hired_list/parts_hired_list_page").then((m) => m.PartsHiredListPage),
     ),

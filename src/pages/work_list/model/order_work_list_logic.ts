@@ -40,18 +40,22 @@ export abstract class OrderWorkListLogic extends PageLogic {
   constructor(readonly service = new OrderService()) {
     super();
     this.list = new PagedList<OrderModel>(this, {
-      request: (page) =>
-        this.service.todayOrderList({
-          wayBillQueryEnum: this.queryEnum,
-          keyword: this.keyword,
-          pageNum: page,
-          pageSize: PAGE_SIZE,
-        }),
+      request: (page) => this.requestPage(page),
       summary: () => this.updateSummarizeData(),
       summaryTiming: "before",
       firstLoad: "manual",
     });
     makeObservable(this, { version: observable, rebuild: action });
+  }
+
+  /** One page of this list's orders (a list with more filter keys adds them). */
+  protected requestPage(page: number) {
+    return this.service.todayOrderList({
+      wayBillQueryEnum: this.queryEnum,
+      keyword: this.keyword,
+      pageNum: page,
+      pageSize: PAGE_SIZE,
+    });
   }
 
   get control() {

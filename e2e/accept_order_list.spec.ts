@@ -1,0 +1,114 @@
+// The orders to accept and bill, opened as the scan opens it: a scanned platform order opens the
+// billing editor (cross-city for "101", same-city otherwise) and the list is loaded after it; an
+// order of another source loads the list at once; counters and page bodies; a chip of a row.
+import type { Page } from "@playwright/test";
+import { expect, snap, test } from "./fixtures";
+import { expectRoute, topPage } from "./shell_helpers";
+import { startApp } from "./waybill_helpers";
+
+const rows = (page: Page) => topPage(page).getByTestId("accept-order-row");
+const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
+
+function day(): string {
+  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+}
+
+async function calls(server: any) {
+  return (await server.requests("sorvic/qxr/order/")).map((r: any) => ({
+    path: r.path.replace(/^\//, ""),
+    body: r.body,
+  }));
+}
+
+/** Opens the list as the scan does, with an OrderDetailModel read from `detail`. */
+async function openScanned(page: Page, detail: Record<string, unknown> | null): Promise<void> {
+  await page.evaluate(async (d) => {
+    const app = await (window as any).__app();
+    void app.AppRouter.pushNamed("/AcceptOrderListPage", {
+      arguments: d ? app.OrderDetailModel.fromJson(d) : undefined,
+    });
+  }, detail);
+}
+
+const topArgs = (page: Page) =>
+  page.evaluate(async () => JSON.parse(JSON.stringify((await (window as any).__app()).appNavigator.top.arguments)));
+const pop = (page: Page) => page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+
+test.describe("accept-order list", () => {
+  test("scanned platform orders open the billing editor; another source loads the list at once", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const waiting = (
+      await server.api("sorvic/qxr/order/page", {
+        wayBillQueryEnum: "BILL_ACCEPT",
+        orderDetailStatusEnum: "WAIT_BILLING",
+        keyword: "",
+        pageNum: 1,
+        pageSize: 100,
+      })
+    ).data.list as any[];
+    for (const [type, expected] of [
+      ["101", "cross"],
+      ["102", "same"],
+    ]) {
+      const w = waiting.find((x) => x.businessSource === "ORVAN") ?? waiting[0];
+      await server.clearRequests();
+      await openScanned(page, { orderId: w.orderId, businessSource: "ORVAN", logisticsType: type });
+      await expectRoute(page, "/AcceptOrderPage");
+      expect(await topArgs(page)).toEqual({ type: expected, isBatch: false, orderIds: [w.orderId] });
+      expect(await calls(server)).toEqual([]);
+      await pop(page);
+      await expectRoute(page, "/AcceptOrderListPage");
+      await expect(rows(page).first()).toBeVisible();
+      await expect
+        .poll(async () => (await calls(server)).filter((c: any) => c.path.endsWith("page")).map((c: any) => c.body))
+        .toEqual([
+          {
+            wayBillQueryEnum: "BILL_ACCEPT",
+            keyword: "",
+            pageNum: 1,
+            pageSize: "20",
+            orderDetailStatusEnum: "WAIT_BILLING",
+          },
+        ]);
+      const summaries = (await calls(server)).filter((c: any) => c.path.endsWith("summary")).map((c: any) => c.body);
+      expect(summaries).toContainEqual({
+        wayBillQueryEnum: "BILL_TODAY",
+        createdTimeStart: day(),
+        createdTimeEnd: day(),
+      });
+      expect(summaries).toContainEqual({
+        wayBillQueryEnum: "BILL_ACCEPT",
+        keyword: null,
+        orderDetailStatusEnum: "WAIT_BILLING",
+      });
+      await expect(loading(page)).toHaveCount(0);
+      if (type === "101") await snap(page, "accept-order-list");
+      await pop(page);
+      await expectRoute(page, "/MainPage");
+    }
+
+    // Another source: the list loads at once; its chips read 开单 and only for billing buttons.
+    await server.clearRequests();
+    await openScanned(page, { orderId: waiting[0].orderId, businessSource: "OTHER", logisticsType: "101" });
+    await expectRoute(page, "/AcceptOrderListPage");
+    await expect(rows(page).first()).toBeVisible();
+    await expect(topPage(page).getByTestId("in-package-top")).toContainText("共有");
+    await expect(topPage(page).getByTestId("package-count")).toContainText("今日开单");
+    const chips = topPage(page).getByTestId("order-chip");
+    await expect(chips.first()).toHaveText("开单");
+    expect(new Set(await chips.evaluateAll((els) => els.map((e) => e.getAttribute("data-code"))))).toEqual(
+      new Set(["BILLING"]),
+    );
+    // An enabled chip opens the row's editor from its detail.
+    const firstId = await rows(page).first().getAttribute("data-order-id");
+    const blockedFirst = waiting.find((w) => w.orderId === firstId)?.buttonList?.[0]?.isEnable === "DISABLE";
+    if (!blockedFirst) {
+      await rows(page).first().getByTestId("order-chip").tap();
+      await expectRoute(page, "/AcceptOrderPage");
+      expect((await topArgs(page)).orderIds).toEqual([firstId]);
+    }
+  });
+});
