@@ -2,6 +2,7 @@ import { failed, type ServiceFailure, type ServiceResult, success } from "../../
 import { OrderDetailModel } from "../../data/order/model/order_detail_model";
 import { LogicContainer } from "../../platform/logic_container";
 import { AppRoute, appNavigator } from "../../platform/navigator";
+import { CredentialsRequestModel } from "../credentials/model/credentials_request_model";
 import { DelayDispatchResultModel } from "../select_delay_dispatch_reason/model/delay_dispatch_result_model";
 import { SelectDelayDispatchReasonPage } from "../select_delay_dispatch_reason/select_delay_dispatch_reason_page";
 import { WaybillParamModel } from "./model/waybill_param_model";
@@ -124,5 +125,40 @@ describe("WaybillDetailsLogic", () => {
     expect(show).toHaveBeenCalledWith(false, "T1", "O1");
     expect(reload).toHaveBeenCalledTimes(reloads);
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["a completion: the page was replaced, nothing more is asked", true, 0],
+    ["closed without one: the page reloads", false, 1],
+  ])("CONFIRM_DELIVERY: %s", async (_n, completed, reloads) => {
+    const onDeliveryComplete = vi.fn();
+    const logic = open(new WaybillParamModel({ orderId: "O1", onDeliveryComplete }));
+    logic.detail = OrderDetailModel.fromJson({
+      orderId: "O1",
+      taskId: "T1",
+      orderCode: "YD1",
+      detailStatus: "IN_DELIVERY",
+    });
+    const sure = vi.spyOn(CredentialsRequestModel, "sureDeliveryTask").mockImplementation(async (config) => {
+      if (completed) config.onSuccess();
+      return completed;
+    });
+    const reload = vi.spyOn(logic, "reload").mockImplementation(() => {});
+    logic.buttonOnclick("CONFIRM_DELIVERY");
+    await vi.waitFor(() => expect(logic.isActing).toBe(false));
+    expect(sure.mock.calls[0][0]).toMatchObject({ taskId: "T1", orderId: "O1", orderCode: "YD1", fromDetails: true });
+    expect(onDeliveryComplete).toHaveBeenCalledTimes(completed ? 1 : 0);
+    // onSuccess's own reload runs on a completion; the one after the sheet only without it.
+    expect(reload).toHaveBeenCalledTimes(completed ? 1 : reloads);
+    vi.restoreAllMocks();
+  });
+
+  it("a page that left the stack asks for no detail", async () => {
+    const logic = open(new WaybillParamModel({ orderId: "O1" }));
+    const orderDetail = vi.fn(async () => success(detail("IN_DELIVERY")));
+    logic.service.orderDetail = orderDetail as unknown as typeof logic.service.orderDetail;
+    await appNavigator.pop();
+    await logic.getWaybillDetails();
+    expect(orderDetail).not.toHaveBeenCalled();
   });
 });
