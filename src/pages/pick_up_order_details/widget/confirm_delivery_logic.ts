@@ -1,0 +1,59 @@
+// The confirm-delivery sheet's state: the delivered count (above 0), the receipt photos (unstamped,
+// each uploaded alone) and one completion request per tap; success waits out its toast, then closes.
+import { SubmitGuard } from "../../../components/submit_guard";
+import { VoucherPhotoSet } from "../../../components/voucher/voucher_photo_set";
+import type { PickUpGoodsDetailsModel } from "../../../data/order/model/pick_up_goods_details_model";
+import { OrderService } from "../../../data/order/order_service";
+import { StringUtil } from "../../../utils/string_util";
+import { toast } from "../../../utils/toast_util";
+import { countValue, filterCount } from "../../pick_up_goods_order/widget/pick_up_goods_order_widget";
+
+export class ConfirmDeliveryLogic {
+  readonly photos = new VoucherPhotoSet({ max: 5 });
+  readonly guard = new SubmitGuard();
+  readonly voucherRequired: boolean;
+  readonly reportTakeCount: string;
+  count: string;
+
+  constructor(
+    readonly model: PickUpGoodsDetailsModel,
+    readonly service: Pick<OrderService, "takeGoodsDeliveryComplete"> = new OrderService(),
+    photos?: VoucherPhotoSet,
+  ) {
+    if (photos) this.photos = photos;
+    this.voucherRequired = model.isSignByConsignee === true;
+    this.reportTakeCount = StringUtil.str(model.reportTakeCount, { defShow: "0" });
+    this.count = filterCount(this.reportTakeCount);
+  }
+
+  setCount(text: string): string {
+    this.count = filterCount(text);
+    return this.count;
+  }
+
+  /** Sends the completion; true when it succeeded (after the success toast's second). */
+  confirm(): Promise<boolean> {
+    return this.guard
+      .run(async () => {
+        if (countValue(this.count) <= 0) {
+          void toast("请输入正确的数量");
+          return false;
+        }
+        const urls = this.photos.urlsForConfirm();
+        if (!urls) return false;
+        if (urls.length === 0 && this.voucherRequired) {
+          void toast("请上传签收凭证");
+          return false;
+        }
+        const r = await this.service.takeGoodsDeliveryComplete({
+          orderId: this.model.orderId ?? "",
+          reportDeliveryCount: this.count,
+          receivingVoucherPictures: urls,
+        });
+        if (!r.ok) return false;
+        await toast("送达成功");
+        return true;
+      })
+      .then((ok) => ok === true);
+  }
+}
