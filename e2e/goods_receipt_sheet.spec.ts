@@ -92,6 +92,14 @@ test("the voucher sheet completes a claimed delivery", async ({ page, server, co
   await expect(sheet).toBeVisible();
   await expect(receipt).toHaveCount(2);
 
+  // Malformed JSON likewise.
+  await server.fault({ path: "delivery_task/complete", body: "{not json", count: 1 });
+  await sheet.getByRole("button", { name: "确认送达" }).tap();
+  await expect.poll(async () => (await server.requests("delivery_task/complete")).length).toBe(2);
+  await expect(loading(page)).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText("已付款", { exact: true })).toBeVisible();
+
   // Delayed, tapped three times: sent once.
   await server.fault({ path: "delivery_task/complete", delayMs: 1500, count: 1 });
   const confirm = sheet.getByRole("button", { name: "确认送达" });
@@ -100,8 +108,8 @@ test("the voucher sheet completes a claimed delivery", async ({ page, server, co
   await confirm.tap({ force: true }).catch(() => {});
   await expectRoute(page, "/CompleteDeliveryPage");
   const completes = await server.requests("delivery_task/complete");
-  expect(completes).toHaveLength(2);
-  const body = completes[1].body;
+  expect(completes).toHaveLength(3);
+  const body = completes[2].body;
   expect(Object.keys(body)).toEqual([
     "taskId",
     "receivingVoucherPictures",

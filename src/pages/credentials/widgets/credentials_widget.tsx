@@ -31,6 +31,8 @@ export const CredentialsItemWidget = observer(function CredentialsItemWidget({
   settlementMethod?: SettlementMethodType;
 }) {
   const sign = model.type === CredentialsItemType.sign;
+  // The payment card of a waybill without pay method, while unpaid: nothing to show.
+  if (!sign && !showPictures && !showOptions) return null;
   return (
     <div
       data-testid={`credentials-card-${model.type}`}
