@@ -18,7 +18,7 @@ import { arg, routeArgs } from "../../routers/route_args";
 import { DialogUtil } from "../../utils/dialog_util";
 import { StringExt } from "../../utils/extension/string_extension";
 import { toast } from "../../utils/toast_util";
-import { detailStatusLabels } from "./model/detail_status_labels";
+import { waybillStatusText } from "../waybill_details/model/waybill_status";
 import { defaultGoodsLine, MAX_GOODS_LINES } from "./model/goods_lines";
 import { waybillTotalText } from "./model/money";
 import {
@@ -178,7 +178,7 @@ export class SelfOrderLogic extends PageLogic {
     this.isFreightCodeType = o.pricingMethodEnum !== TOTAL_FREIGHT;
     this.request.pricingMethodEnum = o.pricingMethodEnum ?? "GOODS_DETAIL_PRICING";
     this.totalFreightController.setText(StringExt.str(o.totalFreight));
-    const label = o.detailStatus ? detailStatusLabels[o.detailStatus] : undefined;
+    const label = waybillStatusText(o.detailStatus);
     if (label) this.title = `编辑运单(${label})`;
     this.buttonText = "提交";
     // A new object, so the blocks keyed by the request start afresh.

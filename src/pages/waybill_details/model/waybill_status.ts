@@ -1,4 +1,4 @@
-/** Waybill status texts by `detailStatus`; the self-order editor shows the same. */
+/** Waybill status texts by `detailStatus` (the details tag and the self-order edit title). */
 const STATUS_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   WAIT_PROCESS: "待处理",
   CREATED: "已下单",
