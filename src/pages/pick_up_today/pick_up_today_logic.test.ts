@@ -1,3 +1,4 @@
+import { OrderModel } from "../../data/order/model/order_model";
 import { TodayOrderDateSelectType } from "../today_order/model/today_order_time_select_entry";
 import { PickUpTodayLogic } from "./pick_up_today_logic";
 
@@ -39,5 +40,47 @@ describe("PickUpTodayLogic bodies", () => {
     expect(logic.pickUpParams()).toMatchObject({ pickUpTimeStart: "2026-02-01", pickUpTimeEnd: "2026-02-05" });
     logic.onClearCustom();
     expect(logic.pickUpParams()).toMatchObject({ pickUpTimeStart: "2026-03-07", pickUpTimeEnd: "2026-03-07" });
+  });
+});
+
+describe("rows removed by the details", () => {
+  const row = (id: string) => OrderModel.fromJson({ orderId: id } as never);
+
+  it("go by order id, and the next page after removals skips no row", async () => {
+    // A server list of 45 orders, paged by 20, that drops the removed ones.
+    let ids = Array.from({ length: 45 }, (_, i) => `o${i + 1}`);
+    const pages: number[] = [];
+    const service = {
+      todayOrderList: vi.fn(async (body: { pageNum: number }) => {
+        pages.push(body.pageNum);
+        return { ok: true as const, value: ids.slice((body.pageNum - 1) * 20, body.pageNum * 20).map(row) };
+      }),
+    };
+    const logic = new PickUpTodayLogic(service as never);
+    const control = logic.listControl;
+    const first = await logic.getDataList(1);
+    if (!first.ok) throw new Error("page 1");
+    // The rows and removals as the list widget applies them.
+    control._setAllData(first.value);
+    vi.spyOn(control, "removeAt").mockImplementation((i) =>
+      control._setAllData(control.data.filter((_, j) => j !== i)),
+    );
+    for (const id of ["o3", "o20", "o999"]) {
+      logic.removeOrder(id);
+      ids = ids.filter((x) => x !== id);
+    }
+    expect(control.data.map((r) => r.orderId)).not.toContain("o3");
+    expect(control.data).toHaveLength(18);
+    pages.length = 0;
+    const second = await logic.getDataList(2);
+    if (!second.ok) throw new Error("page 2");
+    // o21 and o22 moved up into page 1; nothing already shown comes again.
+    expect(second.value.map((r) => r.orderId)).toEqual(Array.from({ length: 22 }, (_, i) => `o${i + 21}`));
+    expect(pages).toEqual([1, 2]);
+    // A reload from page 1 forgets the removals.
+    await logic.getDataList(1);
+    pages.length = 0;
+    await logic.getDataList(2);
+    expect(pages).toEqual([2]);
   });
 });

@@ -1,7 +1,7 @@
 // The waybills billed in a period: search, period row, totals after every page 1 and the rows,
 // each opening the details whose actions change this list.
 import { action, makeObservable, observable } from "mobx";
-import { PagedList } from "../../components/list/paged_list";
+import { PagedList, type PageResult } from "../../components/list/paged_list";
 import type { OrderModel } from "../../data/order/model/order_model";
 import type { OrderSummaryRequest } from "../../data/order/model/order_service_requests";
 import { OrderService } from "../../data/order/order_service";
@@ -16,7 +16,7 @@ import {
 } from "./model/today_order_time_select_entry";
 import { TodayOrderState } from "./today_order_state";
 
-const PAGE_SIZE = "20";
+const PAGE_SIZE = 20;
 
 export type TodayOrderFilter = OrderSummaryRequest & {
   keyword: string;
@@ -45,6 +45,8 @@ export class TodayOrderLogic extends PageLogic {
     itemKey: (row) => row.orderId,
   });
   readonly listControl = this.list.control;
+  /** Rows taken off the screen since page 1 (the server's later pages moved up by as many). */
+  private removedIds = new Set<string>();
 
   constructor(readonly service: OrderService = new OrderService()) {
     super();
@@ -70,11 +72,36 @@ export class TodayOrderLogic extends PageLogic {
     };
   }
 
-  getDataList(page: number) {
+  private requestPage(page: number): Promise<PageResult<OrderModel>> {
     return this.service.todayOrderList(
-      { ...this.getRequestParams(), pageNum: page, pageSize: PAGE_SIZE },
+      { ...this.getRequestParams(), pageNum: page, pageSize: String(PAGE_SIZE) },
       { loading: true },
     );
+  }
+
+  /**
+   * One page. Rows removed since page 1 have left the server's list too, so its page `page` now
+   * starts that many rows further on: the pages from the one holding the first row not shown are
+   * asked, and rows already shown (or removed) are left out, so no row is skipped.
+   */
+  async getDataList(page: number): Promise<PageResult<OrderModel>> {
+    if (page === 1) this.removedIds = new Set();
+    const removed = this.removedIds.size;
+    if (page === 1 || removed === 0) return this.requestPage(page);
+    const from = Math.max(1, Math.floor(((page - 1) * PAGE_SIZE - removed) / PAGE_SIZE) + 1);
+    const rows: OrderModel[] = [];
+    for (let p = from; p <= page; p++) {
+      const r = await this.requestPage(p);
+      if (!r.ok) return r;
+      rows.push(...r.value);
+    }
+    const skip = new Set([...this.listControl.data.map((r) => r.orderId), ...this.removedIds]);
+    const fresh = rows.filter((r) => {
+      if (skip.has(r.orderId)) return false;
+      skip.add(r.orderId);
+      return true;
+    });
+    return { ok: true, value: fresh };
   }
 
   /** The totals; a failed reply, or one for an older period or keyword, leaves them as they are. */
@@ -118,7 +145,9 @@ export class TodayOrderLogic extends PageLogic {
   /** Takes a waybill off the rows by its id (the list may have been reloaded since the tap). */
   removeOrder(orderId: string): void {
     const index = this.listControl.data.findIndex((r) => r.orderId === orderId);
-    if (index >= 0) this.listControl.removeAt(index);
+    if (index < 0) return;
+    this.listControl.removeAt(index);
+    this.removedIds.add(orderId);
   }
 
   openDetails(row: OrderModel): void {
