@@ -3,6 +3,7 @@
 // totals reply that a newer period overtakes.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
+import { pushRoute } from "./list_helpers";
 import { expectRoute, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
@@ -109,5 +110,55 @@ test.describe("billed-by-date list", () => {
     await slowReply;
     await settled(page);
     await expect(stats(page)).toHaveText(`共有${sum.orderCount}个运单，合计${Math.trunc(sum.goodsCount)}件`);
+  });
+
+  test("waybill search: the shipping tab's requests, a search, tab switches that send nothing", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    await pushRoute(page, "/CheckOrderTabs");
+    await expect(topPage(page).locator(".my-app-bar-title")).toHaveText("查运单");
+    await expect(topPage(page).getByRole("tab", { name: "提货运单" })).toHaveAttribute("aria-selected", "true");
+    await settled(page);
+    await server.clearRequests();
+    await topPage(page).getByRole("tab", { name: "发货运单" }).tap();
+    const base = {
+      wayBillQueryEnum: "CHECK_THE_WAYBILL",
+      keyword: "",
+      cityOfSender: "",
+      cityOfConsignee: "",
+      billingOperator: "",
+      createdTimeStart: "",
+      createdTimeEnd: "",
+    };
+    await expect
+      .poll(() => listCalls(server))
+      .toEqual({ page: [{ ...base, pageNum: 1, pageSize: "20" }], summary: [base] });
+    const shipping = topPage(page).getByTestId("check-tab-shipping");
+    await expect(shipping.getByTestId("billed-row").first()).toBeVisible();
+    await expect(shipping.getByTestId("billed-row").first()).not.toContainText("【开单】");
+    await settled(page);
+    await snap(page, "waybill-search-shipping");
+
+    const code = (await shipping.getByTestId("billed-row").nth(1).innerText()).match(/YD\d+/)![0];
+    const search = shipping.getByPlaceholder("输入运单号、客户单号、收货人或手机搜索");
+    await search.fill(code);
+    await search.press("Enter");
+    await expect(shipping.getByTestId("billed-row")).toHaveCount(1);
+    await expect.poll(async () => (await listCalls(server)).summary.at(-1)?.keyword).toBe(code);
+    await settled(page);
+
+    // Switching tabs keeps both and sends nothing.
+    await server.clearRequests();
+    await topPage(page).getByRole("tab", { name: "提货运单" }).tap();
+    await topPage(page).getByRole("tab", { name: "发货运单" }).tap();
+    await expect(shipping.getByTestId("billed-row")).toHaveCount(1);
+    await expect(search).toHaveValue(code);
+    expect(await server.requests("sorvic/qxr/")).toEqual([]);
+
+    // A row opens its details with the search's query kind.
+    await shipping.getByTestId("billed-row").first().tap();
+    await expectRoute(page, "/WaybillDetailsPage");
   });
 });

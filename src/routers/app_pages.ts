@@ -92,7 +92,7 @@ function table() {
       import("../pages/confirm_package/confirm_package_page").then((m) => m.ConfirmPackagePage),
     ),
     route("/CargoLeavePage", () => import("../pages/cargo_leave/cargo_leave_page").then((m) => m.CargoLeavePage)),
-    route("/CheckOrderTabs", frame("CheckOrderTabs")),
+    route("/CheckOrderTabs", () => import("../pages/check_order/check_order_tabs").then((m) => m.CheckOrderTabs)),
     route("/SelfOrderPage", () => import("../pages/self_order/self_order_view").then((m) => m.SelfOrderPage), editing),
     route("/VehicleTransitDetailPage", () =>
       import("../pages/vehicle_transit_detail/vehicle_transit_detail_page").then((m) => m.VehicleTransitDetailPage),

@@ -100,6 +100,11 @@ export class OrderService {
     return modelResult(await post("sorvic/qxr/order/summary", request, NO_OVERLAY), OrderSummaryModel.fromJson);
   }
 
+  /** The waybill search's totals: with the overlay, counts "0" when absent. */
+  async waybillSearchSummary(request: OrderSummaryRequest): Promise<ServiceResult<WaybillSummaryModel>> {
+    return modelResult(await post("sorvic/qxr/order/summary", request), WaybillSummaryModel.fromJson);
+  }
+
   async orderBilling(
     isSameCity: boolean,
     orders: AcceptOrderRequest[],

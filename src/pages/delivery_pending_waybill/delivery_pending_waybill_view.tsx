@@ -28,10 +28,19 @@ const MyDelivery = observer(function MyDelivery({ logic }: { logic: DeliveryPend
   );
 });
 
-export function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
+/** A white two-tab bar; also the waybill search's. */
+export function TabBar({
+  index,
+  onTap,
+  titles = TABS,
+}: {
+  index: number;
+  onTap: (i: number) => void;
+  titles?: readonly string[];
+}) {
   return (
     <div role="tablist" style={{ display: "flex", background: "#ffffff", flex: "none" }}>
-      {TABS.map((t, i) => (
+      {titles.map((t, i) => (
         <div
           key={t}
           role="tab"

@@ -33,6 +33,10 @@ export interface OrderPageRequest extends PageParams {
   createdTimeEnd?: string;
   billingTimeStart?: string;
   billingTimeEnd?: string;
+  /** The waybill search's filter ("" without one; left out for "全部"). */
+  cityOfSender?: string;
+  cityOfConsignee?: string;
+  billingOperator?: string;
 }
 
 /** `todayOrderSummarizedData`: the counters of an order list (its filter without paging). */
