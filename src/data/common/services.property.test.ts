@@ -27,6 +27,7 @@ const addressRequest = { contacts: "王", mobile: "138", province: "浙江", cit
 const calls: [string, () => Promise<unknown>, (r: unknown) => boolean][] = [
   ["todayOrderList", () => o.todayOrderList(q), failedResult],
   ["todayOrderSummarizedData", () => o.todayOrderSummarizedData(q), failedResult],
+  ["waybillSearchSummary", () => o.waybillSearchSummary(q), failedResult],
   ["orderBilling", () => o.orderBilling(false, [new AcceptOrderRequest()]), failedResult],
   ["selfBillingAdd", () => o.selfBillingAdd(new SelfOrderRequest()), failedResult],
   ["selfBillingEdit", () => o.selfBillingEdit(new SelfOrderRequest()), failedResult],

@@ -57,6 +57,14 @@ const requests: [string, Call, "GET" | "POST", string, unknown, "none" | "fixed"
     "none",
   ],
   [
+    "waybillSearchSummary",
+    (s) => s.waybillSearchSummary({ wayBillQueryEnum: "CHECK_THE_WAYBILL", keyword: "" }),
+    "POST",
+    "sorvic/qxr/order/summary",
+    { wayBillQueryEnum: "CHECK_THE_WAYBILL", keyword: "" },
+    "tap",
+  ],
+  [
     "orderBilling same city",
     (s) => s.orderBilling(true, [new AcceptOrderRequest({ orderId: "o1" })]),
     "POST",
@@ -441,7 +449,7 @@ describe("OrderService requests", () => {
     const ops = Object.getOwnPropertyNames(OrderService.prototype).filter((n) => n !== "constructor");
     const tested = new Set(requests.map(([name]) => name.split(" ")[0]));
     expect(ops.filter((o) => !tested.has(o))).toEqual([]);
-    expect(ops).toHaveLength(46);
+    expect(ops).toHaveLength(47);
   });
 
   it.each(requests)("%s", async (_name, call, method, path, payload, overlay) => {
