@@ -6,7 +6,7 @@ import { useFindLogic } from "../../../platform/route_context";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";
 import { positiveFeeFormatters } from "../../self_order/model/input_filters";
-import { RemarkRows } from "../../self_order/widgets/self_input_widget";
+import { FeeTotalPair, RemarkRows } from "../../self_order/widgets/self_input_widget";
 import { ConfirmPackageLogic } from "../confirm_package_logic";
 
 const gap = () => <div style={{ height: pt(10) }} />;
@@ -47,27 +47,13 @@ export const ConfirmPackageInputWidget = observer(function ConfirmPackageInputWi
         />
       </div>
       {gap()}
-      <div className="editor-form-pair">
-        <CustomInputWidget
-          title="附加费用"
-          hintText="点击填写"
-          editable
-          highlight
-          selectAllOnTap
-          keyboardType="decimal"
-          controller={logic.additionalAmountController}
-          inputFormatters={positiveFeeFormatters}
-          onChanged={(t) => logic.onChangeFreight(t)}
-          testId="additional-amount"
-        />
-        <CustomInputWidget
-          title="运费合计"
-          hintText="-"
-          editable={false}
-          controller={logic.totalAmountController}
-          testId="total-amount"
-        />
-      </div>
+      <FeeTotalPair
+        feeController={logic.additionalAmountController}
+        totalController={logic.totalAmountController}
+        totalTitle="运费合计"
+        feeFormatters={positiveFeeFormatters}
+        onFeeChanged={(t) => logic.onChangeFreight(t)}
+      />
       {(sign || cod) && (
         <div style={{ display: "flex", gap: pt(16), padding: `${pt(10)}px ${pt(8)}px 0` }}>
           {sign && value("回单要求", "需要回单")}

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { CheckWidget } from "../../../components/check_widget";
 import { CustomInputWidget } from "../../../components/custom_input_widget";
+import type { TextInputFormatter } from "../../../components/input_formatters";
 import { SwitchWidget } from "../../../components/switch_widget";
 import type { TextEditingController } from "../../../components/text_editing_controller";
 import { useFindLogic } from "../../../platform/route_context";
@@ -97,6 +98,39 @@ export function RemarkRows({ controller }: { controller: TextEditingController }
 
 const gap = () => <div style={{ height: pt(10) }} />;
 
+/** The fee field beside the read-only total, as every editor's form shows them. */
+export function FeeTotalPair(props: {
+  feeController: TextEditingController;
+  totalController: TextEditingController;
+  totalTitle: string;
+  feeFormatters: TextInputFormatter[];
+  onFeeChanged: (text: string) => void;
+}) {
+  return (
+    <div className="editor-form-pair">
+      <CustomInputWidget
+        title="附加费用"
+        hintText="点击填写"
+        editable
+        highlight
+        selectAllOnTap
+        keyboardType="decimal"
+        controller={props.feeController}
+        inputFormatters={props.feeFormatters}
+        onChanged={props.onFeeChanged}
+        testId="additional-amount"
+      />
+      <CustomInputWidget
+        title={props.totalTitle}
+        hintText="-"
+        editable={false}
+        controller={props.totalController}
+        testId="total-amount"
+      />
+    </div>
+  );
+}
+
 export const SelfInputWidget = observer(function SelfInputWidget() {
   const logic = useFindLogic(SelfOrderLogic);
   const crossCity = logic.logisticsType === "101";
@@ -143,27 +177,13 @@ export const SelfInputWidget = observer(function SelfInputWidget() {
         />
       </div>
       {gap()}
-      <div className="editor-form-pair">
-        <CustomInputWidget
-          title="附加费用"
-          hintText="点击填写"
-          editable
-          highlight
-          selectAllOnTap
-          keyboardType="decimal"
-          controller={logic.additionalAmountController}
-          inputFormatters={amountFormatters}
-          onChanged={(t) => logic.onChangeFreight(t)}
-          testId="additional-amount"
-        />
-        <CustomInputWidget
-          title="运单总费用"
-          hintText="-"
-          editable={false}
-          controller={logic.totalAmountController}
-          testId="total-amount"
-        />
-      </div>
+      <FeeTotalPair
+        feeController={logic.additionalAmountController}
+        totalController={logic.totalAmountController}
+        totalTitle="运单总费用"
+        feeFormatters={amountFormatters}
+        onFeeChanged={(t) => logic.onChangeFreight(t)}
+      />
       {!logic.isEdit && (
         <SwitchRow title="运输类型" required testId="logistics-type">
           <CheckWidget value={crossCity} onChanged={() => logic.setLogisticsType("101")}>
