@@ -90,3 +90,29 @@ describe("QrCodeLogic", () => {
     expect(query).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("a look-up that ends after the user left the scanner", () => {
+  const detail = {
+    orderTypeEnum: "GENERAL",
+    qxrAppLogisticsOrderDetailRespVo: { orderId: "W", detailStatus: "WAIT_BILLING" },
+  };
+  it.each<[string, string, (answer: Promise<unknown>) => Record<string, unknown>]>([
+    ["waybill code", "YD1", (a) => ({ queryDetailByOrderCode: () => a })],
+    ["customer code", "GD1", (a) => ({ orderQrScanDetail: () => a })],
+    [
+      "detail of a waybill to bill",
+      "YD2",
+      (a) => ({ queryDetailByOrderCode: async () => ok(detail), orderDetail: () => a }),
+    ],
+  ])("%s: opens nothing (the page below stays)", async (_n, text, service) => {
+    let answer!: (v: unknown) => void;
+    const { logic } = setup(service(new Promise((r) => (answer = r))));
+    const pending = logic.onCallback(text);
+    await Promise.resolve();
+    await Promise.resolve();
+    logic.onClose();
+    answer(ok({ orderInfoList: [{ orderId: "1" }], ...detail }));
+    await pending;
+    expect(pushed()).toEqual([]);
+  });
+});

@@ -19,6 +19,8 @@ export class QrCodeLogic extends PageLogic {
   controller: HmsViewController | null = null;
   /** A look-up or a question is running: further texts are ignored. */
   private busy = false;
+  /** The user left the scanner: a look-up still out must not replace the page below it. */
+  private closed = false;
 
   constructor(readonly orderService = new OrderService()) {
     super();
@@ -74,6 +76,7 @@ export class QrCodeLogic extends PageLogic {
 
   private async checkYdOrderCode(code: string): Promise<void> {
     const r = await this.orderService.queryDetailByOrderCode(code);
+    if (this.closed) return;
     if (!r.ok) return this.nowhere(NO_WAYBILL);
     const d = r.value;
     if (d.orderTypeEnum === "TAKE_GOODS" && d.takeGoodsOrderDetailRespVo) {
@@ -92,6 +95,7 @@ export class QrCodeLogic extends PageLogic {
   private async dealWithByOrderStatus(orderId: string, detailStatus: string): Promise<void> {
     if (detailStatus === "WAIT_BILLING") {
       const detail = await this.orderService.orderDetail(orderId);
+      if (this.closed) return;
       void AppRouter.popAndToNamed("/AcceptOrderListPage", {
         arguments: detail.ok ? detail.value : undefined,
       } as never);
@@ -106,6 +110,7 @@ export class QrCodeLogic extends PageLogic {
 
   private async checkGdOrderCode(code: string): Promise<void> {
     const r = await this.orderService.orderQrScanDetail(code);
+    if (this.closed) return;
     if (!r.ok) return this.resumeScan();
     if ((r.value.orderInfoList ?? []).length > 0) {
       void AppRouter.popAndToNamed("/QueryListByCustomerCodePage", { arguments: r.value } as never);
@@ -124,6 +129,7 @@ export class QrCodeLogic extends PageLogic {
   }
 
   override onClose(): void {
+    this.closed = true;
     void this.controller?.pauseContinuouslyScan();
   }
 }
