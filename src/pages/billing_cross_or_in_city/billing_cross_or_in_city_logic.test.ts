@@ -102,7 +102,8 @@ describe("billing from the list", () => {
     });
     close();
     await first;
-    expect(refresh).toHaveBeenCalledTimes(1);
+    // The return to the list reloads it (didPopNext), not the billing action.
+    expect(refresh).not.toHaveBeenCalled();
     push.mockClear();
     await logic.billing(
       order("B", 1, [{ enName: "BILLING", cnName: "开单", isEnable: "DISABLE", hint: "客户未确认" }]),

@@ -158,7 +158,9 @@ export class BillingCrossOrInCityLogic extends PageLogic {
       void toast(button.hint || "按钮未授权!");
       return;
     }
-    if (await this.openEditor(this.config([row.orderId], false))) this.list.refresh();
+    // The rows reload when the editor (or the page it was replaced by) is closed over this list
+    // (didPopNext); a second reload here would only run the same requests again.
+    await this.openEditor(this.config([row.orderId], false));
   }
 
   async batchBilling(): Promise<void> {
