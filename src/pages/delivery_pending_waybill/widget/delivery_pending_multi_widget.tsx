@@ -1,9 +1,9 @@
 // The multi-select bar of the pending waybills: select-all, the selection's counts, bulk start
 // and, behind "more", the bulk batch.
 import { useState } from "react";
-import { colorMain } from "../../../common/colors";
 import { assetUrl, textSize } from "../../../components/asset_url";
 import { CustomPopupMenu, CustomPopupMenuController } from "../../../components/custom_pop_up_menu";
+import { MultiSelectAction, MultiSelectBar } from "../../../components/list/multi_select_bar";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 
@@ -19,62 +19,15 @@ export interface DeliveryPendingMultiProps {
 
 export function DeliveryPendingMultiWidget(p: DeliveryPendingMultiProps) {
   const [menu] = useState(() => new CustomPopupMenuController());
-  const bold = { color: colorMain, fontWeight: 700 } as const;
   return (
-    <div
-      data-testid="pending-multi-bar"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        background: "#ffffff",
-        boxShadow: "0 -2px 6px rgba(0,0,0,0.08)",
-        padding: `${pt(8)}px ${pt(12)}px calc(${pt(8)}px + env(safe-area-inset-bottom))`,
-        flex: "none",
-      }}
+    <MultiSelectBar
+      selectAll={p.isSelectAll}
+      selectText={p.selectText}
+      goodsText={p.goodsText}
+      onSelectAll={p.onSelectAll}
+      testIdPrefix="pending"
     >
-      <div
-        role="checkbox"
-        aria-checked={p.isSelectAll}
-        tabIndex={0}
-        data-testid="pending-select-all"
-        onClick={p.onSelectAll}
-        style={{ display: "flex", alignItems: "center", fontSize: textSize(14) }}
-      >
-        <img
-          alt=""
-          src={assetUrl(imagePath(p.isSelectAll ? "selected_normal" : "unselected_normal"))}
-          style={{ width: pt(20), height: pt(20), marginRight: pt(6) }}
-        />
-        全选
-      </div>
-      <div
-        data-testid="pending-multi-counts"
-        style={{ flex: 1, marginLeft: pt(12), fontSize: textSize(12), lineHeight: 1.5 }}
-      >
-        <div>
-          已选<span style={bold}>{p.selectText}</span>个运单
-        </div>
-        <div>
-          共 <span style={bold}>{p.goodsText}</span> 件
-        </div>
-      </div>
-      <button
-        type="button"
-        aria-busy={p.busy || undefined}
-        onClick={() => !p.busy && p.onBatchStart()}
-        style={{
-          width: pt(110),
-          height: pt(40),
-          border: "none",
-          borderRadius: pt(20),
-          background: colorMain,
-          color: "#ffffff",
-          fontSize: textSize(14),
-          opacity: p.busy ? 0.6 : 1,
-        }}
-      >
-        批量开始送货
-      </button>
+      <MultiSelectAction text="批量开始送货" onTap={p.onBatchStart} busy={p.busy} />
       <CustomPopupMenu
         controller={menu}
         child={
@@ -105,6 +58,6 @@ export function DeliveryPendingMultiWidget(p: DeliveryPendingMultiProps) {
           </div>
         )}
       />
-    </div>
+    </MultiSelectBar>
   );
 }

@@ -1,0 +1,79 @@
+// The foot bar of a list in multi-select: select-all, "已选N个运单" over "共 M 件", and the
+// list's own action buttons.
+import type { ReactNode } from "react";
+import { colorMain } from "../../common/colors";
+import { pt } from "../../utils/extension/size_extension";
+import { textSize } from "../asset_url";
+import { CheckWidget } from "../check_widget";
+
+export function MultiSelectBar(p: {
+  selectAll: boolean;
+  selectText: string;
+  goodsText: string;
+  onSelectAll: () => void;
+  /** Test ids: `<prefix>-multi-bar`, `<prefix>-select-all`, `<prefix>-multi-counts`. */
+  testIdPrefix: string;
+  children: ReactNode;
+}) {
+  const bold = { color: colorMain, fontWeight: 700 } as const;
+  return (
+    <div
+      data-testid={`${p.testIdPrefix}-multi-bar`}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: pt(12),
+        background: "#ffffff",
+        boxShadow: "0 -2px 6px rgba(0,0,0,0.08)",
+        padding: `${pt(8)}px ${pt(12)}px calc(${pt(8)}px + env(safe-area-inset-bottom))`,
+        flex: "none",
+      }}
+    >
+      <div
+        role="checkbox"
+        aria-checked={p.selectAll}
+        tabIndex={0}
+        data-testid={`${p.testIdPrefix}-select-all`}
+        onClick={p.onSelectAll}
+        style={{ fontSize: textSize(14) }}
+      >
+        <CheckWidget value={p.selectAll} imageWidth={pt(20)}>
+          全选
+        </CheckWidget>
+      </div>
+      <div data-testid={`${p.testIdPrefix}-multi-counts`} style={{ flex: 1, fontSize: textSize(12), lineHeight: 1.5 }}>
+        <div>
+          已选<span style={bold}>{p.selectText}</span>个运单
+        </div>
+        <div>
+          共 <span style={bold}>{p.goodsText}</span> 件
+        </div>
+      </div>
+      {p.children}
+    </div>
+  );
+}
+
+/** The bar's round main action; while its request runs it is dimmed and deaf to taps. */
+export function MultiSelectAction(p: { text: string; onTap: () => void; busy?: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-busy={p.busy || undefined}
+      onClick={() => !p.busy && p.onTap()}
+      style={{
+        width: pt(110),
+        height: pt(40),
+        border: "none",
+        borderRadius: pt(20),
+        background: colorMain,
+        color: "#ffffff",
+        fontSize: textSize(14),
+        opacity: p.busy ? 0.6 : 1,
+        flex: "none",
+      }}
+    >
+      {p.text}
+    </button>
+  );
+}
