@@ -96,6 +96,8 @@ test.describe("main page and workbench", () => {
 
   test("the uncovered edge of the middle slot selects an empty page", async ({ page }) => {
     await loginByUi(page);
+    // measured once the main page has slid in: a box taken mid-slide misses the 3 px edge
+    await expect.poll(async () => Math.round((await topPage(page).boundingBox())?.x ?? -1)).toBe(0);
     const slot = page.getByTestId("main-tab-2");
     const box = (await slot.boundingBox())!;
     await page.touchscreen.tap(box.x + 3, box.y + box.height - 4);
