@@ -2,24 +2,8 @@
 // row in multi-select mode to the frame that shows its box ticked, with 20 rows loaded and with
 // 200, median over several fresh lists each (a fresh list per tap, so each tap is the first).
 // Target: 200 rows at most 1.5× 20 rows, in the same run.
-import { spawnSync } from "node:child_process";
-import { dirname, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { type Browser, chromium } from "playwright-core";
-import { chromiumPath, serveDir } from "../scripts/local_tools";
-
-const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, "..");
-const out = resolve(root, "node_modules/.bench-delivery-pending");
-const RUNS = Number(process.env.DELIVERY_PENDING_BENCH_RUNS ?? 7);
-const THROTTLE = 4;
-const TARGET = 1.5;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const spread = (xs: number[]) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
+import type { Browser } from "playwright-core";
+import { runMain, THROTTLE } from "./rows_ratio";
 
 async function tickMs(browser: Browser, origin: string, rows: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
@@ -44,41 +28,9 @@ async function tickMs(browser: Browser, origin: string, rows: number): Promise<n
   }
 }
 
-async function main(): Promise<void> {
-  console.log("building the harness …");
-  const b = spawnSync(
-    "npx",
-    ["vite", "build", "--outDir", out, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"],
-    { cwd: root, stdio: "inherit", env: { ...process.env, BUILD_HARNESS: "1" } },
-  );
-  if (b.status !== 0) throw new Error("harness build failed");
-  const site = await serveDir(out);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
-  const small: number[] = [];
-  const large: number[] = [];
-  try {
-    // Alternating, so a slower stretch of the machine falls on both.
-    for (let run = 0; run < RUNS; run++) {
-      small.push(await tickMs(browser, site.origin, 20));
-      large.push(await tickMs(browser, site.origin, 200));
-    }
-  } finally {
-    await browser.close();
-    site.close();
-  }
-  const s = median(small);
-  const l = median(large);
-  const ratio = l / s;
-  console.log(
-    `pending take-goods, CPU ${THROTTLE}× slower, tap to ticked box in multi-select, median of ${RUNS} fresh lists:`,
-  );
-  console.log(`  20 rows   ${s.toFixed(1).padStart(7)} ms   (runs ${spread(small)})`);
-  console.log(`  200 rows  ${l.toFixed(1).padStart(7)} ms   (runs ${spread(large)})`);
-  console.log(`  ratio ${ratio.toFixed(2)}; target ≤ ${TARGET} (${ratio <= TARGET ? "met" : "missed"})`);
-  if (ratio > TARGET) process.exitCode = 1;
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
+runMain({
+  buildDir: ".bench-delivery-pending",
+  runs: Number(process.env.DELIVERY_PENDING_BENCH_RUNS ?? 7),
+  title: "pending take-goods, tap to ticked box in multi-select",
+  measure: tickMs,
 });

@@ -48,34 +48,34 @@ function layers(page: Page, route: string): Locator {
  * Opens `first`, then `second` over it, pops `second` and checks `first` again; then replaces
  * `first` by `second` while `first` slides out, and pops back to where it started.
  */
-export async function expectOwnDataOnStack<A>(page: Page, spec: SameClassPages<A>): Promise<void> {
-  const open = spec.open ?? ((p, a, replace) => navigate(p, replace ? "popAndToNamed" : "pushNamed", spec.route, a));
+export async function expectOwnDataOnStack<A>(page: Page, pages: SameClassPages<A>): Promise<void> {
+  const open = pages.open ?? ((p, a, replace) => navigate(p, replace ? "popAndToNamed" : "pushNamed", pages.route, a));
   const start = await topPage(page).getAttribute("data-route");
   const top = topPage(page);
 
-  await open(page, spec.first, false);
-  await expectRoute(page, spec.route);
-  await spec.expectShows(top, spec.first);
+  await open(page, pages.first, false);
+  await expectRoute(page, pages.route);
+  await pages.expectShows(top, pages.first);
 
-  await open(page, spec.second, false);
-  await expect(layers(page, spec.route)).toHaveCount(2);
-  await expect(top).toHaveAttribute("data-route", spec.route);
-  await spec.expectShows(top, spec.second);
+  await open(page, pages.second, false);
+  await expect(layers(page, pages.route)).toHaveCount(2);
+  await expect(top).toHaveAttribute("data-route", pages.route);
+  await pages.expectShows(top, pages.second);
   // The first page is covered once the slide has ended.
-  await expect(layers(page, spec.route).first()).toHaveAttribute("data-hidden", "true");
-  if (spec.snap) await snap(page, spec.snap);
+  await expect(layers(page, pages.route).first()).toHaveAttribute("data-hidden", "true");
+  if (pages.snap) await snap(page, pages.snap);
 
   await pop(page);
-  await expect(layers(page, spec.route)).toHaveCount(1);
-  await spec.expectShows(top, spec.first);
+  await expect(layers(page, pages.route)).toHaveCount(1);
+  await pages.expectShows(top, pages.first);
 
   // The page sliding out must not lend its logic to the one replacing it.
-  await open(page, spec.second, true);
-  await spec.expectShows(top, spec.second);
-  await expect(layers(page, spec.route)).toHaveCount(1);
-  await spec.expectShows(top, spec.second);
+  await open(page, pages.second, true);
+  await pages.expectShows(top, pages.second);
+  await expect(layers(page, pages.route)).toHaveCount(1);
+  await pages.expectShows(top, pages.second);
 
   await pop(page);
   if (start) await expectRoute(page, start);
-  await expect(layers(page, spec.route)).toHaveCount(0);
+  await expect(layers(page, pages.route)).toHaveCount(0);
 }
