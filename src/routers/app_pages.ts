@@ -180,7 +180,9 @@ function table() {
     ),
     route("/InDeliveryWaybillTabPage", frame("InDeliveryWaybillTabPage")),
     route("/BatchPreviewPage", frame("BatchPreviewPage")),
-    route("/BatchDetailsPage", frame("BatchDetailsPage")),
+    route("/BatchDetailsPage", () =>
+      import("../pages/batch_details/batch_details_view").then((m) => m.BatchDetailsPage),
+    ),
     route("/BatchCompletedPage", () =>
       import("../pages/batch_completed/batch_completed_view").then((m) => m.BatchCompletedPage),
     ),

@@ -19,6 +19,7 @@ import type { TransportModel } from "../data/transportation/model/transport_mode
 import type { BluetoothModel } from "../native/bluetooth_model";
 import type { AcceptOrderConfig } from "../pages/accept_order/model/accept_order_config";
 import type { AddressManageAddConfigModel } from "../pages/address_manage_add/model/address_manage_add_config_model";
+import type { BatchDetailsArgs } from "../pages/batch_details/batch_details_logic";
 import type { BatchStartDeliveryArgs } from "../pages/batch_start_delivery_completed/batch_start_delivery_complete_logic";
 import type { BillingCompleteArgs } from "../pages/billing_completed/billing_complete_logic";
 import type { VehicleTransitDetailConfigModel } from "../pages/cargo_leave/model/cargo_leave_item_model";
@@ -137,7 +138,7 @@ export interface AppRouteMap {
   /** The chosen waybill order ids. */
   "/BatchPreviewPage": RouteSpec<readonly string[]>;
   /** { isFromPreview: false, collectBatchId } or { isFromPreview: true, batchModel }; from the preview gives back order ids. */
-  "/BatchDetailsPage": RouteSpec<unknown, string[]>;
+  "/BatchDetailsPage": RouteSpec<BatchDetailsArgs, string[]>;
   /** `BatchCompletedModel`. */
   "/BatchCompletedPage": RouteSpec<BatchCompletedModel | undefined>;
   /** { tab: 0, isCollectBatch: true, completeModelList } or { tab: 1, isCollectBatch: false, batchNo, batchId }. */

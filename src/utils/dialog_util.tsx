@@ -57,6 +57,13 @@ export class DialogUtil {
     );
   }
 
+  /** The confirmation dialog as a question: true after "确定", false when it closed otherwise. */
+  static confirm(message: string, options: ShowOptions = {}): Promise<boolean> {
+    return new Promise((resolve) => {
+      void DialogUtil.show(() => resolve(true), message, options).then(() => resolve(false));
+    });
+  }
+
   /** "正在编辑，是否退出": confirm closes the dialog and pops the page. */
   static exitConfirmAgain(): Promise<unknown> {
     return DialogUtil.show(() => void AppRouter.pop(), "正在编辑，是否退出", { titleText: "提示" });
