@@ -3,6 +3,7 @@
 // reply without a URL blocks confirm, and a slow completion tapped three times is sent once.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
+import { addPhotos, tileStates as states, tiles } from "./voucher_tiles";
 
 async function jpeg(page: Page): Promise<Buffer> {
   const url = await page.evaluate(() => {
@@ -16,16 +17,6 @@ async function jpeg(page: Page): Promise<Buffer> {
   });
   return Buffer.from(url.split(",")[1], "base64");
 }
-
-async function addPhotos(page: Page, files: Buffer[]) {
-  await page.getByTestId("voucher-photo-add").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByText("从相册选择", { exact: true }).click();
-  await (await chooser).setFiles(files.map((buffer, i) => ({ name: `r_${i}.jpg`, mimeType: "image/jpeg", buffer })));
-}
-
-const tiles = (page: Page) => page.getByTestId("voucher-photo");
-const states = (page: Page) => tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-state")));
 
 test("confirm delivery with receipt photos: per-photo uploads, a retry, a blocked confirm, one completion", async ({
   page,

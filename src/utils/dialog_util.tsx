@@ -79,13 +79,18 @@ export class DialogUtil {
     return pushPopup<T>((ctx) => <CenterDialog ctx={ctx} content={content} dismissible={dismissible} inset={inset} />);
   }
 
-  /** A modal bottom sheet sized to its content, kept above the keyboard. */
+  /**
+   * A modal bottom sheet sized to its content, kept above the keyboard. `mayDismiss` is asked
+   * before a tap outside or a drag closes a dismissible sheet (a sheet holding unsent input).
+   */
   static showBottomSheet<T = unknown>(
     content: DialogContent,
-    options: { isDismissible?: boolean } = {},
+    options: { isDismissible?: boolean; mayDismiss?: () => boolean | Promise<boolean> } = {},
   ): Promise<T | null> {
     const dismissible = options.isDismissible ?? true;
-    return pushPopup<T>((ctx) => <BottomSheet ctx={ctx} content={content} isDismissible={dismissible} />);
+    return pushPopup<T>((ctx) => (
+      <BottomSheet ctx={ctx} content={content} isDismissible={dismissible} mayDismiss={options.mayDismiss} />
+    ));
   }
 
   /** Pick one text; null when nothing was picked or no item is non-empty. */

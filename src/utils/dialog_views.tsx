@@ -122,20 +122,25 @@ export function BottomSheet({
   ctx,
   content,
   isDismissible,
+  mayDismiss,
 }: {
   ctx: DialogContext;
   content: DialogContent;
   isDismissible: boolean;
+  mayDismiss?: () => boolean | Promise<boolean>;
 }) {
   const lift = useKeyboardInset();
   const [drag, setDrag] = useState<{ start: number; dy: number } | null>(null);
+  const dismiss = async () => {
+    if (!mayDismiss || (await mayDismiss())) ctx.close();
+  };
   return (
     <Popup
       visible={ctx.visible}
       getContainer={null}
       position="bottom"
       destroyOnClose
-      onMaskClick={isDismissible ? () => ctx.close() : undefined}
+      onMaskClick={isDismissible ? () => void dismiss() : undefined}
       bodyStyle={{
         background: "transparent",
         bottom: lift,
@@ -154,7 +159,7 @@ export function BottomSheet({
           setDrag({ ...drag, dy: e.touches[0].clientY - drag.start });
         }}
         onTouchEnd={() => {
-          if (drag && drag.dy > 80) ctx.close();
+          if (drag && drag.dy > 80) void dismiss();
           setDrag(null);
         }}
       >
