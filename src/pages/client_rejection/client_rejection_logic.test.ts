@@ -1,37 +1,23 @@
 process.env.TZ = "Asia/Shanghai";
 
-import { fail, fakeTransportPerTest, ok } from "../../data/common/fake_transport";
+import { fail, ok } from "../../data/common/fake_transport";
+import { datedListTest } from "../today_order/dated_list_test_kit";
 import { TodayOrderDateSelectType } from "../today_order/model/today_order_time_select_entry";
 import { ClientRejectionLogic } from "./client_rejection_logic";
 import { counterText } from "./model/client_rejection_models";
 
-const fake = fakeTransportPerTest();
-const NOW = new Date("2025-03-03T10:00:00+08:00").getTime();
-const rows = ok({ list: [{ orderId: "O1", orderCode: "YD1", goodsQuantity: 3 }] });
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+const { fake, created: opened } = datedListTest("2025-03-03T10:00:00+08:00");
+const open = () => opened(() => new ClientRejectionLogic(), { orderCount: 7, goodsCount: 12.5 });
 
 async function created() {
-  const logic = new ClientRejectionLogic();
-  logic.onInit();
-  fake.current.reply((req) => (req.path.endsWith("summary") ? ok({ orderCount: 7, goodsCount: 12.5 }) : rows));
-  // the first page is asked for right after creation
-  await vi.waitFor(() => expect(fake.current.requests).toHaveLength(2));
-  await vi.waitFor(() => expect(logic.orderCount).toBe("7"));
+  const logic = await open();
   fake.current.requests.length = 0;
   return logic;
 }
 
 describe("rejection list", () => {
   it("asks for page 1, then the counters, with the period of today in key order", async () => {
-    const logic = new ClientRejectionLogic();
-    logic.onInit();
-    fake.current.reply((req) => (req.path.endsWith("summary") ? ok({ orderCount: 7, goodsCount: 12.5 }) : rows));
-    await vi.waitFor(() => expect(fake.current.requests).toHaveLength(2));
+    const logic = await open();
     const [page, summary] = fake.current.requests;
     expect(page.path).toBe("sorvic/qxr/order/page");
     expect(Object.entries(page.body as object)).toEqual([

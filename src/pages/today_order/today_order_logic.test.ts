@@ -1,29 +1,15 @@
 process.env.TZ = "Asia/Shanghai";
 
-import { fakeTransportPerTest, ok } from "../../data/common/fake_transport";
+import { ok } from "../../data/common/fake_transport";
 import { OrderModel } from "../../data/order/model/order_model";
 import { AppRouter } from "../../routers/app_routers";
 import type { WaybillParamModel } from "../waybill_details/model/waybill_param_model";
+import { datedListTest, oneRow as rows } from "./dated_list_test_kit";
 import { TodayOrderDateSelectType } from "./model/today_order_time_select_entry";
 import { TodayOrderLogic } from "./today_order_logic";
 
-const fake = fakeTransportPerTest();
-const NOW = new Date("2025-03-31T10:00:00+08:00").getTime();
-const rows = ok({ list: [{ orderId: "O1", orderCode: "YD1", goodsQuantity: 3 }] });
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
-
-async function created() {
-  const logic = new TodayOrderLogic();
-  logic.onInit();
-  fake.current.reply((req) => (req.path.endsWith("summary") ? ok({ orderCount: 7, goodsCount: "12.7" }) : rows));
-  await vi.waitFor(() => expect(logic.orderCount).toBe("7"));
-  return logic;
-}
+const { fake, created: opened } = datedListTest("2025-03-31T10:00:00+08:00");
+const created = () => opened(() => new TodayOrderLogic(), { orderCount: 7, goodsCount: "12.7" });
 
 describe("billed-by-date list", () => {
   it("asks for page 1, then the totals, with today's days in key order", async () => {

@@ -1,82 +1,45 @@
-// The waybills billed in a period: search, period row, totals after every page 1 and the rows,
-// each opening the details whose actions change this list.
-import { action, makeObservable, observable } from "mobx";
-import { PagedList, type PageResult } from "../../components/list/paged_list";
+// The waybills billed in a period: the dated list under "BILL_TODAY" with billingTimeStart/End,
+// rows with the overlay and totals without it; the details' voiding and un-billing take the row
+// off, their other actions reload.
+import type { PageResult } from "../../components/list/paged_list";
 import type { OrderModel } from "../../data/order/model/order_model";
-import type { OrderSummaryRequest } from "../../data/order/model/order_service_requests";
+import type { OrderPageRequest, OrderSummaryRequest } from "../../data/order/model/order_service_requests";
 import { OrderService } from "../../data/order/order_service";
-import { PageLogic } from "../../platform/logic_container";
-import { AppRouter } from "../../routers/app_routers";
-import { WaybillParamModel } from "../waybill_details/model/waybill_param_model";
 import {
-  periodDates,
-  periodEntries,
-  TodayOrderDateSelectType,
-  type TodayOrderTimeSelectEntry,
-} from "./model/today_order_time_select_entry";
+  DATED_PAGE_SIZE,
+  type DatedListCallbacks,
+  type DatedOrderFilter,
+  DatedOrderListLogic,
+  type DatedOrderListSetup,
+} from "./dated_order_list_logic";
 import { TodayOrderState } from "./today_order_state";
 
-const PAGE_SIZE = 20;
+export type TodayOrderFilter = DatedOrderFilter;
 
-export type TodayOrderFilter = OrderSummaryRequest & {
-  keyword: string;
-  billingTimeStart: string;
-  billingTimeEnd: string;
+const BILLED: DatedOrderListSetup = {
+  wayBillQueryEnum: "BILL_TODAY",
+  dateKey: "billingTime",
+  statisticsId: "order_statistics",
 };
 
-export class TodayOrderLogic extends PageLogic {
+export class TodayOrderLogic extends DatedOrderListLogic {
   readonly state = new TodayOrderState();
-  selectType = TodayOrderDateSelectType.today;
-  readonly selectTypes = [
-    TodayOrderDateSelectType.today,
-    TodayOrderDateSelectType.yesterday,
-    TodayOrderDateSelectType.nearlySevenDays,
-    TodayOrderDateSelectType.thisMonth,
-  ];
-  timeEntries: TodayOrderTimeSelectEntry[] = [];
-  keyword?: string;
-  billingTimeStart = "";
-  billingTimeEnd = "";
-  orderCount = "0";
-  goodsCount = "0";
-  readonly list = new PagedList<OrderModel>(this, {
-    request: (page) => this.getDataList(page),
-    summary: (ctx) => this.getOrderSummarizedData(ctx.isCurrent),
-    itemKey: (row) => row.orderId,
-  });
-  readonly listControl = this.list.control;
   /** Rows taken off the screen since page 1 (the server's later pages moved up by as many). */
   private removedIds = new Set<string>();
 
-  constructor(readonly service: OrderService = new OrderService()) {
-    super();
-    makeObservable(this, { orderCount: observable, goodsCount: observable });
+  constructor(
+    readonly service: OrderService = new OrderService(),
+    setup: DatedOrderListSetup = BILLED,
+  ) {
+    super(setup);
   }
 
-  override onInit(): void {
-    this.timeEntries = periodEntries();
+  protected requestPage(body: OrderPageRequest): Promise<PageResult<OrderModel>> {
+    return this.service.todayOrderList(body, { loading: true });
   }
 
-  /** The filter of both requests; a fixed period is worked out from the clock each time. */
-  getRequestParams(): TodayOrderFilter {
-    const dates = periodDates(this.selectType, Date.now());
-    if (dates) {
-      this.billingTimeStart = dates.start;
-      this.billingTimeEnd = dates.end;
-    }
-    return {
-      wayBillQueryEnum: "BILL_TODAY",
-      keyword: this.keyword ?? "",
-      billingTimeStart: this.billingTimeStart,
-      billingTimeEnd: this.billingTimeEnd,
-    };
-  }
-
-  private requestPage(page: number): Promise<PageResult<OrderModel>> {
-    return this.service.todayOrderList(
-      { ...this.getRequestParams(), pageNum: page, pageSize: String(PAGE_SIZE) },
-      { loading: true },
-    );
+  protected requestSummary(body: OrderSummaryRequest) {
+    return this.service.todayOrderSummarizedData(body);
   }
 
   /**
@@ -84,14 +47,14 @@ export class TodayOrderLogic extends PageLogic {
    * starts that many rows further on: the pages from the one holding the first row not shown are
    * asked, and rows already shown (or removed) are left out, so no row is skipped.
    */
-  async getDataList(page: number): Promise<PageResult<OrderModel>> {
+  override async getDataList(page: number): Promise<PageResult<OrderModel>> {
     if (page === 1) this.removedIds = new Set();
     const removed = this.removedIds.size;
-    if (page === 1 || removed === 0) return this.requestPage(page);
-    const from = Math.max(1, Math.floor(((page - 1) * PAGE_SIZE - removed) / PAGE_SIZE) + 1);
+    if (page === 1 || removed === 0) return this.pageOf(page);
+    const from = Math.max(1, Math.floor(((page - 1) * DATED_PAGE_SIZE - removed) / DATED_PAGE_SIZE) + 1);
     const rows: OrderModel[] = [];
     for (let p = from; p <= page; p++) {
-      const r = await this.requestPage(p);
+      const r = await this.pageOf(p);
       if (!r.ok) return r;
       rows.push(...r.value);
     }
@@ -104,44 +67,6 @@ export class TodayOrderLogic extends PageLogic {
     return { ok: true, value: fresh };
   }
 
-  /** The totals; a failed reply, or one for an older period or keyword, leaves them as they are. */
-  async getOrderSummarizedData(isCurrent: () => boolean = () => true): Promise<void> {
-    const r = await this.service.todayOrderSummarizedData(this.getRequestParams());
-    if (!r.ok || !isCurrent()) return;
-    const data = r.value;
-    action(() => {
-      this.orderCount = data.orderCount ?? "null";
-      this.goodsCount = data.goodsCount ?? "null";
-    })();
-  }
-
-  refreshList(): void {
-    this.list.refresh();
-  }
-
-  onSelectType(type: TodayOrderDateSelectType): void {
-    this.selectType = type;
-    this.refreshList();
-  }
-
-  onSelectCustom(start: string, end: string): void {
-    this.billingTimeStart = start;
-    this.billingTimeEnd = end;
-    this.selectType = TodayOrderDateSelectType.custom;
-    this.refreshList();
-  }
-
-  onClearCustom(): void {
-    this.selectType = TodayOrderDateSelectType.today;
-    this.refreshList();
-  }
-
-  /** The search key: the text as typed; the clear icon: "". */
-  onSearch(text: string): void {
-    this.keyword = text;
-    this.refreshList();
-  }
-
   /** Takes a waybill off the rows by its id (the list may have been reloaded since the tap). */
   removeOrder(orderId: string): void {
     const index = this.listControl.data.findIndex((r) => r.orderId === orderId);
@@ -150,19 +75,16 @@ export class TodayOrderLogic extends PageLogic {
     this.removedIds.add(orderId);
   }
 
-  openDetails(row: OrderModel): void {
+  protected detailsCallbacks(row: OrderModel): DatedListCallbacks {
     const reload = () => this.refreshList();
     const remove = () => this.removeOrder(row.orderId);
-    void AppRouter.pushNamed("/WaybillDetailsPage", {
-      arguments: new WaybillParamModel({
-        orderId: row.orderId,
-        onInvalid: remove,
-        onReceive: reload,
-        onReceiveCancel: reload,
-        onBillingCancel: remove,
-        onDeliveryComplete: reload,
-        onPickupFailOrRejection: reload,
-      }),
-    });
+    return {
+      onInvalid: remove,
+      onReceive: reload,
+      onReceiveCancel: reload,
+      onBillingCancel: remove,
+      onDeliveryComplete: reload,
+      onPickupFailOrRejection: reload,
+    };
   }
 }

@@ -33,6 +33,8 @@ export interface OrderPageRequest extends PageParams {
   createdTimeEnd?: string;
   billingTimeStart?: string;
   billingTimeEnd?: string;
+  pickUpTimeStart?: string;
+  pickUpTimeEnd?: string;
   /** The waybill search's filter ("" without one; left out for "全部"). */
   cityOfSender?: string;
   cityOfConsignee?: string;

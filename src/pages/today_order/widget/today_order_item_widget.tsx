@@ -1,6 +1,7 @@
-// One billed waybill: pieces and cities with the tags, the parties and the address, then the
-// footer with the waybill code and its status. The waybill search draws the same card with the
-// update time in the footer and the phone right after the name (`variant="search"`).
+// One waybill of the dated lists: pieces and cities with the tags, the parties and the address,
+// then the footer with its two texts and the status. The variants differ only in what they
+// show: the waybill search has the update time before the code and the phone right after the
+// name, the rejection list a waybill line and the update time before 【更新】.
 import { memo } from "react";
 import { color262626, colorMain, colorWhite, transparent_85 } from "../../../common/colors";
 import { assetUrl, textSize } from "../../../components/asset_url";
@@ -38,8 +39,27 @@ function Line({ label, value, wrap = false }: { label: string; value: string; wr
 }
 const colorTextBlack = transparent_85;
 
-/** "billed": 【开单】 in the footer; "pickUp": 【揽件】 (today's pick-ups); "search": the update time. */
-export type OrderCardVariant = "billed" | "pickUp" | "search";
+const revised = (r: OrderModel) => TimeStringExt.timeFormat(r.revisedTime, { format: "MM-dd HH:mm" });
+
+interface CardVariant {
+  testId: string;
+  /** A "运单" line above the parties. */
+  codeLine: boolean;
+  /** Between a party's name and phone. */
+  gap: string;
+  /** The footer's two texts, left of the status. */
+  footer: (r: OrderModel) => [lead: string, text: string];
+}
+
+const VARIANTS = {
+  billed: { testId: "billed-row", codeLine: false, gap: " ", footer: (r) => ["【开单】", r.orderCode] },
+  pickUp: { testId: "billed-row", codeLine: false, gap: " ", footer: (r) => ["【揽件】", r.orderCode] },
+  search: { testId: "billed-row", codeLine: false, gap: "", footer: (r) => [revised(r), r.orderCode] },
+  rejection: { testId: "rejection-row", codeLine: true, gap: " ", footer: (r) => [revised(r), "【更新】"] },
+} satisfies Record<string, CardVariant>;
+
+/** "billed" (today's billing), "pickUp" (today's pick-ups), "search" (waybill search), "rejection". */
+export type OrderCardVariant = keyof typeof VARIANTS;
 
 export const TodayOrderItemWidget = memo(function TodayOrderItemWidget({
   row,
@@ -48,13 +68,14 @@ export const TodayOrderItemWidget = memo(function TodayOrderItemWidget({
   row: OrderModel;
   variant?: OrderCardVariant;
 }) {
+  const v: CardVariant = VARIANTS[variant];
   const s = row.senderAddress;
   const c = row.consigneeAddress;
-  const gap = variant === "search" ? "" : " ";
+  const [lead, text] = v.footer(row);
   const address = [c?.province, c?.city, c?.area, c?.address].map((x) => str(x)).join(" ");
   return (
     <div
-      data-testid="billed-row"
+      data-testid={v.testId}
       data-order-id={row.orderId}
       style={{ background: colorWhite, borderRadius: pt(8), margin: `${pt(10)}px ${pt(12)}px 0`, overflow: "hidden" }}
     >
@@ -67,13 +88,15 @@ export const TodayOrderItemWidget = memo(function TodayOrderItemWidget({
           {str(s?.city)}
         </span>
         <img alt="" src={assetUrl(imagePath("triangle"))} style={{ width: pt(10), margin: `0 ${pt(6)}px` }} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: textSize(15), color: color262626, ...ellipsis }}>
+        <span
+          style={{ flex: 1, minWidth: 0, fontSize: textSize(15), fontWeight: "bold", color: color262626, ...ellipsis }}
+        >
           {`${str(c?.city)}${str(c?.area)}`}
         </span>
         {TAGS.filter((t) => t.test(row)).map((t) => (
           <span
             key={t.letter}
-            data-testid="billed-row-tag"
+            data-testid={`${v.testId}-tag`}
             style={{
               flex: "none",
               minWidth: pt(18),
@@ -94,8 +117,9 @@ export const TodayOrderItemWidget = memo(function TodayOrderItemWidget({
       </div>
       {divider}
       <div style={{ padding: `${pt(8)}px ${pt(12)}px` }}>
-        <Line label="发货人" value={`${str(s?.contacts)}${gap}${str(s?.mobile)}`} />
-        <Line label="收货人" value={`${str(c?.contacts)}${gap}${str(c?.mobile)}`} />
+        {v.codeLine && <Line label="运单" value={str(row.orderCode)} />}
+        <Line label="发货人" value={`${str(s?.contacts)}${v.gap}${str(s?.mobile)}`} />
+        <Line label="收货人" value={`${str(c?.contacts)}${v.gap}${str(c?.mobile)}`} />
         <Line label="收货地址" value={address} wrap />
       </div>
       {divider}
@@ -108,15 +132,9 @@ export const TodayOrderItemWidget = memo(function TodayOrderItemWidget({
           color: "#999999",
         }}
       >
-        <span style={{ flex: "none" }}>
-          {variant === "search"
-            ? TimeStringExt.timeFormat(row.revisedTime, { format: "MM-dd HH:mm" })
-            : variant === "pickUp"
-              ? "【揽件】"
-              : "【开单】"}
-        </span>
+        <span style={{ flex: "none" }}>{lead}</span>
         {rule}
-        <span style={{ flex: 1, minWidth: 0, ...ellipsis }}>{row.orderCode}</span>
+        <span style={{ flex: 1, minWidth: 0, ...ellipsis }}>{text}</span>
         <img alt="" src={assetUrl(imagePath("icon_to_clock"))} style={{ width: pt(14), margin: `0 ${pt(4)}px` }} />
         <span style={{ color: colorMain, flex: "none" }}>{OrderStatusQuery.getText(row.orderDetailStatusEnum)}</span>
       </div>
