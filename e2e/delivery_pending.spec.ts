@@ -252,6 +252,19 @@ test.describe("pending take-goods waybills", () => {
     await topPage(page).getByTestId("pending-select-all").tap();
     await expect(page.getByText("最多批量处理")).toBeVisible();
     await expect(topPage(page).getByTestId("pending-multi-counts")).toContainText("已选(0/62)个运单");
+
+    // The bulk batch lies behind "more" and takes the selected waybills to the preview.
+    const chosen = (await pendingRows(server)).slice(2, 4).map((r) => r.orderId);
+    for (const id of chosen) await rowOf(page, id).getByText("档口信息：").tap();
+    await expect(topPage(page).getByTestId("pending-multi-counts")).toContainText("已选(2/62)个运单");
+    await expect(page.getByRole("status")).toHaveCount(0); // a clean picture of the open menu
+    await topPage(page).getByTestId("pending-more").tap();
+    const menu = page.getByTestId("pending-more-menu");
+    await expect(menu).toBeVisible();
+    await snap(page, "delivery-pending-more");
+    await menu.getByText("批量集批").tap();
+    await expectRoute(page, "/BatchPreviewPage");
+    expect(await topArgs(page)).toEqual(chosen);
   });
 
   test("batch completed page: count, numbers scrolling within their box, car, details and back", async ({

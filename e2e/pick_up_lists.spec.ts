@@ -1,6 +1,7 @@
 // The pick-up order lists: claim one (marker, counters only), a disabled claim with and without its
 // hint, bill from the list to claim (the dialog's checks, one request for a delayed double tap),
-// assign through the driver picker, bulk claim to the result page and back, the list to bill.
+// assign through the driver picker, bulk claim to the result page and back, bulk assign behind
+// "more", the list to bill.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
 import { expectRoute, topPage } from "./shell_helpers";
@@ -176,6 +177,41 @@ test.describe("pick-up lists", () => {
     await expectRoute(page, "/PickUpGoodsOrderPage");
     await expect.poll(async () => (await server.requests(`${TG}page`)).length).toBeGreaterThan(0);
     await expect(bar).toBeVisible();
+    await expect(bar).toContainText("已选(0/20)个运单");
+
+    // Bulk assign lies behind "more": with nothing selected it is refused; then two rows through the picker.
+    const menu = page.getByTestId("pick-up-more-menu");
+    await bar.getByTestId("pick-up-more").tap();
+    await menu.getByText("批量指派").tap();
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByRole("status")).toHaveText("请选择运单");
+    await expect(page.getByTestId("driver-picker")).toHaveCount(0);
+    const now = await claimList(server);
+    await rowOf(page, now[0].orderId).tap();
+    await rowOf(page, now[1].orderId).tap();
+    await expect(bar).toContainText("已选(2/20)个运单");
+    await expect(page.getByRole("status")).toHaveCount(0); // a clean picture of the open menu
+    await bar.getByTestId("pick-up-more").tap();
+    await expect(menu).toBeVisible();
+    await snap(page, "pick-up-multi-more");
+    await menu.getByText("批量指派").tap();
+    const picker = page.getByTestId("driver-picker");
+    await expect(picker).toBeVisible();
+    const driverRow = picker.getByTestId("driver-row").nth(3);
+    const driverName = ((await driverRow.textContent()) ?? "").split("　")[0];
+    await driverRow.tap();
+    await server.clearRequests();
+    await picker.getByText("确认指派").tap();
+    await expect(confirmDialog(page)).toContainText(`是否确认批量指派给${driverName}?`);
+    await confirmDialog(page).getByText("确定").tap();
+    await expectRoute(page, "/PickUpGoodsOrderResultPage");
+    await expect(topPage(page)).toContainText("批量指派完成");
+    await expect(topPage(page)).toContainText("成功 2");
+    expect((await server.requests("billing/assign")).map((r: any) => r.body.orderIdList)).toEqual([
+      [now[0].orderId, now[1].orderId],
+    ]);
+    await topPage(page).getByText("返回领取列表").tap();
+    await expectRoute(page, "/PickUpGoodsOrderPage");
     await expect(bar).toContainText("已选(0/20)个运单");
 
     // The list to bill from the tile: its own codes; back reloads the list to claim.

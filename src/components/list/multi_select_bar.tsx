@@ -1,20 +1,40 @@
-// The foot bar of a list in multi-select: select-all, "已选N个运单" over "共 M 件", and the
-// list's own action buttons.
-import type { ReactNode } from "react";
+// The foot bar of a list in multi-select: select-all, "已选N个运单" over "共 M 件", the list's own
+// action buttons and, when the list has further bulk actions, the "more" icon with their menu.
+import { type ReactNode, useState } from "react";
 import { colorMain } from "../../common/colors";
 import { pt } from "../../utils/extension/size_extension";
-import { textSize } from "../asset_url";
+import { imagePath } from "../../utils/file_util";
+import { assetUrl, textSize } from "../asset_url";
 import { CheckWidget } from "../check_widget";
+import { CustomPopupMenu, CustomPopupMenuController } from "../custom_pop_up_menu";
 
-export function MultiSelectBar(p: {
+export interface MultiSelectMenuItem {
+  text: string;
+  onTap: () => void;
+}
+
+/** What a list hands its bar about the selection. */
+export interface MultiSelectSummary {
   selectAll: boolean;
   selectText: string;
   goodsText: string;
   onSelectAll: () => void;
-  /** Test ids: `<prefix>-multi-bar`, `<prefix>-select-all`, `<prefix>-multi-counts`. */
-  testIdPrefix: string;
-  children: ReactNode;
-}) {
+  /** A bulk request runs: the main action is dimmed and deaf to taps. */
+  busy?: boolean;
+}
+
+export function MultiSelectBar(
+  p: MultiSelectSummary & {
+    /**
+     * Test ids: `<prefix>-multi-bar`, `<prefix>-select-all`, `<prefix>-multi-counts`, and with
+     * `more` `<prefix>-more` (the icon) and `<prefix>-more-menu`.
+     */
+    testIdPrefix: string;
+    children: ReactNode;
+    /** Bulk actions behind the "more" icon, after the children. */
+    more?: readonly MultiSelectMenuItem[];
+  },
+) {
   const bold = { color: colorMain, fontWeight: 700 } as const;
   return (
     <div
@@ -50,19 +70,63 @@ export function MultiSelectBar(p: {
         </div>
       </div>
       {p.children}
+      {p.more && p.more.length > 0 && <MoreMenu items={p.more} testIdPrefix={p.testIdPrefix} />}
     </div>
   );
 }
 
+/**
+ * The "more" icon and its white menu. An entry acts when the finger goes down on it: the menu
+ * closes at that moment, and the rest of the tap is kept from what lies below.
+ */
+function MoreMenu({ items, testIdPrefix }: { items: readonly MultiSelectMenuItem[]; testIdPrefix: string }) {
+  const [menu] = useState(() => new CustomPopupMenuController());
+  return (
+    <CustomPopupMenu
+      controller={menu}
+      child={
+        <img
+          data-testid={`${testIdPrefix}-more`}
+          alt="更多"
+          src={assetUrl(imagePath("icon_more"))}
+          style={{ width: pt(40), height: pt(40), display: "block" }}
+        />
+      }
+      menuBuilder={() => (
+        <div role="menu" data-testid={`${testIdPrefix}-more-menu`} className="multi-select-menu">
+          {items.map((item) => (
+            <div
+              key={item.text}
+              role="menuitem"
+              tabIndex={0}
+              className="multi-select-menu-item"
+              onPointerDown={() => item.onTap()}
+              style={{ padding: `${pt(10)}px ${pt(16)}px`, fontSize: textSize(14) }}
+            >
+              {item.text}
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
 /** The bar's round main action; while its request runs it is dimmed and deaf to taps. */
-export function MultiSelectAction(p: { text: string; onTap: () => void; busy?: boolean }) {
+export function MultiSelectAction(p: {
+  text: string;
+  onTap: () => void;
+  busy?: boolean;
+  /** Design width (default 110). */
+  width?: number;
+}) {
   return (
     <button
       type="button"
       aria-busy={p.busy || undefined}
       onClick={() => !p.busy && p.onTap()}
       style={{
-        width: pt(110),
+        width: pt(p.width ?? 110),
         height: pt(40),
         border: "none",
         borderRadius: pt(20),

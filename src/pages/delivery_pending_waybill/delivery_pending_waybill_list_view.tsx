@@ -47,7 +47,7 @@ const Bar = observer(function Bar({ logic }: { logic: DeliveryPendingWaybillLogi
   if (!sel.multi) return null;
   return (
     <DeliveryPendingMultiWidget
-      isSelectAll={sel.selectAll}
+      selectAll={sel.selectAll}
       selectText={sel.barSelectText}
       goodsText={sel.barGoodsText}
       busy={logic.guard.busy}

@@ -1,8 +1,6 @@
 // The two pick-up order lists: to claim (claim, assign, bill; bulk claim and assign) and to bill.
 import { observer } from "mobx-react-lite";
-import { textSize } from "../../components/asset_url";
 import { BackgroundWidget } from "../../components/background_widget";
-import { CheckWidget } from "../../components/check_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { ListFilterWidget } from "../../components/list_filter_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
@@ -17,6 +15,7 @@ import { packageCountWidget } from "../work_list/widget/package_count_widget";
 import { PickUpGoodsOrderLogic, PickUpGoodsUnOrderLogic } from "./pick_up_goods_order_logic";
 import { FilterFromEnum } from "./widget/filter_params";
 import { PickUpGoodsOrderItemWidget } from "./widget/pick_up_goods_order_item_widget";
+import { PickUpMultiWidget } from "./widget/pick_up_multi_widget";
 
 const FILTERS = ["latelyDate", "startStopTime", "sendCity", "deliveryCity", "deliveryMan", "deliveryPhone"] as const;
 const n = (v: string | undefined) => StringExt.numStr(v);
@@ -51,63 +50,15 @@ const MultiBar = observer(function MultiBar({ logic }: { logic: PickUpGoodsOrder
   const sel = logic.selection;
   if (!sel.multi) return null;
   return (
-    <div
-      data-testid="pick-up-multi-bar"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: pt(8),
-        padding: `${pt(12)}px ${pt(12)}px calc(${pt(12)}px + env(safe-area-inset-bottom))`,
-        background: "#FFFFFF",
-        boxShadow: "0 -2px 6px rgba(0,0,0,0.06)",
-      }}
-    >
-      <div
-        role="button"
-        tabIndex={0}
-        data-testid="select-all"
-        aria-pressed={sel.selectAll}
-        onClick={() => sel.toggleAll()}
-      >
-        <CheckWidget value={sel.selectAll}>全选</CheckWidget>
-      </div>
-      <div style={{ flex: 1, fontSize: textSize(13) }}>
-        <div data-testid="select-text">
-          已选<b style={{ color: "#3F59FF" }}>{sel.barSelectText}</b>个运单
-        </div>
-        <div>
-          共<b style={{ color: "#3F59FF" }}> {sel.barGoodsText} </b>件
-        </div>
-      </div>
-      <button
-        type="button"
-        onClick={() => logic.onBatchReceive()}
-        style={{
-          width: pt(90),
-          height: pt(40),
-          border: "none",
-          borderRadius: pt(6),
-          background: "#3F59FF",
-          color: "#FFFFFF",
-        }}
-      >
-        批量领取
-      </button>
-      <button
-        type="button"
-        onClick={() => logic.assignedBatchFunc()}
-        style={{
-          height: pt(40),
-          border: "1px solid #3F59FF",
-          borderRadius: pt(6),
-          background: "#FFFFFF",
-          color: "#3F59FF",
-          fontWeight: 700,
-        }}
-      >
-        批量指派
-      </button>
-    </div>
+    <PickUpMultiWidget
+      selectAll={sel.selectAll}
+      selectText={sel.barSelectText}
+      goodsText={sel.barGoodsText}
+      busy={logic.actionGuard.busy}
+      onSelectAll={() => sel.toggleAll()}
+      onBatchReceive={() => logic.onBatchReceive()}
+      onBatchAssign={() => logic.assignedBatchFunc()}
+    />
   );
 });
 

@@ -1,0 +1,10 @@
+// The multi-select bar of the list to claim: bulk claim and, behind "more", bulk assign.
+import { MultiSelectAction, MultiSelectBar, type MultiSelectSummary } from "../../../components/list/multi_select_bar";
+
+export function PickUpMultiWidget(p: MultiSelectSummary & { onBatchReceive: () => void; onBatchAssign: () => void }) {
+  return (
+    <MultiSelectBar {...p} testIdPrefix="pick-up" more={[{ text: "批量指派", onTap: p.onBatchAssign }]}>
+      <MultiSelectAction text="批量领取" width={90} onTap={p.onBatchReceive} busy={p.busy} />
+    </MultiSelectBar>
+  );
+}
