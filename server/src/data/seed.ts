@@ -351,6 +351,7 @@ function seedWaybills(r: Random, customerList: Customer[], vehicles: Vehicle[]):
     if (w.pickUpTime) w.pickUpTime = Math.max(today.getTime(), w.billingTime - 30 * MIN);
     w.revisedTime = w.billingTime;
   });
+  markWaitingSpecials(waybills.filter((w) => w.status === "WAIT_BILLING"), s.leader);
   waybills
     .filter((w) => w.status === "WAIT_BILLING")
     .slice(0, 8)
@@ -361,6 +362,43 @@ function seedWaybills(r: Random, customerList: Customer[], vehicles: Vehicle[]):
   db.waybills = waybills;
   seedTransportTasks(s, waybills, vehicles);
   seedDeliveryTasks(s, waybills);
+}
+
+/**
+ * Waiting orders with something the plain ones lack, below the first rows of their lists (0–41
+ * cross-city, 42–64 same-city, newest first): a pricing method already fixed at the pick-up, per
+ * list one by unit prices and one by freight total, and one self-created waybill saved without
+ * billing, whose edit bills it. Fixed values only, so the random stream and every id stay as they were.
+ */
+function markWaitingSpecials(waiting: Waybill[], leader: Staff): void {
+  const byPrices = (w: Waybill | undefined, prices: number[]) => {
+    if (!w) return;
+    w.pricingMethodEnum = "GOODS_DETAIL_PRICING";
+    w.goods.forEach((g, k) => {
+      g.freightPrice = prices[k % prices.length];
+    });
+  };
+  const byTotal = (w: Waybill | undefined, total: number, additional: number) => {
+    if (!w) return;
+    w.pricingMethodEnum = "TOTAL_FREIGHT";
+    w.totalFreight = total;
+    w.additionalAmount = additional;
+  };
+  byPrices(waiting[14], [6.5, 8]);
+  byTotal(waiting[12], 260, 10);
+  byPrices(waiting[48], [5, 7.5]);
+  byTotal(waiting[53], 120, 0);
+  const self = waiting[49];
+  if (self) {
+    self.businessSource = "SELF_CREATE";
+    self.thirdOrderCode = "";
+    self.creator = leader.username;
+    self.pickUpTime = null;
+    self.pickupUserId = null;
+    self.logs = [];
+    addLog(self, LOG.CREATE, self.creator, self.createdTime);
+    byPrices(self, [4]);
+  }
 }
 
 /** Loads the billed cross-city waybills on vehicles: waiting, on the road, arrived. */

@@ -280,6 +280,94 @@ describe("pick-up and billing", () => {
   });
 });
 
+describe("waiting orders with something special", () => {
+  const waitingList = (logisticsType: number) =>
+    page({ wayBillQueryEnum: "BILL_ACCEPT", keyword: "", logisticsType, orderDetailStatusEnum: "WAIT_BILLING" });
+
+  it.each([
+    [101, "GOODS_DETAIL_PRICING"],
+    [101, "TOTAL_FREIGHT"],
+    [102, "GOODS_DETAIL_PRICING"],
+    [102, "TOTAL_FREIGHT"],
+  ])("list %i has one platform order on page 1 priced %s already, below the first three rows", async (type, method) => {
+    const rows = (await waitingList(type)).data.list;
+    const details = await Promise.all(rows.map(async (r: any) => (await detail(r.orderId)).data));
+    const fixed = details.filter((d) => d.pricingMethodEnum === method && d.businessSource === "ORVAN");
+    expect(fixed).toHaveLength(1);
+    const [d] = fixed;
+    expect(details.indexOf(d)).toBeGreaterThanOrEqual(3);
+    expect(d.buttonList.map((b: any) => b.isEnable)).toEqual(["ENABLE", "ENABLE"]);
+    const prices = d.goodsDetailList.map((g: any) => g.freightPrice);
+    if (method === "TOTAL_FREIGHT") {
+      expect(d).toMatchObject({ isFreightCodeType: false, totalAmount: d.totalFreight + d.additionalAmount });
+      expect(d.totalFreight).toBeGreaterThan(0);
+      expect(d.goodsDetailList.length).toBeGreaterThanOrEqual(2);
+      expect(prices.every((p: unknown) => p === null)).toBe(true);
+    } else {
+      expect(d.isFreightCodeType).toBe(true);
+      expect(prices.every((p: unknown) => typeof p === "number" && p > 0)).toBe(true);
+      expect(d.totalAmount).toBe(d.goodsDetailList.reduce((n: number, g: any) => n + g.totalFreightPrice, 0));
+    }
+  });
+
+  it("a self-created waybill waiting for billing is billed by its edit; a refused edit leaves it waiting", async () => {
+    const rows = await allRows(s, "sorvic/qxr/order/page", {
+      wayBillQueryEnum: "BILL_ACCEPT",
+      keyword: "",
+      orderDetailStatusEnum: "WAIT_BILLING",
+    });
+    const selfRows = rows.filter((r) => r.businessSource === "SELF_CREATE");
+    expect(selfRows).toHaveLength(1);
+    const id = selfRows[0].orderId;
+    const d = (await detail(id)).data;
+    expect(d).toMatchObject({ detailStatus: "WAIT_BILLING", logisticsType: "102", billingTime: null, thirdOrderCode: "" });
+    const before = await counts();
+    const party = (a: any) => ({ ...a });
+    const body = (extra: Record<string, unknown> = {}) => ({
+      orderId: id,
+      logisticsType: d.logisticsType,
+      senderAddress: party(d.senderAddress),
+      consigneeAddress: party(d.consigneeAddress),
+      transportId: "",
+      additionalAmount: "5",
+      totalFreight: "",
+      pricingMethodEnum: d.pricingMethodEnum,
+      payMethod: d.payMethod,
+      settlementMethod: d.settlementMethod,
+      isCashOnDelivery: d.isCashOnDelivery,
+      cashOnDeliveryPrice: String(d.cashOnDeliveryPrice),
+      isSignByConsignee: d.isSignByConsignee,
+      remark: "开单前改了备注",
+      goodsNumList: d.goodsDetailList,
+      thirdOrderCode: "",
+      ...extra,
+    });
+
+    const refused = await s.post("sorvic/qxr/order/selfBilling/edit", body({ consigneeAddress: { contacts: "" } }));
+    expect(refused).toMatchObject({ successful: false, message: "请填写收货人" });
+    expect((await detail(id)).data).toMatchObject({ detailStatus: "WAIT_BILLING", remark: d.remark });
+    expect(await counts()).toEqual(before);
+
+    const r = await s.post("sorvic/qxr/order/selfBilling/edit", body());
+    expect(r).toMatchObject({ successful: true, data: { orderId: id, orderCode: d.orderCode } });
+    const billed = (await detail(id)).data;
+    expect(billed).toMatchObject({ detailStatus: "WAIT_DELIVERY", remark: "开单前改了备注", additionalAmount: 5 });
+    expect(billed.billingTime).toBeGreaterThan(0);
+    expect(billed.taskId).toBeTruthy();
+    expect(billed.logisticsOrderLogs[0].logDesc).toBe("已开单");
+    const after = await counts();
+    expect(after.sameCityLogisticsNum).toBe(before.sameCityLogisticsNum - 1);
+    expect(after.billTodayNum).toBe(before.billTodayNum + 1);
+    expect(after.deliveryLogisticsNum).toBe(before.deliveryLogisticsNum + 1);
+    // a platform order waiting for billing is still no self order to edit
+    const orvan = rows.find((x) => x.businessSource === "ORVAN");
+    expect(await s.post("sorvic/qxr/order/selfBilling/edit", body({ orderId: orvan.orderId }))).toMatchObject({
+      successful: false,
+      message: "只能编辑自主开单的运单",
+    });
+  });
+});
+
 describe("self orders", () => {
   const selfOrder = (extra: Record<string, unknown> = {}) => ({
     orderId: "",

@@ -146,7 +146,7 @@ export function detailJson(w: Waybill) {
     isDelayDelivery: w.delay ? "YES" : "NO",
     pricingMethodEnum: w.pricingMethodEnum,
     totalFreight: w.pricingMethodEnum === "TOTAL_FREIGHT" ? w.totalFreight : w.pricingMethodEnum ? freightOf(w) : null,
-    isFreightCodeType: true,
+    isFreightCodeType: w.pricingMethodEnum !== "TOTAL_FREIGHT",
   };
 }
 

@@ -425,7 +425,9 @@ export function editSelfOrder(input: unknown, user: Staff): { orderCode: string;
   const body = asRecord(input);
   const w = requireWaybill(body.orderId);
   if (w.businessSource !== "SELF_CREATE") refuse("只能编辑自主开单的运单");
-  if (w.status !== "WAIT_TRANSIT" && w.status !== "WAIT_DELIVERY") refuse("运单已发车或派送，不能编辑");
+  // a self order saved without billing is billed by its edit
+  const billing = w.status === "WAIT_BILLING";
+  if (w.status !== "WAIT_TRANSIT" && w.status !== "WAIT_DELIVERY" && !billing) refuse("运单已发车或派送，不能编辑");
   if (
     w.status === "WAIT_DELIVERY" &&
     db.deliveryTasks.some((t) => t.taskId === w.deliveryTaskId && t.status !== "PENDING")
@@ -433,6 +435,15 @@ export function editSelfOrder(input: unknown, user: Staff): { orderCode: string;
     refuse("运单派送中，不能编辑");
   const copy: Waybill = { ...w, goods: w.goods.map((g) => ({ ...g })) };
   const transportId = applySelfOrder(copy, body);
+  if (billing) {
+    copy.billingTime = Date.now();
+    copy.billingOperator = user.username;
+    dispatchBilled(copy, transportId);
+    Object.assign(w, copy);
+    addLog(w, LOG.BILLING, user.username, Date.now());
+    touch(w);
+    return { orderCode: w.orderCode, orderId: w.orderId };
+  }
   const typeChanged = copy.logisticsType !== w.logisticsType;
   Object.assign(w, copy);
   if (typeChanged || (w.logisticsType === "101" && transportId !== w.transportId)) {
