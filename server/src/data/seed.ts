@@ -351,7 +351,10 @@ function seedWaybills(r: Random, customerList: Customer[], vehicles: Vehicle[]):
     if (w.pickUpTime) w.pickUpTime = Math.max(today.getTime(), w.billingTime - 30 * MIN);
     w.revisedTime = w.billingTime;
   });
-  markWaitingSpecials(waybills.filter((w) => w.status === "WAIT_BILLING"), s.leader);
+  markWaitingSpecials(
+    waybills.filter((w) => w.status === "WAIT_BILLING"),
+    s.leader,
+  );
   waybills
     .filter((w) => w.status === "WAIT_BILLING")
     .slice(0, 8)

@@ -320,14 +320,18 @@ describe("waiting orders with something special", () => {
     expect(selfRows).toHaveLength(1);
     const id = selfRows[0].orderId;
     const d = (await detail(id)).data;
-    expect(d).toMatchObject({ detailStatus: "WAIT_BILLING", logisticsType: "102", billingTime: null, thirdOrderCode: "" });
+    expect(d).toMatchObject({
+      detailStatus: "WAIT_BILLING",
+      logisticsType: "102",
+      billingTime: null,
+      thirdOrderCode: "",
+    });
     const before = await counts();
-    const party = (a: any) => ({ ...a });
     const body = (extra: Record<string, unknown> = {}) => ({
       orderId: id,
       logisticsType: d.logisticsType,
-      senderAddress: party(d.senderAddress),
-      consigneeAddress: party(d.consigneeAddress),
+      senderAddress: d.senderAddress,
+      consigneeAddress: d.consigneeAddress,
       transportId: "",
       additionalAmount: "5",
       totalFreight: "",
