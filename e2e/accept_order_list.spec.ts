@@ -58,7 +58,10 @@ test.describe("accept-order list", () => {
       await openScanned(page, { orderId: w.orderId, businessSource: "ORVAN", logisticsType: type });
       await expectRoute(page, "/AcceptOrderPage");
       expect(await topArgs(page)).toEqual({ type: expected, isBatch: false, orderIds: [w.orderId] });
-      expect(await calls(server)).toEqual([]);
+      // The editor asks for its order, and nothing else is sent meanwhile.
+      await expect
+        .poll(() => calls(server))
+        .toEqual([{ path: "sorvic/qxr/order/batchDetail", body: { orderIds: [w.orderId] } }]);
       await pop(page);
       await expectRoute(page, "/AcceptOrderListPage");
       await expect(rows(page).first()).toBeVisible();

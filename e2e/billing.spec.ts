@@ -6,8 +6,8 @@
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
-import { expectRoute, topPage } from "./shell_helpers";
-import { startApp } from "./waybill_helpers";
+import { expectRoute, pref, topPage } from "./shell_helpers";
+import { detailOf, startApp } from "./waybill_helpers";
 
 const rows = (page: Page) => topPage(page).getByTestId("billing-row");
 const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
@@ -32,6 +32,9 @@ async function settled(page: Page): Promise<void> {
 /** The argument the top page was opened with. */
 const topArgs = (page: Page) =>
   page.evaluate(async () => JSON.parse(JSON.stringify((await (window as any).__app()).appNavigator.top.arguments)));
+
+/** The order code the billing editor shows (empty until its order is in). */
+const editorCode = (page: Page) => topPage(page).getByTestId("accept-order-title").getByTestId("order-code");
 
 const pop = (page: Page) => page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
 
@@ -89,6 +92,7 @@ test.describe("billing lists", () => {
     await rows(page).first().getByTestId("billing-chip").tap();
     await expectRoute(page, "/AcceptOrderPage");
     expect(await topArgs(page)).toEqual({ type: "cross", isBatch: false, orderIds: [firstId] });
+    await expect(editorCode(page)).not.toHaveText("");
     await server.clearRequests();
     await pop(page);
     await expectRoute(page, "/BillingCrossOrInCityPage");
@@ -216,5 +220,327 @@ test.describe("billing lists", () => {
     await expectRoute(page, "/BillingCompletePage");
     await topPage(page).getByRole("button", { name: "返回列表" }).tap();
     await expectRoute(page, "/todayOrder");
+  });
+});
+
+// The billing editor: a single cross-city order from the workbench list with its checks, vehicle
+// and an HM label, a same-city one without vehicle with its error paths, and a batch of three.
+
+const toastIs = (page: Page, text: string) => expect(toastText(page)).toHaveText(text);
+const editorTitle = (page: Page) => topPage(page).locator(".my-app-bar-title");
+const rowOf = (page: Page, orderId: string) =>
+  topPage(page).locator(`[data-testid="billing-row"][data-order-id="${orderId}"]`);
+const printJobs = (page: Page) => page.evaluate(() => (window as any).__printerSim.jobs.map((j: any) => j.text));
+const submitButton = (page: Page, text = "提交") => topPage(page).getByText(text, { exact: true });
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = topPage(page).getByTestId(testId);
+  await field.tap();
+  await field.fill("");
+  await field.pressSequentially(text);
+}
+
+/** The list's page 1 as the app asks for it, and each enabled row's detail. */
+async function waitingOrders(server: any, logisticsType: 101 | 102): Promise<any[]> {
+  const body = {
+    logisticsType,
+    wayBillQueryEnum: "BILL_ACCEPT",
+    keyword: "",
+    pageNum: 1,
+    pageSize: "20",
+    orderDetailStatusEnum: "WAIT_BILLING",
+  };
+  const list = (await server.api("sorvic/qxr/order/page", body)).data.list as any[];
+  const enabled = list.filter((w) => !w.buttonList?.some((b: any) => b.isEnable === "DISABLE"));
+  return Promise.all(enabled.map((w) => detailOf(server, w.orderId)));
+}
+
+/** Types a unit price into every goods line of the shown order. */
+async function priceLines(page: Page, lines: number, price: string): Promise<void> {
+  for (let i = 1; i <= lines; i++) {
+    if (lines > 1) await topPage(page).getByTestId(`goods-line-${i}`).tap();
+    await typeInto(page, "goods-price", price);
+  }
+}
+
+/** Picks the vehicle with this plate in the vehicle search dialog of the plate row. */
+async function pickVehicle(page: Page, plate: string): Promise<void> {
+  await topPage(page).locator(".custom-input-widget", { hasText: "车牌" }).locator(".custom-input-tap").tap();
+  await expect(page.getByTestId("transport-dialog-row").first()).toBeVisible();
+  await page.keyboard.type(plate);
+  await page.getByTestId("transport-dialog-row").filter({ hasText: plate }).first().tap();
+  await expect(page.getByTestId("transport-dialog")).toHaveCount(0);
+}
+
+async function fleet(server: any): Promise<any[]> {
+  return (await server.api("sorvic/qxr/transportation/list", {})).data.list;
+}
+
+const money = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
+
+test.describe("billing editor", () => {
+  test("single cross-city: checks, vehicle, 开单成功, the HM label with the server's command, details, the list without it", async ({
+    page,
+    server,
+  }) => {
+    await page.addInitScript(() => {
+      (window as any).__printerSimInit = { labelConnected: "00:11:22:33:44:55" };
+    });
+    await startApp(page, server);
+    const target = (await waitingOrders(server, 101)).find((d) => d.payMethod === "BY_CASH");
+    expect(target, "a waiting cross-city order paid 寄付").toBeTruthy();
+    const lines = target.goodsDetailList.length;
+    await topPage(page).getByText("跨城开单", { exact: true }).first().tap();
+    await expectRoute(page, "/BillingCrossOrInCityPage");
+    await rowOf(page, target.orderId).scrollIntoViewIfNeeded();
+    await rowOf(page, target.orderId).getByTestId("billing-chip").tap();
+    await expectRoute(page, "/AcceptOrderPage");
+    await expect(editorCode(page)).toHaveText(target.orderCode);
+    await expect(editorTitle(page)).toHaveText("跨城开单");
+    await expect(topPage(page).getByTestId("printer-link")).toContainText("HM-A300");
+    await expect(topPage(page).getByTestId("batch-left")).toHaveCount(0);
+    await settled(page);
+    await snap(page, "billing-editor-single");
+
+    // The checks in order: the unit price (寄付), then the vehicle.
+    await submitButton(page).tap();
+    await toastIs(page, "请输入明细1的运费单价");
+    await priceLines(page, lines, "12.5");
+    const pieces = target.goodsDetailList.reduce((s: number, g: any) => s + Number(g.quantity), 0);
+    await typeInto(page, "additional-amount", "3");
+    await expect(topPage(page).getByTestId("total-amount")).toHaveValue(money(pieces * 12.5 + 3));
+    await submitButton(page).tap();
+    await toastIs(page, "请选择车牌");
+    const free = (await fleet(server)).find((v) => v.status === "FREE" && v.transportCode);
+    await expect(toastText(page)).toHaveCount(0);
+    await topPage(page).locator(".custom-input-widget", { hasText: "车牌" }).locator(".custom-input-tap").tap();
+    await expect(page.getByTestId("transport-dialog-row").first()).toBeVisible();
+    await snap(page, "billing-editor-vehicle-dialog");
+    await page.getByTestId("transport-dialog").tap({ position: { x: 20, y: 620 } });
+    await pickVehicle(page, free.transportCode);
+    await expect(topPage(page).getByTestId("transport")).toHaveValue(
+      [free.transportCode, free.transportModel].filter(Boolean).join(" | "),
+    );
+    await topPage(page).getByText("附单一份", { exact: true }).tap();
+    await topPage(page).getByTestId("print-row").getByText("打印运单").tap();
+
+    await server.clearRequests();
+    const reply = page.waitForResponse((r) => r.url().includes("print/command/order"));
+    await submitButton(page).tap();
+    await toastIs(page, "开单成功");
+    const command = (await (await reply).json()).data.command as string;
+    await expectRoute(page, "/WaybillDetailsPage");
+    expect(await topArgs(page)).toMatchObject({ orderId: target.orderId });
+    const [billing] = await server.requests("crossCity/billing");
+    const remark = target.remark ? `${target.remark}附单一份；` : "附单一份；";
+    expect(billing.body).toEqual({
+      list: [
+        {
+          orderId: target.orderId,
+          orderCode: target.orderCode,
+          payMethod: "BY_CASH",
+          settlementMethodEnum: target.settlementMethod,
+          additionalAmount: "3",
+          logisticsType: "101",
+          transportId: free.transportId,
+          remark,
+          pricingMethodEnum: "GOODS_DETAIL_PRICING",
+          totalFreight: null,
+          goodsDetailList: target.goodsDetailList.map((g: any) => ({
+            goodsId: g.goodsId,
+            goodsName: g.goodsName,
+            quantity: String(g.quantity),
+            unit: g.unit,
+            freightPrice: "12.5",
+            totalFreightPrice: null,
+          })),
+        },
+      ],
+    });
+    const [print] = await server.requests("print/command/order");
+    expect(print.body).toEqual({
+      orderIds: [target.orderId],
+      remark,
+      printerType: "HM",
+      hideFreight: false,
+      copies: 1,
+    });
+    expect(command.length).toBeGreaterThan(0);
+    expect(await printJobs(page)).toEqual([command]);
+    expect(await server.requests("sameCity/billing")).toHaveLength(0);
+    const billed = await detailOf(server, target.orderId);
+    expect(billed).toMatchObject({ detailStatus: "WAIT_TRANSIT", additionalAmount: 3 });
+    expect(billed.transport.transportId).toBe(free.transportId);
+    expect(await pref(page, "isPrint")).toBe(true);
+    expect(JSON.parse((await pref(page, "transport")) as string).transportId).toBe(free.transportId);
+
+    // Back on the list: page 1 again, without the billed order.
+    await server.clearRequests();
+    await pop(page);
+    await expectRoute(page, "/BillingCrossOrInCityPage");
+    await expect.poll(async () => (await server.requests("order/page")).length).toBe(1);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(rowOf(page, target.orderId)).toHaveCount(0);
+  });
+
+  test("single same-city without vehicle; a refusal keeps the edits, a slow send tapped twice is one request", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const target = (await waitingOrders(server, 102))[0];
+    await pushRoute(page, "/BillingCrossOrInCityPage", false);
+    await rowOf(page, target.orderId).getByTestId("billing-chip").tap();
+    await expectRoute(page, "/AcceptOrderPage");
+    await expect(editorCode(page)).toHaveText(target.orderCode);
+    await expect(editorTitle(page)).toHaveText("同城开单");
+    await expect(topPage(page).getByTestId("transport")).toHaveCount(0);
+    await priceLines(page, target.goodsDetailList.length, "6");
+    await typeInto(page, "additional-amount", "2.5");
+    const total = await topPage(page).getByTestId("total-amount").inputValue();
+
+    // Refused with a message: shown, overlay gone, every edit kept, the button usable again.
+    await server.fault({
+      path: "sameCity/billing",
+      count: 1,
+      json: { successful: false, code: 500, message: "该运单已被其他人开单" },
+    });
+    await submitButton(page).tap();
+    await toastIs(page, "该运单已被其他人开单");
+    await expect(loading(page)).toHaveCount(0);
+    await expectRoute(page, "/AcceptOrderPage");
+    await expect(topPage(page).getByTestId("additional-amount")).toHaveValue("2.5");
+    await expect(topPage(page).getByTestId("goods-price")).toHaveValue("6");
+    await expect(topPage(page).getByTestId("total-amount")).toHaveValue(total);
+
+    // A slow reply and a double tap: one request, then the details of the billed order.
+    await server.clearRequests();
+    await server.fault({ path: "sameCity/billing", count: 1, delayMs: 800 });
+    await submitButton(page).dblclick();
+    await toastIs(page, "开单成功");
+    await expectRoute(page, "/WaybillDetailsPage");
+    const sent = await server.requests("sameCity/billing");
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body.list[0]).toMatchObject({
+      orderId: target.orderId,
+      logisticsType: "102",
+      transportId: "",
+      additionalAmount: "2.5",
+    });
+    expect(await server.requests("print/command/order")).toHaveLength(0);
+    expect((await detailOf(server, target.orderId)).detailStatus).toBe("WAIT_DELIVERY");
+    expect(await pref(page, "transport")).toBeUndefined();
+  });
+
+  test("a batch of three: order 2 without a plate is shown, then billed with one failure; 返回列表 ends the mode", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const orders = (await waitingOrders(server, 101)).slice(0, 3);
+    await pushRoute(page, "/BillingCrossOrInCityPage", true);
+    await expect(rows(page).first()).toBeVisible();
+    await rowOf(page, orders[0].orderId).dispatchEvent("contextmenu");
+    for (const o of orders.slice(1)) await rowOf(page, o.orderId).tap();
+    await page.getByRole("button", { name: "批量开单" }).tap();
+    await expectRoute(page, "/AcceptOrderPage");
+    await expect(editorCode(page)).toHaveText(orders[0].orderCode);
+    await expect(editorTitle(page)).toHaveText("批量跨城开单(1/3)");
+    await expect(topPage(page).getByTestId("print-row")).toHaveCount(0);
+    await expect(submitButton(page, "全部提交")).toBeVisible();
+
+    const free = (await fleet(server)).filter((v) => v.status === "FREE" && v.transportCode);
+    const tasks = (
+      await (await fetch(`${server.origin}/sorvic/qxr/order/transport_task/page?keyword=&pageNum=1&pageSize=20`)).json()
+    ).data.list as any[];
+    const onRoad = tasks.find((t) => t.status === "PROCESSING")?.transportation;
+    // Order 1: prices and an idle vehicle; order 2: prices only; order 3: a freight total and a vehicle.
+    await priceLines(page, orders[0].goodsDetailList.length, "10");
+    await pickVehicle(page, free[0].transportCode);
+    await expect(topPage(page).getByTestId("batch-left")).not.toHaveAttribute("data-shown");
+    await topPage(page).getByTestId("batch-left").tap();
+    await expect(editorTitle(page)).toHaveText("批量跨城开单(1/3)");
+    await topPage(page).getByTestId("batch-right").tap();
+    await expect(editorCode(page)).toHaveText(orders[1].orderCode);
+    await expect(editorTitle(page)).toHaveText("批量跨城开单(2/3)");
+    await expect(topPage(page).getByTestId("transport")).toHaveValue("");
+    await priceLines(page, orders[1].goodsDetailList.length, "8");
+    await topPage(page).getByTestId("batch-right").tap();
+    await expect(editorTitle(page)).toHaveText("批量跨城开单(3/3)");
+    await expect(topPage(page).getByTestId("batch-right")).not.toHaveAttribute("data-shown");
+    await topPage(page).getByTestId("price-method").getByText("按运费合计").tap();
+    await typeInto(page, "total-freight", "180");
+    await pickVehicle(page, free[1].transportCode);
+    await settled(page);
+    await snap(page, "billing-editor-batch");
+    await topPage(page).getByTestId("batch-left").tap();
+    await topPage(page).getByTestId("batch-left").tap();
+    await expect(editorTitle(page)).toHaveText("批量跨城开单(1/3)");
+    await expect(topPage(page).getByTestId("goods-price")).toHaveValue("10");
+
+    // The check shows order 2 and names it; nothing is sent.
+    await server.clearRequests();
+    await submitButton(page, "全部提交").tap();
+    await expect(toastText(page)).toHaveText("运单2不完整\n请选择车牌", { useInnerText: true });
+    await expect(editorTitle(page)).toHaveText("批量跨城开单(2/3)");
+    await expect(editorCode(page)).toHaveText(orders[1].orderCode);
+    expect(await server.requests("billing")).toHaveLength(0);
+
+    // A vehicle on the road: the server fails that order only.
+    expect(onRoad?.transportCode, "a vehicle on the road").toBeTruthy();
+    await pickVehicle(page, onRoad.transportCode);
+    await submitButton(page, "全部提交").tap();
+    await expectRoute(page, "/BillingCompletePage");
+    await expect(topPage(page).getByText("跨城开单完成！")).toBeVisible();
+    const [sent] = await server.requests("crossCity/billing");
+    expect(sent.body.list.map((r: any) => [r.orderId, r.transportId, r.pricingMethodEnum, r.totalFreight])).toEqual([
+      [orders[0].orderId, free[0].transportId, "GOODS_DETAIL_PRICING", null],
+      [orders[1].orderId, onRoad.transportId, "GOODS_DETAIL_PRICING", null],
+      [orders[2].orderId, free[1].transportId, "TOTAL_FREIGHT", "180"],
+    ]);
+    expect(sent.body.list[2].goodsDetailList.every((g: any) => g.freightPrice === "0")).toBe(true);
+    expect(sent.body.list[1].goodsDetailList.every((g: any) => g.freightPrice === "8")).toBe(true);
+    const codes = topPage(page).getByTestId("result-codes").locator(".result-page-code");
+    await expect(codes).toHaveText([orders[0].orderCode, orders[2].orderCode, orders[1].orderCode]);
+    await expect(codes.nth(2)).toHaveClass(/result-page-code-failed/);
+    expect((await detailOf(server, orders[1].orderId)).detailStatus).toBe("WAIT_BILLING");
+    expect((await detailOf(server, orders[2].orderId)).detailStatus).toBe("WAIT_TRANSIT");
+    await settled(page);
+    await snap(page, "billing-editor-batch-complete");
+
+    await topPage(page).getByRole("button", { name: "返回列表" }).tap();
+    await expectRoute(page, "/BillingCrossOrInCityPage");
+    await expect(topPage(page).getByTestId("billing-multi-bar")).toHaveCount(0);
+    await expect(rowOf(page, orders[1].orderId)).toBeVisible();
+    await expect(rowOf(page, orders[0].orderId)).toHaveCount(0);
+    await expect(rowOf(page, orders[2].orderId)).toHaveCount(0);
+  });
+
+  test("a batch reply with fewer orders than ids: positions count the loaded ones and the user is told", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const orders = (await waitingOrders(server, 101)).slice(0, 3);
+    const two = (await server.api("sorvic/qxr/order/batchDetail", { orderIds: [orders[0].orderId, orders[2].orderId] }))
+      .data;
+    await server.fault({ path: "order/batchDetail", count: 1, json: { successful: true, code: 200, data: two } });
+    await pushRoute(page, "/AcceptOrderPage", { type: "cross", isBatch: true, orderIds: orders.map((o) => o.orderId) });
+    await expect(editorCode(page)).toHaveText(orders[0].orderCode);
+    await expect(editorTitle(page)).toHaveText("批量跨城开单(1/2)");
+    await toastIs(page, "1个运单获取失败");
+    for (let i = 0; i < 3; i++) await topPage(page).getByTestId("batch-right").tap();
+    await expect(editorTitle(page)).toHaveText("批量跨城开单(2/2)");
+    await expect(editorCode(page)).toHaveText(orders[2].orderCode);
+    await expect(topPage(page).getByTestId("batch-right")).not.toHaveAttribute("data-shown");
+    await expect(topPage(page).getByTestId("batch-left")).toHaveAttribute("data-shown", "true");
+
+    // Back asks first; 取消 stays.
+    await expect(toastText(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByText("正在编辑，是否退出")).toBeVisible();
+    await snap(page, "billing-editor-exit-question");
+    await page.getByRole("button", { name: "取消" }).tap();
+    await expectRoute(page, "/AcceptOrderPage");
   });
 });

@@ -87,7 +87,11 @@ function table() {
     route("/InThePackageListPage", () =>
       import("../pages/work_list/in_the_package_list/in_the_package_list_page").then((m) => m.InThePackageListPage),
     ),
-    route("/AcceptOrderPage", frame("AcceptOrderPage"), editing),
+    route(
+      "/AcceptOrderPage",
+      () => import("../pages/accept_order/accept_order_page").then((m) => m.AcceptOrderPage),
+      editing,
+    ),
     route("/ConfirmPackagePage", () =>
       import("../pages/confirm_package/confirm_package_page").then((m) => m.ConfirmPackagePage),
     ),

@@ -26,6 +26,7 @@ import {
   connectedPrinter,
   getIsPrint,
   PRINT_DELAY_MS,
+  printerFromLink,
   printRequestFor,
   printStep,
   saveIsPrint,
@@ -374,9 +375,7 @@ export class SelfOrderLogic extends PageLogic {
 
   /** The printer link: the connection page in pick mode; without a device, the package is asked afresh. */
   async openPrinterLink(): Promise<void> {
-    const device = await AppRouter.pushNamed("/NewConnectPrinterPage", { arguments: true });
-    if (device) this.setPrinter(device);
-    else await this.getConnectBluetoothPrint();
+    this.setPrinter(await printerFromLink(this.deps.printer));
   }
 
   // Reset

@@ -8,6 +8,7 @@ import { StorageController } from "../../../core/controller/storage_controller";
 import { StorageKeys } from "../../../core/controller/storage_keys";
 import { PrintCommandOrderModel } from "../../../data/order/model/print_command_model";
 import type { OrderService } from "../../../data/order/order_service";
+import { AppRouter } from "../../../routers/app_routers";
 import { toast } from "../../../utils/toast_util";
 
 export const PRINT_REQUEST_FAILED = "打印失败，请补打";
@@ -29,6 +30,15 @@ export function saveIsPrint(value: boolean): void {
 /** The connected printer; a channel error counts as none. */
 export function connectedPrinter(): Promise<BluetoothDevice | null> {
   return BluetoothPrinter.getConnectDevice();
+}
+
+/**
+ * The print row's printer link: the connection page in pick mode; when it gives no device, the
+ * package is asked afresh (`ask`).
+ */
+export async function printerFromLink(ask: () => Promise<BluetoothDevice | null>): Promise<BluetoothDevice | null> {
+  const device = await AppRouter.pushNamed("/NewConnectPrinterPage", { arguments: true });
+  return device ?? (await ask());
 }
 
 /** The print request of one saved waybill: its remark, one copy, freight shown. */

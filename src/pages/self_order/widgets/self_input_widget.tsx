@@ -96,6 +96,54 @@ export function RemarkRows({ controller }: { controller: TextEditingController }
   );
 }
 
+/** A customer order's pay and settlement methods, shown only (the customer chose them). */
+export function OrderPaymentPair(props: {
+  payController: TextEditingController;
+  settlementController: TextEditingController;
+  onSettlementTap: () => void;
+}) {
+  return (
+    <div className="editor-form-pair">
+      <CustomInputWidget
+        title="付款方式"
+        hintText="点击选择"
+        editable={false}
+        controller={props.payController}
+        testId="pay-method"
+      />
+      <CustomInputWidget
+        title="结算方式"
+        hintText="点击选择"
+        editable={false}
+        controller={props.settlementController}
+        onTap={props.onSettlementTap}
+        testId="settlement-method"
+      />
+    </div>
+  );
+}
+
+/**
+ * What a customer order asks for on delivery, shown only: "回单要求" and "代收货款" side by side
+ * (each only when the order asks for it; nothing at all when it asks for neither).
+ */
+export function ReceiptCodRow({ sign, cod, codPrice }: { sign: boolean; cod: boolean; codPrice: string }) {
+  if (!sign && !cod) return null;
+  const value = (title: string, text: string) => (
+    <span style={{ fontSize: sp(14), color: "#333333" }}>
+      <b>{title}</b>
+      <span style={{ margin: `0 ${pt(6)}px`, color: "#979797" }}>|</span>
+      {text}
+    </span>
+  );
+  return (
+    <div data-testid="receipt-cod" style={{ display: "flex", gap: pt(16), padding: `${pt(10)}px ${pt(8)}px 0` }}>
+      {sign && value("回单要求", "需要回单")}
+      {cod && value("代收货款", codPrice)}
+    </div>
+  );
+}
+
 const gap = () => <div style={{ height: pt(10) }} />;
 
 /** The fee field beside the read-only total, as every editor's form shows them. */
