@@ -1,5 +1,7 @@
-// Batches of take-goods waybills: a batch's details (cancel, whole-batch start to the start
-// result and on to the waybills in delivery), their refusals and a delayed start tapped twice.
+// Batches of take-goods waybills: the bulk batch preview (delete a batch, trim one in its details,
+// back's question, "全部提交" to the completed page and, 1500 ms later on the Playwright clock, both
+// pending lists reloaded), a batch's details (cancel, whole-batch start to the start result and on
+// to the waybills in delivery), and their refusals and delayed requests tapped twice.
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
@@ -33,8 +35,191 @@ async function openBatchTab(page: Page): Promise<void> {
   await expect(topPage(page).getByTestId("batch-list-row").first()).toBeVisible();
 }
 
+async function pendingRows(server: StandIn): Promise<any[]> {
+  const r = await server.api("sorvic/qxr/order/takeGoods/page", {
+    sortItem: "revisedTime",
+    wayBillQuery: 13,
+    orderDetailStatusCode: 100200,
+    sortOrder: "desc",
+    pageNum: 1,
+    pageSize: "20",
+  });
+  return r.data.takeGoodsOrderList;
+}
+
+/**
+ * Waybills of page 1 that the stand-in proposes as three batches, the first with three waybills,
+ * in list order (the order a selection keeps).
+ */
+async function threeBatches(server: StandIn): Promise<string[]> {
+  const rows = await pendingRows(server);
+  const addr = (r: any) => JSON.stringify(r.consigneeAddress);
+  const big = rows.find((r) => rows.filter((o) => addr(o) === addr(r)).length >= 3)!;
+  const others = [...new Set(rows.map(addr))].filter((a) => a !== addr(big)).slice(0, 2);
+  const pick = [...rows.filter((r) => addr(r) === addr(big)).slice(0, 3)];
+  for (const a of others) pick.push(rows.find((r) => addr(r) === a));
+  return rows.filter((r) => pick.includes(r)).map((r) => r.orderId);
+}
+const proposalOf = async (server: StandIn, orderIds: string[]) =>
+  (await server.api("sorvic/qxr/takeGoods/collectBatch/preview", { orderIds })).data.list as any[];
+const sum = (orders: any[]) => orders.reduce((s: number, o: any) => s + o.goodsCount, 0);
+const statistics = (batches: number, orders: any[]) =>
+  `共有${batches}个批次，合计 ${orders.length} 个运单， ${sum(orders)} 件`;
+
+/** The pending page with both tabs built, the chosen waybills ticked, "批量集批" tapped. */
+async function openPreview(page: Page, ids: string[]): Promise<void> {
+  await pushRoute(page, "/DeliveryPendingWaybillPage");
+  await topPage(page).getByRole("tab", { name: "按批次" }).tap();
+  await expect(topPage(page).getByTestId("batch-list-row").first()).toBeVisible();
+  await topPage(page).getByRole("tab", { name: "按运单" }).tap();
+  await topPage(page).getByTestId("multi-icon").tap();
+  for (const id of ids) {
+    await topPage(page).locator(`[data-testid="pending-row"][data-order-id="${id}"]`).getByText("档口信息：").tap();
+  }
+  await expect(topPage(page).getByTestId("pending-multi-counts")).toContainText(`已选(${ids.length}/`);
+  await topPage(page).getByTestId("pending-more").tap();
+  await page.getByTestId("pending-more-menu").getByText("批量集批").tap();
+  await expectRoute(page, "/BatchPreviewPage");
+}
+
 const batchRow = (page: Page, batchNo: string) =>
   topPage(page).getByTestId("batch-list-row").filter({ hasText: batchNo });
+
+test.describe("bulk batch preview", () => {
+  test("delete a batch, trim one in its details, back asks; submit → completed page, lists follow 1500 ms later", async ({
+    page,
+    server,
+  }) => {
+    await page.clock.install();
+    await startApp(page, server);
+    const ids = await threeBatches(server);
+    const proposal = await proposalOf(server, ids);
+    expect(proposal.map((b) => b.takeGoodsOrderList.length)).toEqual([3, 1, 1]);
+    await openPreview(page, ids);
+    expect(await topArgs(page)).toEqual(ids);
+    const p = topPage(page);
+    const rows = p.getByTestId("batch-preview-row");
+    const stats = p.getByTestId("batch-preview-statistics");
+    const all = proposal.flatMap((b) => b.takeGoodsOrderList);
+    await expect(stats).toHaveText(statistics(3, all));
+    await expect(rows).toHaveCount(3);
+    for (let i = 0; i < 3; i++) await expect(rows.nth(i)).toContainText(`批次${i + 1}`);
+    await expect(rows.nth(0).getByTestId("batch-preview-subtotal")).toHaveText(
+      `小计：3个运单，${sum(proposal[0].takeGoodsOrderList)}件`,
+    );
+    await expect(rows.nth(1)).toContainText(`收货信息：${proposal[1].collectBatchAddress}`);
+    await snap(page, "delivery-batch-preview");
+
+    // The second batch deleted: the third is numbered 2 now.
+    await rows.nth(1).getByTestId("batch-preview-delete").tap();
+    await confirmDialog(page, "是否删除该批次的集批操作？");
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(1)).toContainText("批次2");
+    await expect(rows.nth(1)).toContainText(proposal[2].collectBatchAddress);
+    const kept = [...proposal[0].takeGoodsOrderList, ...proposal[2].takeGoodsOrderList];
+    await expect(stats).toHaveText(statistics(2, kept));
+
+    // The first batch's details: a waybill taken out there leaves it here.
+    await rows.nth(0).getByText("小计：").tap();
+    await expectRoute(page, "/BatchDetailsPage");
+    const d = topPage(page);
+    await expect(d.getByTestId("batch-details-no")).toHaveText("批次1");
+    await expect(d.getByTestId("batch-details-bar")).toHaveCount(0);
+    const first = proposal[0].takeGoodsOrderList;
+    await expect(d.getByTestId("batch-details-top")).toContainText(`共计：3个运单，${sum(first)}件`);
+    await d.getByTestId("batch-details-row").nth(1).getByTestId("batch-details-remove").tap();
+    await confirmDialog(page, "移除后，该运单可以继续送货或集批，是否确认？");
+    await expect(d.getByTestId("batch-details-row")).toHaveCount(2);
+    const trimmed = first.filter((_: any, i: number) => i !== 1);
+    await expect(d.getByTestId("batch-details-top")).toContainText(`共计：2个运单，${sum(trimmed)}件`);
+    await snap(page, "delivery-batch-details-preview");
+    await d.locator("header").getByRole("button").first().tap();
+    await expectRoute(page, "/BatchPreviewPage");
+    await expect(rows.nth(0).getByTestId("batch-preview-subtotal")).toHaveText(`小计：2个运单，${sum(trimmed)}件`);
+    const left = [...trimmed, ...proposal[2].takeGoodsOrderList];
+    await expect(stats).toHaveText(statistics(2, left));
+    expect(await server.requests("collectBatch/detail")).toHaveLength(0);
+
+    // Back asks; "取消" stays.
+    await page.evaluate(() => history.back());
+    await expect(page.getByText("正在操作批量集批，是否不保存和退出操作？")).toBeVisible();
+    await snap(page, "delivery-batch-preview-back");
+    await page.getByRole("button", { name: "取消", exact: true }).tap();
+    await expectRoute(page, "/BatchPreviewPage");
+
+    await server.clearRequests();
+    await p.getByText("全部提交").tap();
+    await expectRoute(page, "/BatchCompletedPage");
+    expect((await server.requests("collectBatch/add")).map((r) => r.body)).toEqual([
+      { transportId: null, orderIds: left.map((o: any) => o.orderId) },
+    ]);
+    const done = topPage(page);
+    await expect(done.getByTestId("result-title")).toHaveText("2个批次集批处理完成！");
+    await expect(done.getByTestId("batch-completed-car")).toHaveText("承运车：-");
+    const reloads = async () => [
+      (await server.requests("order/takeGoods/page")).length,
+      (await server.requests("collectBatch/page")).length,
+    ];
+    expect(await reloads()).toEqual([0, 0]);
+    await page.clock.runFor(1500);
+    await expect.poll(reloads).toEqual([1, 1]);
+    await expect
+      .poll(async () => (await stackNames(page)).slice(-2))
+      .toEqual(["/DeliveryPendingWaybillPage", "/BatchCompletedPage"]);
+    await done.getByText("返回继续处理").tap();
+    await expectRoute(page, "/DeliveryPendingWaybillPage");
+    await expect(topPage(page).getByTestId("pending-multi-bar")).toHaveCount(0);
+    for (const o of left) {
+      await expect(topPage(page).locator(`[data-testid="pending-row"][data-order-id="${o.orderId}"]`)).toHaveCount(0);
+    }
+    await topPage(page).getByRole("tab", { name: "按批次" }).tap();
+    await expect(topPage(page).getByTestId("batch-list-row").first()).toBeVisible();
+  });
+
+  test("a refused submit keeps the batches and the vehicle; a delayed submit tapped twice is sent once", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const ids = (await proposalOf(server, await threeBatches(server)))[0].takeGoodsOrderList
+      .slice(0, 2)
+      .map((o: any) => o.orderId);
+    await pushRoute(page, "/BatchPreviewPage", ids);
+    const p = topPage(page);
+    await expect(p.getByTestId("batch-preview-row")).toHaveCount(1);
+    await p.getByTestId("batch-preview-vehicle").tap();
+    const vehicles = page.getByTestId("select-vehicle");
+    await vehicles.getByTestId("pick-vehicle-row").first().tap();
+    await vehicles.getByText("确认").tap();
+    await expect(p.getByTestId("batch-preview-vehicle")).not.toHaveText("选择或搜索车辆");
+    const plate = await p.getByTestId("batch-preview-vehicle").innerText();
+
+    await p.getByTestId("batch-preview-delete").tap();
+    await expect(page.getByText("批量集批最少保留一个批次")).toBeVisible();
+    await expect(page.getByText("是否删除该批次的集批操作？")).toHaveCount(0);
+
+    await server.fault({ path: "collectBatch/add", json: { code: 500, message: "运单已集批", successful: false } });
+    await p.getByText("全部提交").tap();
+    await expect(page.getByText("运单已集批")).toBeVisible();
+    await expectRoute(page, "/BatchPreviewPage");
+    await expect(p.getByTestId("batch-preview-row")).toHaveCount(1);
+    await expect(p.getByTestId("batch-preview-vehicle")).toHaveText(plate);
+    await expect(p.getByText("全部提交")).not.toHaveAttribute("aria-disabled", "true");
+
+    await server.clearRequests();
+    await server.fault({ path: "collectBatch/add", delayMs: 1500 });
+    await p.getByText("全部提交").tap();
+    await p
+      .getByText("全部提交")
+      .tap({ force: true, timeout: 1000 })
+      .catch(() => {});
+    await expectRoute(page, "/BatchCompletedPage");
+    const sent = await server.requests("collectBatch/add");
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body.transportId).toMatch(/.+/);
+    await expect(topPage(page).getByTestId("batch-completed-car")).toHaveText(`承运车：${plate}`);
+  });
+});
 
 test.describe("batch details", () => {
   test("a batch's card and waybills; cancel reloads the batches; a whole-batch start opens tab 1", async ({

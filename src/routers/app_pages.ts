@@ -183,7 +183,9 @@ function table() {
       ),
     ),
     route("/InDeliveryWaybillTabPage", frame("InDeliveryWaybillTabPage")),
-    route("/BatchPreviewPage", frame("BatchPreviewPage")),
+    route("/BatchPreviewPage", () =>
+      import("../pages/batch_preview/batch_preview_view").then((m) => m.BatchPreviewPage),
+    ),
     route("/BatchDetailsPage", () =>
       import("../pages/batch_details/batch_details_view").then((m) => m.BatchDetailsPage),
     ),

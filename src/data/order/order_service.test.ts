@@ -3,6 +3,7 @@ import { HttpService } from "../../core/http/http_service";
 import type { ServiceResult } from "../../core/http/service_result";
 import * as toastUtil from "../../utils/toast_util";
 import { fail, fakeTransportPerTest, ok } from "../common/fake_transport";
+import { BatchCompletedModel } from "./model/batch_models";
 import type { DelayDispatchReasonModel } from "./model/delay_models";
 import { GoodsNum } from "./model/goods_num";
 import type { OrderDetailModel } from "./model/order_detail_model";
@@ -510,6 +511,7 @@ describe("OrderService results", () => {
     ["getTransportTask", (s) => s.getTransportTask(q), []],
     ["pickUpWaybillSummary", (s) => s.pickUpWaybillSummary(q), "failed unreadable"],
     ["collectBatchDetail", (s) => s.collectBatchDetail(q), "failed unreadable"],
+    ["collectBatchAdd", (s) => s.collectBatchAdd({ transportId: null, orderIds: ["o1"] }), new BatchCompletedModel()],
     ["orderDetail", (s) => s.orderDetail("o1"), "failed unreadable"],
     ["getTransportTaskDetail", (s) => s.getTransportTaskDetail("t1"), expect.objectContaining({ taskId: "" })],
     [

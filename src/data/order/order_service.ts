@@ -295,9 +295,9 @@ export class OrderService {
     return rowsResult(r, "list", BatchPreviewModel.fromJson);
   }
 
-  /** The new batches, for the completed page. */
+  /** The new batches, for the completed page; a success without data made them too (an empty model). */
   async collectBatchAdd(request: CollectBatchAddRequest): Promise<ServiceResult<BatchCompletedModel>> {
-    return modelResult(await post("sorvic/qxr/takeGoods/collectBatch/add", request), BatchCompletedModel.fromJson);
+    return objectResult(await post("sorvic/qxr/takeGoods/collectBatch/add", request), BatchCompletedModel.fromJson);
   }
 
   async joinCollectBatch(request: JoinCollectBatchRequest): Promise<Done> {

@@ -48,8 +48,10 @@ export interface BatchDetailsDialogs {
 
 const defaultDialogs: BatchDetailsDialogs = {
   confirm: (message) => DialogUtil.confirm(message, { titleText: "提示", cancelText: "取消", confirmText: "确定" }),
-  // The whole-batch delivery sheet is wired in once it is on main.
-  batchDelivery: async () => undefined,
+  async batchDelivery(opening) {
+    const { BatchDeliveryPage } = await import("../batch_delivery/batch_delivery_view");
+    return BatchDeliveryPage.show(opening);
+  },
 };
 
 export const piecesOf = (rows: readonly GoodsOrder[]) => rows.reduce((s, o) => s + (o.goodsCount ?? 0), 0);
