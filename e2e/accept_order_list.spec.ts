@@ -1,10 +1,11 @@
 // The orders to accept and bill, opened as the scan opens it: a scanned platform order opens the
-// billing editor (cross-city for "101", same-city otherwise) and the list is loaded after it; an
-// order of another source loads the list at once; counters and page bodies; a chip of a row.
+// billing editor (cross-city for "101", same-city otherwise) and the list is loaded after it; a
+// scanned self order opens the self-order editor, whose edit bills it, and the list is loaded
+// after it; an order of another source loads the list at once; counters and page bodies; a chip.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
 import { expectRoute, topPage } from "./shell_helpers";
-import { startApp } from "./waybill_helpers";
+import { detailOf, startApp } from "./waybill_helpers";
 
 const rows = (page: Page) => topPage(page).getByTestId("accept-order-row");
 const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
@@ -113,5 +114,116 @@ test.describe("accept-order list", () => {
       await expectRoute(page, "/AcceptOrderPage");
       expect((await topArgs(page)).orderIds).toEqual([firstId]);
     }
+  });
+
+  test("a scanned self order waiting for billing: its editor bills it by an edit, then the list is loaded", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const waiting = (
+      await server.api("sorvic/qxr/order/page", {
+        wayBillQueryEnum: "BILL_ACCEPT",
+        orderDetailStatusEnum: "WAIT_BILLING",
+        keyword: "",
+        pageNum: 1,
+        pageSize: 100,
+      })
+    ).data.list as any[];
+    const self = waiting.find((w) => w.businessSource === "SELF_CREATE");
+    const detail = await detailOf(server, self.orderId);
+    await server.clearRequests();
+    await openScanned(page, detail);
+    await expectRoute(page, "/SelfOrderPage");
+    expect(await topArgs(page)).toBe(self.orderId);
+    await expect(topPage(page).getByText("编辑运单(待开单)")).toBeVisible();
+    await expect(topPage(page).getByTestId("price-method")).toHaveAttribute("data-locked", "true");
+    await expect(topPage(page).getByTestId("total-amount")).toHaveValue(detail.totalAmount.toFixed(1));
+    // Nothing of the list is asked for while the editor is open.
+    expect((await calls(server)).map((c) => c.path)).toEqual([`sorvic/qxr/order/detail/${self.orderId}`]);
+
+    const remark = topPage(page).getByTestId("remark");
+    await remark.tap();
+    await remark.fill("");
+    await remark.pressSequentially("扫码开单");
+    await server.clearRequests();
+    await topPage(page).getByText("提交", { exact: true }).tap();
+    await expectRoute(page, "/AcceptOrderListPage");
+    await expect(rows(page).first()).toBeVisible();
+
+    const sent = await calls(server);
+    const edits = sent.filter((c) => c.path.endsWith("selfBilling/edit")).map((c) => c.body);
+    expect(edits).toHaveLength(1);
+    expect(Object.keys(edits[0])).toEqual([
+      "orderId",
+      "logisticsType",
+      "senderAddress",
+      "consigneeAddress",
+      "transportId",
+      "additionalAmount",
+      "totalFreight",
+      "pricingMethodEnum",
+      "payMethod",
+      "settlementMethod",
+      "isCashOnDelivery",
+      "cashOnDeliveryPrice",
+      "isSignByConsignee",
+      "remark",
+      "goodsNumList",
+      "thirdOrderCode",
+    ]);
+    expect(edits[0]).toMatchObject({
+      orderId: self.orderId,
+      logisticsType: "102",
+      transportId: "",
+      pricingMethodEnum: "GOODS_DETAIL_PRICING",
+      payMethod: detail.payMethod,
+      settlementMethod: detail.settlementMethod,
+      remark: "扫码开单",
+      senderAddress: { contacts: detail.senderAddress.contacts, mobile: detail.senderAddress.mobile },
+      consigneeAddress: { contacts: detail.consigneeAddress.contacts, mobile: detail.consigneeAddress.mobile },
+    });
+    expect(edits[0].goodsNumList.map((g: any) => [g.goodsId, String(g.quantity), String(g.freightPrice)])).toEqual(
+      detail.goodsDetailList.map((g: any) => [g.goodsId, String(g.quantity), String(g.freightPrice)]),
+    );
+    // After the edit: the list's page 1, once, after its counters.
+    await expect
+      .poll(async () => (await calls(server)).filter((c) => c.path.endsWith("page")).map((c) => c.body))
+      .toEqual([
+        {
+          wayBillQueryEnum: "BILL_ACCEPT",
+          keyword: "",
+          pageNum: 1,
+          pageSize: "20",
+          orderDetailStatusEnum: "WAIT_BILLING",
+        },
+      ]);
+    expect((await calls(server)).filter((c) => c.path.endsWith("summary")).map((c) => c.body)).toContainEqual({
+      wayBillQueryEnum: "BILL_ACCEPT",
+      keyword: null,
+      orderDetailStatusEnum: "WAIT_BILLING",
+    });
+
+    // The stand-in billed it: waiting for delivery, off the waiting list, counted as billed today.
+    const now = await detailOf(server, self.orderId);
+    expect(now).toMatchObject({ detailStatus: "WAIT_DELIVERY", remark: "扫码开单" });
+    expect(now.billingTime).toBeGreaterThan(0);
+    const sum = (
+      await server.api("sorvic/qxr/order/summary", {
+        wayBillQueryEnum: "BILL_ACCEPT",
+        keyword: null,
+        orderDetailStatusEnum: "WAIT_BILLING",
+      })
+    ).data;
+    expect(sum.orderCount).toBe(waiting.length - 1);
+    await expect(topPage(page).getByTestId("in-package-top")).toContainText(`共有${sum.orderCount}个运单`);
+    const billedToday = await server.api("sorvic/qxr/order/page", {
+      wayBillQueryEnum: "BILL_TODAY",
+      keyword: self.orderCode,
+      pageNum: 1,
+      pageSize: 20,
+    });
+    expect(billedToday.data.list.map((w: any) => w.orderId)).toEqual([self.orderId]);
+    await expect(loading(page)).toHaveCount(0);
   });
 });
