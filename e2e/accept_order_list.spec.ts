@@ -14,7 +14,7 @@ function day(): string {
   return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
 }
 
-async function calls(server: any) {
+async function calls(server: any): Promise<{ path: string; body: any }[]> {
   return (await server.requests("sorvic/qxr/order/")).map((r: any) => ({
     path: r.path.replace(/^\//, ""),
     body: r.body,
