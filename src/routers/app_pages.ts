@@ -200,7 +200,9 @@ function table() {
     route("/PickUpGoodsOrderResultPage", () =>
       import("../pages/pick_up_goods_order/pick_up_goods_order_result_view").then((m) => m.PickUpGoodsOrderResultPage),
     ),
-    route("/PickUpOrderDetailsPage", frame("PickUpOrderDetailsPage")),
+    route("/PickUpOrderDetailsPage", () =>
+      import("../pages/pick_up_order_details/pick_up_order_details_view").then((m) => m.PickUpOrderDetailsPage),
+    ),
     route("/QueryListByCustomerCodePage", () =>
       import("../pages/query_list_by_customer_code/query_list_by_customer_code_view").then(
         (m) => m.QueryListByCustomerCodePage,

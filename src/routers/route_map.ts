@@ -145,8 +145,8 @@ export interface AppRouteMap {
   "/BatchStartDeliveryCompletePage": RouteSpec<BatchStartDeliveryArgs | undefined>;
   /** The bulk claim's or assignment's `PickUpGoodsResultModel` (with its title and query code). */
   "/PickUpGoodsOrderResultPage": RouteSpec<PickUpGoodsResultModel>;
-  /** { orderId, wayBillQuery: 11 to 16 }. */
-  "/PickUpOrderDetailsPage": Frame;
+  /** { orderId, wayBillQuery: the opener's list code, 11 to 16 }. */
+  "/PickUpOrderDetailsPage": RouteSpec<{ orderId?: string; wayBillQuery?: number }>;
   /** `OrderInfoListModel`. */
   "/QueryListByCustomerCodePage": RouteSpec<OrderInfoListModel>;
   /** true: cross-city billing, false: same-city billing. */

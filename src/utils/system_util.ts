@@ -19,7 +19,8 @@ export const SystemUtil = {
     a.click();
   },
 
-  async copy(text: string | null | undefined): Promise<void> {
+  /** Copies a non-empty text and toasts `message` ("复制成功"). */
+  async copy(text: string | null | undefined, options: { message?: string } = {}): Promise<void> {
     if (StringExt.wasEmpty(text)) return;
     try {
       await window.navigator.clipboard.writeText(text!);
@@ -31,6 +32,6 @@ export const SystemUtil = {
       document.execCommand("copy");
       area.remove();
     }
-    void toast("复制成功");
+    void toast(options.message ?? "复制成功");
   },
 };

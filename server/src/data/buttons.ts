@@ -181,9 +181,9 @@ export function takeGoodsRowButtons(o: TakeGoodsOrder): Button[] {
 
 /** Buttons of a take-goods order's details: the row's, but the billing step in full. */
 export function takeGoodsDetailButtons(o: TakeGoodsOrder): Button[] {
-  return o.status === TG.TO_BILL
-    ? buttons("CANCEL_RECEIVE", "BILLING_FAILED", "CONFIRM_BILLING")
-    : takeGoodsRowButtons(o);
+  if (o.status === TG.TO_BILL) return buttons("CANCEL_RECEIVE", "BILLING_FAILED", "CONFIRM_BILLING");
+  // The details bill with the billing step's own code.
+  return takeGoodsRowButtons(o).map((b) => (b.enName === "WAIT_BILLING" ? button("CONFIRM_BILLING") : b));
 }
 
 /** Buttons of a collect batch, in a list row or in its details. */

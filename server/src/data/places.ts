@@ -186,12 +186,13 @@ export const VEHICLE_TYPES = [
   "13米半挂车",
 ];
 
+/** Billing-failed reasons, listed out of weight order (two of equal weight): the app sorts them, stably. */
 export const PICKUP_FAIL_REASONS = [
-  { code: 1, desc: "客户取消订单", weight: 1 },
-  { code: 2, desc: "档口未备货", weight: 2 },
-  { code: 3, desc: "货物与订单不符", weight: 3 },
-  { code: 4, desc: "联系不上档口", weight: 4 },
   { code: 9, desc: "其他原因", weight: 99 },
+  { code: 3, desc: "货物与订单不符", weight: 3 },
+  { code: 1, desc: "客户取消订单", weight: 1 },
+  { code: 4, desc: "联系不上档口", weight: 3 },
+  { code: 2, desc: "档口未备货", weight: 2 },
 ];
 
 /**

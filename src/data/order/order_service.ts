@@ -193,8 +193,16 @@ export class OrderService {
     return modelResult(r, WaybillSummaryModel.fromJson);
   }
 
-  async takeGoodsDetails(orderId: string, wayBillQuery: number): Promise<ServiceResult<PickUpGoodsDetailsModel>> {
-    const r = await post("sorvic/qxr/order/takeGoods/detail", { orderId: idValue(orderId), wayBillQuery });
+  /**
+   * The lists pass their query code as a number, the details page as text (null when it has none).
+   * `loading: false` for a reload under a message that the overlay would take away.
+   */
+  async takeGoodsDetails(
+    orderId: string | undefined,
+    wayBillQuery: number | string | null,
+    { loading = true }: { loading?: boolean } = {},
+  ): Promise<ServiceResult<PickUpGoodsDetailsModel>> {
+    const r = await post("sorvic/qxr/order/takeGoods/detail", { orderId: idValue(orderId), wayBillQuery }, { loading });
     return modelResult(r, PickUpGoodsDetailsModel.fromJson);
   }
 
