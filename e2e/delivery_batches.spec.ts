@@ -299,8 +299,34 @@ test.describe("batch details", () => {
   }) => {
     await startApp(page, server);
     const [a] = await gatheringBatches(server);
+    // Disabled buttons are shown; a tap toasts the hint (or "按钮未授权!") and sends nothing.
+    const detail = await detailOf(server, a.collectBatchId);
+    const off = [
+      { ...detail.buttonList[0], isEnable: "DISABLE", hint: "批次待仓库复核，暂不能取消" },
+      { ...detail.buttonList[1], isEnable: "DISABLE", hint: "" },
+    ];
+    await server.fault({
+      path: "collectBatch/detail",
+      json: { code: 200, successful: true, message: "操作成功", data: { ...detail, buttonList: off } },
+    });
     await pushRoute(page, "/BatchDetailsPage", { isFromPreview: false, collectBatchId: a.collectBatchId });
     const bar = topPage(page).getByTestId("batch-details-bar");
+    await expect(bar.getByRole("button")).toHaveText(["取消集批", "开始送货"]);
+    await server.clearRequests();
+    for (const [label, message] of [
+      ["取消集批", "批次待仓库复核，暂不能取消"],
+      ["开始送货", "按钮未授权!"],
+    ]) {
+      await bar.getByText(label).tap();
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByText(/^是否/)).toHaveCount(0);
+    }
+    await snap(page, "delivery-batch-details-disabled");
+    expect(await server.requests("collectBatch/cancel")).toHaveLength(0);
+    expect(await server.requests("collectBatch/delivery")).toHaveLength(0);
+    await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+
+    await pushRoute(page, "/BatchDetailsPage", { isFromPreview: false, collectBatchId: a.collectBatchId });
     await expect(bar.getByRole("button")).toHaveCount(2);
 
     await server.fault({
