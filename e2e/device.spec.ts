@@ -121,6 +121,24 @@ test.describe("photo pipeline", () => {
     await expect(page.getByTestId("uploaded-count")).toHaveText("0");
     await snap(page, "device_upload_failed");
   });
+
+  test("each picture goes up in its own request; one answered without an address is left out and told", async ({
+    page,
+    server,
+  }) => {
+    await page.goto(SCENE);
+    const jpeg = await redJpeg(page);
+    await server.fault({
+      path: "/api/file/upload",
+      count: 1,
+      json: { successful: true, code: 200, data: [{ originFileName: "photo_0.jpg", url: null }] },
+    });
+    await pickPictures(page, "上传照片", "从相册选择", [jpeg, jpeg]);
+    await expect(page.getByText("1张图片上传失败，请重新上传")).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId("uploaded-count")).toHaveText("1");
+    expect(await page.getByTestId("uploaded-picture").getAttribute("src")).toMatch(/^http:\/\/.*\/api\/file\/view\//);
+    expect(await server.requests("api/file/upload")).toHaveLength(2);
+  });
 });
 
 test.describe("app update", () => {

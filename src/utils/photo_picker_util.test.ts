@@ -145,19 +145,44 @@ describe("PhotoPickerUtil.choicePhotoAndAddWaterMark", () => {
     expect(shown).toEqual(["toast:已上传到最大限制"]);
   });
 
-  it("without the watermark uploads the compressed pictures under a blocking overlay", async () => {
-    upload.mockResolvedValueOnce([{ url: "https://f/1.jpg" }, {}] as any);
+  it("without the watermark uploads each compressed picture in its own request under a blocking overlay", async () => {
     const urls = await PhotoPickerUtil.choicePhotoAndAddWaterMark(3, { addWaterMark: false });
-    expect(urls).toEqual(["https://f/1.jpg", "null"]);
-    expect(upload).toHaveBeenCalledWith(["/tmp/a.jpg.c", "/tmp/b.png.c"], { dismissOnTap: false });
+    expect(urls).toEqual(["https://files//tmp/a.jpg.c", "https://files//tmp/b.png.c"]);
+    expect(upload.mock.calls).toEqual([
+      [["/tmp/a.jpg.c"], { loading: false, toastFailure: false }],
+      [["/tmp/b.png.c"], { loading: false, toastFailure: false }],
+    ]);
     expect(addMark).not.toHaveBeenCalled();
+    expect(shown.slice(2)).toEqual(["loading:undefined:false", "dismiss"]);
     expect(logs().at(-1)).toMatch(/^图片上传耗时：\d+s$/);
+  });
+
+  // A picture counts as uploaded only with an http(s) address: the list never holds "null" or "".
+  it.each<[string, () => Promise<unknown>]>([
+    ["an entry without url", async () => [{}]],
+    ["a null url", async () => [{ url: null }]],
+    ["the text null", async () => [{ url: "null" }]],
+    ["an empty url", async () => [{ url: "" }]],
+    ["a javascript: url", async () => [{ url: "javascript:alert(1)" }]],
+    ["no entry (a failed upload)", async () => []],
+    ["a throw", async () => Promise.reject(new Error("socket"))],
+  ])("a second picture answered with %s is left out and told; the first is kept", async (_what, reply) => {
+    upload.mockImplementation(async (paths: string[]) =>
+      paths[0].includes("b.png") ? ((await reply()) as any) : [{ url: `https://files/${paths[0]}` } as any],
+    );
+    for (const addWaterMark of [false, true]) {
+      shown.length = 0;
+      const urls = await PhotoPickerUtil.choicePhotoAndAddWaterMark(3, { addWaterMark });
+      expect(urls).toEqual([addWaterMark ? "https://files//tmp/a.jpg.c.m" : "https://files//tmp/a.jpg.c"]);
+      expect(toasts()).toEqual(["toast:1张图片上传失败，请重新上传"]);
+      expect(overlaySlot.content?.kind).toBe("text");
+    }
   });
 
   it("with the watermark and no address marks with the empty text and uploads only the marked pictures", async () => {
     const urls = await PhotoPickerUtil.choicePhotoAndAddWaterMark(3);
     expect(addMark).toHaveBeenCalledWith(["/tmp/a.jpg.c", "/tmp/b.png.c"], "");
-    expect(upload).toHaveBeenCalledWith(["/tmp/a.jpg.c.m", "/tmp/b.png.c.m"], { loading: false });
+    expect(upload.mock.calls.map((c) => c[0])).toEqual([["/tmp/a.jpg.c.m"], ["/tmp/b.png.c.m"]]);
     expect(urls).toEqual(["https://files//tmp/a.jpg.c.m", "https://files//tmp/b.png.c.m"]);
     expect(shown).toEqual([
       ...["loading:处理中:false", "dismiss"], // compression
@@ -185,14 +210,16 @@ describe("PhotoPickerUtil.choicePhotoAndAddWaterMark", () => {
     expect(overlaySlot.content?.kind).toBe("text");
   });
 
-  it("keeps the upload's failure toast on screen instead of dismissing it with the overlay", async () => {
-    upload.mockImplementation(async () => {
-      overlaySlot.show("text", "上传失败", "pass"); // what the HTTP layer shows on a failed upload
-      return [];
-    });
-    expect(await PhotoPickerUtil.choicePhotoAndAddWaterMark(3)).toEqual([]);
-    expect(overlaySlot.content).toMatchObject({ kind: "text", message: "上传失败" });
-  });
+  it.each([true, false])(
+    "with every upload failed (watermark %s) gives [] and leaves 上传失败 readable",
+    async (mark) => {
+      upload.mockResolvedValue([]); // what the HTTP layer answers for a failed upload
+      expect(await PhotoPickerUtil.choicePhotoAndAddWaterMark(3, { addWaterMark: mark })).toEqual([]);
+      expect(upload).toHaveBeenCalledTimes(2);
+      expect(toasts()).toEqual(["toast:上传失败"]);
+      expect(overlaySlot.content).toMatchObject({ kind: "text", message: "上传失败" });
+    },
+  );
 });
 
 describe("PhotoPickerUtil.preview", () => {

@@ -1,9 +1,9 @@
 // The one way a page gets pictures: take a photo or choose from the album, compress, optionally
 // watermark, upload, and hand back the URLs. Nothing here throws to a page: a refused permission,
-// a failing compressor or watermark ends in a toast and an empty result.
+// a failing compressor or watermark ends in a toast and an empty result. The stamp and the uploads
+// are the per-picture steps of `photo_steps` (one file per request), as in the voucher photo set.
 import { showGalleryPhotoView } from "../components/photo/show_gallery";
-import { HttpService } from "../core/http/http_service";
-import type { ImageResult } from "../core/http/image_result";
+import { MSG_UPLOAD_FAILED } from "../core/http/interceptor/messages";
 import { type AlbumPick, CameraLayer } from "../platform/camera";
 import { isAndroid } from "../platform/device_info";
 import { overlaySlot } from "../platform/overlay_slot";
@@ -11,8 +11,8 @@ import { ApmUtils } from "./apm_utils";
 import { CompressUtil } from "./compress_util";
 import { DialogUtil } from "./dialog_util";
 import { loadingDismiss, loadingShow } from "./loading_util";
+import { STAMP_FAILED, stampPhotos, uploadEach } from "./photo_steps";
 import { toast } from "./toast_util";
-import { WaterMarkChannel } from "./water_mark_channel";
 
 export const TAKE_PHOTO = "拍照";
 export const FROM_ALBUM = "从相册选择";
@@ -100,7 +100,18 @@ async function pick(max: number): Promise<Picked> {
   return { paths: null, compressMs: 0 };
 }
 
-const urlsOf = (results: ImageResult[]) => results.map((r) => (r.url == null ? "null" : String(r.url)));
+/**
+ * Ends an upload run: the busy overlay goes, the uploaded addresses come back in the pictures'
+ * order, and pictures that failed are told ("上传失败" when none went up).
+ */
+async function uploaded(results: (string | null)[]): Promise<string[]> {
+  await dismissBusy();
+  const urls = results.filter((u): u is string => u !== null);
+  const failed = results.length - urls.length;
+  // Not awaited: the caller shows the pictures that did go up while the message is read.
+  if (failed > 0) void toast(urls.length === 0 ? MSG_UPLOAD_FAILED : `${failed}张图片上传失败，请重新上传`);
+  return urls;
+}
 
 export class PhotoPickerUtil {
   /**
@@ -111,20 +122,23 @@ export class PhotoPickerUtil {
     return (await pick(max)).paths;
   }
 
-  /** URLs of the uploaded pictures, watermarked with `address` unless `addWaterMark` is false; never null. */
+  /**
+   * URLs of the uploaded pictures, watermarked with `address` unless `addWaterMark` is false; never
+   * null, and only http(s) addresses: a picture whose upload failed or came back without one is
+   * left out (and the user told).
+   */
   static async choicePhotoAndAddWaterMark(
     max: number,
     options: { addWaterMark?: boolean; address?: string | null } = {},
   ): Promise<string[]> {
     const { paths, compressMs } = await pick(max);
     if (!paths || paths.length === 0) return [];
-    const http = HttpService.instance;
-
     if (options.addWaterMark === false) {
+      await loadingShow({ dismissOnTap: false });
       const start = Date.now();
-      const results = await http.uploadImage(paths, { dismissOnTap: false });
+      const results = await uploadEach(paths);
       ApmUtils.imageLog(`图片上传耗时：${seconds(start, Date.now())}s`);
-      return urlsOf(results);
+      return uploaded(results);
     }
 
     const address = options.address ?? null;
@@ -133,29 +147,22 @@ export class PhotoPickerUtil {
     const compressSecs = Math.floor(compressMs / 1000);
     ApmUtils.imageLog(`图片压缩完成，耗时${compressSecs}s`);
     ApmUtils.imageLog(`开始添加水印，地址信息：${address ?? "null"}`);
-    let marked: string[];
-    try {
-      marked = await WaterMarkChannel.add(paths, address ?? "");
-    } catch (e) {
-      console.warn("watermark failed", e);
-      marked = [];
-    }
+    const marked = await stampPhotos(paths, address ?? "");
     const c = Date.now();
     ApmUtils.imageLog(`水印添加完成，耗时${seconds(b, c)}s`);
     if (marked.length === 0) {
       await dismissBusy();
-      await toast("水印添加失败，请重试");
+      await toast(STAMP_FAILED);
       return [];
     }
     await dismissBusy();
     await loadingShow({ msg: "正在上传...", dismissOnTap: false });
-    const results = await http.uploadImage(marked, { loading: false });
+    const results = await uploadEach(marked);
     const d = Date.now();
     ApmUtils.imageLog(
       `图片压缩耗时：${compressSecs}s，水印处理耗时: ${seconds(b, c)}s，图片上传耗时：${seconds(c, d)}s`,
     );
-    await dismissBusy();
-    return urlsOf(results);
+    return uploaded(results);
   }
 
   /** Opens the picture browser at `index`; nothing happens for no pictures. */

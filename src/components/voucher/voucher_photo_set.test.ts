@@ -3,8 +3,9 @@ import { StorageController } from "../../core/controller/storage_controller";
 import { UserController } from "../../core/controller/user_controller";
 import { type FakeReply, fakeTransport, memoryPreferences } from "../../core/http/test_support";
 import { MemoryFileBackend, useFileBackend } from "../../platform/file_system";
+import { uploadedUrl } from "../../utils/photo_steps";
 import { toast } from "../../utils/toast_util";
-import { uploadedUrl, VOUCHER_FAILED, VOUCHER_UPLOADING, VoucherPhotoSet } from "./voucher_photo_set";
+import { VOUCHER_FAILED, VOUCHER_UPLOADING, VoucherPhotoSet } from "./voucher_photo_set";
 
 vi.mock("../../utils/loading_util", () => ({
   loadingShow: vi.fn(async () => {}),

@@ -2,11 +2,10 @@
 // at once and uploads alone, so one failed upload costs only that photo (a tap sends the same file
 // again: no second shot, no second stamp). The sheet confirms only with every photo uploaded.
 import { action, makeObservable, observable } from "mobx";
-import { HttpService } from "../../core/http/http_service";
 import { DialogUtil } from "../../utils/dialog_util";
 import { PhotoPickerUtil } from "../../utils/photo_picker_util";
+import { type PhotoStamper, type PhotoUploader, STAMP_FAILED, stampPhotos, uploadOne } from "../../utils/photo_steps";
 import { toast } from "../../utils/toast_util";
-import { WaterMarkChannel } from "../../utils/water_mark_channel";
 
 export type VoucherPhotoStatus = "uploading" | "uploaded" | "failed";
 
@@ -24,35 +23,16 @@ export class VoucherPhoto {
   }
 }
 
-/** Uploads one file; the http(s) address the server gave it, or null for any failure. */
-export type VoucherUploader = (path: string) => Promise<string | null>;
-
-/** An http(s) address, else null (a missing entry, null, "", "null" or another scheme). */
-export function uploadedUrl(url: unknown): string | null {
-  if (typeof url !== "string") return null;
-  try {
-    const u = new URL(url);
-    return u.protocol === "https:" || u.protocol === "http:" ? url : null;
-  } catch {
-    return null;
-  }
-}
-
-/** One photo per request; the server's failure message is not toasted per photo (the tile shows it). */
-export const uploadVoucherPhoto: VoucherUploader = async (path) => {
-  const [entry] = await HttpService.instance.uploadImage([path], { loading: false, toastFailure: false });
-  return uploadedUrl(entry?.url);
-};
-
 export interface VoucherPhotoSetOptions {
   /** Most photos (default 5). */
   max?: number;
   /** Stamps the photos with this address before upload (the receipt photos); no stamp when absent. */
   stampAddress?: () => Promise<string | null>;
-  upload?: VoucherUploader;
+  /** One file per request (default `uploadPhoto`). */
+  upload?: PhotoUploader;
   /** Takes or chooses up to `room` compressed photos; null when the choice was closed. */
   pick?: (room: number) => Promise<string[] | null>;
-  stamp?: (paths: string[], address: string) => Promise<string[]>;
+  stamp?: PhotoStamper;
 }
 
 export const VOUCHER_UPLOADING = "图片正在上传，请稍候";
@@ -64,16 +44,12 @@ let nextId = 1;
 export class VoucherPhotoSet {
   photos: VoucherPhoto[] = [];
   readonly max: number;
-  private readonly upload: VoucherUploader;
   private readonly pick: (room: number) => Promise<string[] | null>;
-  private readonly stamp: (paths: string[], address: string) => Promise<string[]>;
   private adding = false;
 
   constructor(private readonly o: VoucherPhotoSetOptions = {}) {
     this.max = o.max ?? 5;
-    this.upload = o.upload ?? uploadVoucherPhoto;
     this.pick = o.pick ?? ((room) => PhotoPickerUtil.show(room));
-    this.stamp = o.stamp ?? ((paths, address) => WaterMarkChannel.add(paths, address));
     makeObservable(this, { photos: observable.shallow, addPaths: action, remove: action });
   }
 
@@ -144,15 +120,9 @@ export class VoucherPhotoSet {
       if (!paths || paths.length === 0) return;
       let files = paths;
       if (this.o.stampAddress) {
-        const address = (await this.o.stampAddress()) ?? "";
-        try {
-          files = await this.stamp(paths, address);
-        } catch (e) {
-          console.warn("watermark failed", e);
-          files = [];
-        }
+        files = await stampPhotos(paths, (await this.o.stampAddress()) ?? "", this.o.stamp);
         if (files.length === 0) {
-          await toast("水印添加失败，请重试");
+          await toast(STAMP_FAILED);
           return;
         }
       }
@@ -198,13 +168,7 @@ export class VoucherPhotoSet {
       photo.status = "uploading";
       photo.url = null;
     })();
-    let url: string | null;
-    try {
-      url = uploadedUrl(await this.upload(photo.path));
-    } catch (e) {
-      console.warn("voucher upload failed", e);
-      url = null;
-    }
+    const url = await uploadOne(photo.path, this.o.upload);
     action(() => {
       photo.url = url;
       photo.status = url ? "uploaded" : "failed";
