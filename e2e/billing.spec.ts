@@ -321,6 +321,19 @@ test.describe("billing editor", () => {
     await expect(topPage(page).getByTestId("transport")).toHaveValue(
       [free.transportCode, free.transportModel].filter(Boolean).join(" | "),
     );
+    // The dialog closed without a choice leaves the plate and the order's vehicle as they were.
+    await topPage(page).locator(".custom-input-widget", { hasText: "车牌" }).locator(".custom-input-tap").tap();
+    await expect(page.getByTestId("transport-dialog-row").first()).toBeVisible();
+    await page.getByTestId("transport-dialog").tap({ position: { x: 20, y: 620 } });
+    await expect(page.getByTestId("transport-dialog")).toHaveCount(0);
+    await expect(topPage(page).getByTestId("transport")).toHaveValue(new RegExp(`^${free.transportCode}`));
+    // What the order asks for on delivery is shown, not typed.
+    const asks = [
+      target.isSignByConsignee === "YES" ? "回单要求|需要回单" : "",
+      target.isCashOnDelivery === "YES" ? `代收货款|${target.cashOnDeliveryPrice}` : "",
+    ].join("");
+    if (asks) await expect(topPage(page).getByTestId("receipt-cod")).toHaveText(asks);
+    else await expect(topPage(page).getByTestId("receipt-cod")).toHaveCount(0);
     await topPage(page).getByText("附单一份", { exact: true }).tap();
     await topPage(page).getByTestId("print-row").getByText("打印运单").tap();
 
@@ -456,6 +469,8 @@ test.describe("billing editor", () => {
     const onRoad = tasks.find((t) => t.status === "PROCESSING")?.transportation;
     // Order 1: prices and an idle vehicle; order 2: prices only; order 3: a freight total and a vehicle.
     await priceLines(page, orders[0].goodsDetailList.length, "10");
+    await typeInto(page, "additional-amount", "5");
+    await typeInto(page, "remark", "一号");
     await pickVehicle(page, free[0].transportCode);
     await expect(topPage(page).getByTestId("batch-left")).not.toHaveAttribute("data-shown");
     await topPage(page).getByTestId("batch-left").tap();
@@ -464,6 +479,8 @@ test.describe("billing editor", () => {
     await expect(editorCode(page)).toHaveText(orders[1].orderCode);
     await expect(editorTitle(page)).toHaveText("批量跨城开单(2/3)");
     await expect(topPage(page).getByTestId("transport")).toHaveValue("");
+    await expect(topPage(page).getByTestId("additional-amount")).not.toHaveValue("5");
+    await expect(topPage(page).getByTestId("remark")).toHaveValue((orders[1].remark ?? "").trim());
     await priceLines(page, orders[1].goodsDetailList.length, "8");
     await topPage(page).getByTestId("batch-right").tap();
     await expect(editorTitle(page)).toHaveText("批量跨城开单(3/3)");
@@ -477,6 +494,9 @@ test.describe("billing editor", () => {
     await topPage(page).getByTestId("batch-left").tap();
     await expect(editorTitle(page)).toHaveText("批量跨城开单(1/3)");
     await expect(topPage(page).getByTestId("goods-price")).toHaveValue("10");
+    await expect(topPage(page).getByTestId("additional-amount")).toHaveValue("5");
+    await expect(topPage(page).getByTestId("remark")).toHaveValue("一号");
+    await expect(topPage(page).getByTestId("transport")).toHaveValue(new RegExp(`^${free[0].transportCode}`));
 
     // The check shows order 2 and names it; nothing is sent.
     await server.clearRequests();
@@ -498,6 +518,7 @@ test.describe("billing editor", () => {
       [orders[1].orderId, onRoad.transportId, "GOODS_DETAIL_PRICING", null],
       [orders[2].orderId, free[1].transportId, "TOTAL_FREIGHT", "180"],
     ]);
+    expect(sent.body.list[0]).toMatchObject({ additionalAmount: "5", remark: "一号" });
     expect(sent.body.list[2].goodsDetailList.every((g: any) => g.freightPrice === "0")).toBe(true);
     expect(sent.body.list[1].goodsDetailList.every((g: any) => g.freightPrice === "8")).toBe(true);
     const codes = topPage(page).getByTestId("result-codes").locator(".result-page-code");
@@ -514,6 +535,72 @@ test.describe("billing editor", () => {
     await expect(rowOf(page, orders[1].orderId)).toBeVisible();
     await expect(rowOf(page, orders[0].orderId)).toHaveCount(0);
     await expect(rowOf(page, orders[2].orderId)).toHaveCount(0);
+  });
+
+  test("orders with a fixed pricing method: the locked row, the 按运费合计 texts and totals, each sent as it came", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    // Seeded cross-city orders: unit prices 6.5 and 8 (寄付), and a freight total of 260 with a fee of 10 (到付).
+    const byLines = "1738200000003848";
+    const byTotal = "1738200000003774";
+    const [a, b] = [await detailOf(server, byLines), await detailOf(server, byTotal)];
+    expect([a.pricingMethodEnum, b.pricingMethodEnum]).toEqual(["GOODS_DETAIL_PRICING", "TOTAL_FREIGHT"]);
+    await pushRoute(page, "/AcceptOrderPage", { type: "cross", isBatch: true, orderIds: [byLines, byTotal] });
+    await expect(editorCode(page)).toHaveText(a.orderCode);
+    const method = topPage(page).getByTestId("price-method");
+    await expect(method).toHaveAttribute("data-locked", "true");
+    await method.getByText("按运费合计").tap({ force: true });
+    await expect(topPage(page).getByTestId("price-by-detail")).toBeVisible();
+    await expect(topPage(page).getByTestId("goods-price")).toHaveValue("6.5");
+    await expect(topPage(page).getByTestId("total-amount")).toHaveValue("403.5");
+    const free = (await fleet(server)).filter((v) => v.status === "FREE" && v.transportCode);
+    await pickVehicle(page, free[0].transportCode);
+    await settled(page);
+    await snap(page, "billing-editor-locked-by-lines");
+
+    await topPage(page).getByTestId("batch-right").tap();
+    await expect(editorCode(page)).toHaveText(b.orderCode);
+    await expect(method).toHaveAttribute("data-locked", "true");
+    await expect(topPage(page).getByTestId("price-by-total")).toContainText("明细1 布/16/匹；明细2 布/4/卷；");
+    await expect(topPage(page).getByTestId("total-freight")).toHaveValue("260");
+    await expect(topPage(page).getByTestId("additional-amount")).toHaveValue("10");
+    await expect(topPage(page).getByTestId("total-amount")).toHaveValue("270.0");
+    await expect(topPage(page).getByTestId("pay-method")).toHaveValue("到付");
+    await pickVehicle(page, free[1].transportCode);
+    await settled(page);
+    await snap(page, "billing-editor-locked-by-total");
+
+    await server.clearRequests();
+    await submitButton(page, "全部提交").tap();
+    await expectRoute(page, "/BillingCompletePage");
+    const [sent] = await server.requests("crossCity/billing");
+    expect(sent.body.list[0]).toMatchObject({
+      orderId: byLines,
+      payMethod: "BY_CASH",
+      pricingMethodEnum: "GOODS_DETAIL_PRICING",
+      totalFreight: null,
+      transportId: free[0].transportId,
+    });
+    expect(sent.body.list[0].goodsDetailList.map((g: any) => g.freightPrice)).toEqual(["6.5", "8"]);
+    expect(sent.body.list[1]).toMatchObject({
+      orderId: byTotal,
+      payMethod: "TO_PAY",
+      additionalAmount: "10",
+      pricingMethodEnum: "TOTAL_FREIGHT",
+      totalFreight: "260",
+      transportId: free[1].transportId,
+    });
+    expect(sent.body.list[1].goodsDetailList.map((g: any) => [g.freightPrice, g.totalFreightPrice])).toEqual([
+      ["0", "0"],
+      ["0", "0"],
+    ]);
+    await expect(topPage(page).getByTestId("result-codes").locator(".result-page-code")).toHaveText([
+      a.orderCode,
+      b.orderCode,
+    ]);
+    expect((await detailOf(server, byTotal)).detailStatus).toBe("WAIT_TRANSIT");
   });
 
   test("a batch reply with fewer orders than ids: positions count the loaded ones and the user is told", async ({

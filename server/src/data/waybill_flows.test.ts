@@ -270,6 +270,16 @@ describe("pick-up and billing", () => {
     expect((await detail(row.orderId)).data).toEqual(before);
   });
 
+  it("fails the billing of an order whose billing button is disabled, with the button's hint", async () => {
+    const blocked = db.waybills.find((w) => w.status === "WAIT_BILLING" && w.blockedHint)!;
+    const r = await s.post("sorvic/qxr/order/crossCity/billing", {
+      list: [{ orderId: blocked.orderId, payMethod: "BY_CASH", settlementMethodEnum: "DAY_KNOT", transportId: "" }],
+    });
+    expect(r.data).toMatchObject({ successfulCount: 0, failedCount: 1 });
+    expect(r.data.failedList[0].failReason).toBe(blocked.blockedHint);
+    expect((await detail(blocked.orderId)).data.detailStatus).toBe("WAIT_BILLING");
+  });
+
   it.each([
     ["no list", {}],
     ["an unknown order", { list: [{ orderId: "nope" }] }],

@@ -311,6 +311,8 @@ export function billOrders(input: unknown, sameCity: boolean, user: Staff): Bulk
     const req = byId.get(id) ?? {};
     const w = requireWaybill(id);
     if (w.status !== "WAIT_BILLING") refuse("运单不是待开单状态");
+    // the same refusal as the list's disabled billing button: not only the app keeps it out
+    if (w.blockedHint) refuse(w.blockedHint);
     if ((w.logisticsType === "102") !== sameCity)
       refuse(sameCity ? "跨城运单请在跨城开单中开单" : "同城运单请在同城开单中开单");
     const transportId = present(req.transportId) ? String(req.transportId) : null;

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
+import { TextEditingController } from "../../../components/text_editing_controller";
 import { GoodsNum } from "../../../data/order/model/goods_num";
 import { defaultGoodsLine } from "../model/goods_lines";
+import { PriceMethodWidget } from "./price_method_widget";
 import { DetailsInputTitleWidget } from "./self_details_input_title_widget";
 import { SelfInputDetailWidget } from "./self_input_detail_widget";
 
@@ -116,5 +118,37 @@ describe("line editor", () => {
     expect(screen.queryByTestId("goods-pieces")).toBeNull();
     expect(container.textContent).not.toContain("*");
     expect(container.textContent).toContain("运费单价");
+  });
+});
+
+describe("pricing method row", () => {
+  const props = (can: boolean, byDetail: boolean) => ({
+    isSelfOrder: false,
+    canChangePriceMethod: can,
+    onPriceMethod: vi.fn(),
+    isFreightCodeType: byDetail,
+    goodsNumList: [line("3", "包", "2")],
+    onSelect: () => {},
+    isShowAddRemove: false,
+    isReadOnlyGoods: true,
+    currentGoodsNum: undefined,
+    updateInput: () => {},
+    freightPriceIsMust: true,
+    totalFreightController: new TextEditingController(),
+    onChangeFreight: () => {},
+  });
+  const boxes = () => screen.getByTestId("price-method").querySelectorAll('[role="checkbox"]');
+
+  it("locked once the order is in (an order with a fixed method): still two boxes, the method ticked, taps ignored", () => {
+    const open = props(true, true);
+    const { rerender } = render(<PriceMethodWidget {...open} />);
+    const locked = props(false, false);
+    rerender(<PriceMethodWidget {...locked} />);
+    expect([...boxes()].map((b) => [b.textContent, b.getAttribute("aria-checked")])).toEqual([
+      ["按细码", "false"],
+      ["按运费合计", "true"],
+    ]);
+    fireEvent.click(screen.getByText("按细码"));
+    expect(locked.onPriceMethod).not.toHaveBeenCalled();
   });
 });

@@ -36,8 +36,9 @@ function _priceMethodCheck(p: PriceMethodWidgetProps) {
   const can = p.canChangePriceMethod;
   const box = (label: string, code: string, ticked: boolean) => (
     <CheckWidget
-      // Its pictures are fixed when it starts: a lock change starts it afresh.
-      key={String(can)}
+      // Its pictures are fixed when it starts: a lock change starts it afresh (one key per box, so
+      // the two boxes never share one).
+      key={`${code}-${can}`}
       value={ticked}
       selectedImage={imagePath(can ? "selected_normal" : "selected_normal_gray")}
       onChanged={() => {
