@@ -1,8 +1,12 @@
 // Batches and waybills in delivery: the whole-batch delivery sheet with its shared voucher photos
 // (harness scene until the batch details open it) and the in-delivery page's two tabs.
-import { expect, snap, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { expect, type StandIn, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
+import { pushRoute } from "./list_helpers";
+import { expectRoute, topPage } from "./shell_helpers";
 import { addPhotos, tileStates, tiles } from "./voucher_tiles";
+import { startApp } from "./waybill_helpers";
 
 const inDeliveryBatches = (server: { api: (p: string, b: unknown) => Promise<any> }) =>
   server
@@ -130,4 +134,105 @@ test("whole-batch delivery sheet: a refused completion keeps the sheet; a tap ou
   await page.mouse.click(180, 40);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId("sheet-closed")).toHaveText("1");
+});
+
+const topArgs = (page: Page) => page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
+const pop = (page: Page) => page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+const tab = (page: Page, name: string) => topPage(page).getByRole("tab", { name });
+const waybillRows = (page: Page) => topPage(page).getByTestId("in-delivery-row");
+const batchRows = (page: Page) => topPage(page).getByTestId("in-delivery-batch-list").getByTestId("batch-list-row");
+const pageRequests = async (server: StandIn) => (await server.requests("order/takeGoods/page")).length;
+const batchRequests = async (server: StandIn) => (await server.requests("collectBatch/page")).length;
+
+test("waybills in delivery: first tab by argument, details reload the by-waybill tab, only it reloads on a tab switch", async ({
+  page,
+  server,
+}) => {
+  const inDelivery = {
+    keyword: "",
+    sortItem: "revisedTime",
+    wayBillQuery: 14,
+    orderDetailStatusCode: 100300,
+    sortOrder: "desc",
+  };
+  const all = (await server.api("sorvic/qxr/order/takeGoods/page", { ...inDelivery, pageNum: 1, pageSize: "20" })).data
+    .takeGoodsOrderList as any[];
+  const counters = (await server.api("sorvic/qxr/order/takeGoods/summary", { ...inDelivery, isCollectBatch: 0 })).data;
+  const batches = await inDeliveryBatches(server);
+  await startApp(page, server);
+
+  // No argument: by waybill, page 1 in key order, the counters with isCollectBatch 0.
+  await server.clearRequests();
+  await pushRoute(page, "/InDeliveryWaybillTabPage");
+  await expect(tab(page, "按运单")).toHaveAttribute("aria-selected", "true");
+  await expect(waybillRows(page)).toHaveCount(all.length);
+  await expect(topPage(page).locator(".order-count-text")).toContainText(
+    `共${counters.orderCount}个运单，合计 ${counters.goodsCount} 件`,
+  );
+  const [first] = await server.requests("order/takeGoods/page");
+  expect(Object.entries(first.body)).toEqual(Object.entries({ ...inDelivery, pageNum: 1, pageSize: "20" }));
+  expect((await server.requests("order/takeGoods/summary"))[0].body).toEqual({ ...inDelivery, isCollectBatch: 0 });
+  expect(await batchRequests(server)).toBe(0);
+  const plain = all.find((o) => !o.collectBatchNo);
+  const batched = all.find((o) => o.collectBatchNo);
+  const plainRow = topPage(page).locator(`[data-testid="in-delivery-row"][data-order-id="${plain.orderId}"]`);
+  await expect(plainRow.getByTestId("in-delivery-row-tags")).toHaveText("确认送达");
+  await expect(plainRow.getByTestId("batch-mark")).toHaveCount(0);
+  const batchedRow = topPage(page).locator(`[data-testid="in-delivery-row"][data-order-id="${batched.orderId}"]`);
+  await expect(batchedRow.getByTestId("batch-mark")).toHaveText("批");
+  await expect(batchedRow.getByTestId("in-delivery-row-tags")).toHaveText("");
+  await snap(page, "delivery-in-delivery-waybills");
+
+  // A row opens its pick-up details with 14; coming back reloads page 1 and the counters.
+  await server.clearRequests();
+  await plainRow.getByText("档口信息：").tap();
+  await expectRoute(page, "/PickUpOrderDetailsPage");
+  expect(await topArgs(page)).toEqual({ orderId: plain.orderId, wayBillQuery: 14 });
+  await pop(page);
+  await expectRoute(page, "/InDeliveryWaybillTabPage");
+  await expect.poll(() => pageRequests(server)).toBe(1);
+  await expect.poll(async () => (await server.requests("order/takeGoods/summary")).length).toBe(1);
+
+  // By batch: built when first shown; switching back reloads the waybills, the batches keep theirs.
+  await server.clearRequests();
+  await tab(page, "按批次").tap();
+  await expect(batchRows(page)).toHaveCount(batches.length);
+  await expect(topPage(page).getByTestId("in-delivery-tab-batch").getByTestId("batch-count-top")).toContainText(
+    `共${batches.length}个批次`,
+  );
+  expect((await server.requests("collectBatch/page"))[0].body.takeGoodsCollectBatchStatusEnum).toBe("COLLECT_END");
+  expect(await pageRequests(server)).toBe(0);
+  await snap(page, "delivery-in-delivery-batches");
+  await server.clearRequests();
+  await tab(page, "按运单").tap();
+  await expect(waybillRows(page)).toHaveCount(all.length);
+  await expect.poll(() => pageRequests(server)).toBe(1);
+  await tab(page, "按批次").tap();
+  await expect(batchRows(page)).toHaveCount(batches.length);
+  expect(await batchRequests(server)).toBe(0);
+  expect(await pageRequests(server)).toBe(1);
+
+  // A batch row opens its details; coming back reloads nothing.
+  await batchRows(page).first().tap();
+  await expectRoute(page, "/BatchDetailsPage");
+  expect(await topArgs(page)).toEqual({ isFromPreview: false, collectBatchId: batches[0].collectBatchId });
+  await server.clearRequests();
+  await pop(page);
+  await expectRoute(page, "/InDeliveryWaybillTabPage");
+  await expect(batchRows(page)).toHaveCount(batches.length);
+  expect(await batchRequests(server)).toBe(0);
+  await pop(page);
+
+  // Argument 1: by batch first, the by-waybill tab loads only when first shown; 0: by waybill.
+  await server.clearRequests();
+  await pushRoute(page, "/InDeliveryWaybillTabPage", 1);
+  await expect(tab(page, "按批次")).toHaveAttribute("aria-selected", "true");
+  await expect(batchRows(page)).toHaveCount(batches.length);
+  expect(await pageRequests(server)).toBe(0);
+  await tab(page, "按运单").tap();
+  await expect(waybillRows(page)).toHaveCount(all.length);
+  await pop(page);
+  await pushRoute(page, "/InDeliveryWaybillTabPage", 0);
+  await expect(tab(page, "按运单")).toHaveAttribute("aria-selected", "true");
+  await expect(waybillRows(page)).toHaveCount(all.length);
 });

@@ -182,7 +182,9 @@ function table() {
         (m) => m.DeliveryPendingWaybillPage,
       ),
     ),
-    route("/InDeliveryWaybillTabPage", frame("InDeliveryWaybillTabPage")),
+    route("/InDeliveryWaybillTabPage", () =>
+      import("../pages/pick_up_in_delivery/in_delivery_waybill_tab_view").then((m) => m.InDeliveryWaybillTabPage),
+    ),
     route("/BatchPreviewPage", () =>
       import("../pages/batch_preview/batch_preview_view").then((m) => m.BatchPreviewPage),
     ),

@@ -1,4 +1,5 @@
-// The "按批次" tab: pending batches; a tap opens the batch's details.
+// A batch list tab (pending batches, and the batches in delivery): header with its tools, rows; a tap
+// opens the batch's details.
 import { observer } from "mobx-react-lite";
 import { BackgroundWidget } from "../../components/background_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
@@ -35,8 +36,13 @@ const Header = observer(function Header({ logic }: { logic: DeliveryBatchWaybill
   );
 });
 
+/** The "按批次" tab of the pending waybills. */
 export function DeliveryBatchWaybillListPage() {
   const logic = usePutLogic(DeliveryBatchWaybillLogic);
+  return <BatchListBody logic={logic} testId="pending-batch-list" />;
+}
+
+export function BatchListBody({ logic, testId }: { logic: DeliveryBatchWaybillLogic; testId: string }) {
   return (
     <BackgroundWidget style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Header logic={logic} />
@@ -45,7 +51,7 @@ export function DeliveryBatchWaybillListPage() {
           list={logic.list}
           itemBuilder={(_i, b) => <DeliveryBatchWaybillItemWidget model={b} />}
           onItemTap={(_i, b) => logic.batchDetails(b.collectBatchId)}
-          testId="pending-batch-list"
+          testId={testId}
         />
       </div>
     </BackgroundWidget>

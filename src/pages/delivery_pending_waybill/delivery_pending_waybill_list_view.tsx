@@ -11,7 +11,8 @@ import type { DeliveryPendingWaybillLogic } from "./delivery_pending_waybill_log
 import { DeliveryPendingMultiWidget } from "./widget/delivery_pending_multi_widget";
 import { DeliveryPendingWaybillItemWidget } from "./widget/delivery_pending_waybill_item_widget";
 
-const FILTERS = [
+/** The waybill lists' filter rows (pending and in delivery). */
+export const WAYBILL_FILTERS = [
   FilterFromEnum.latelyDate,
   FilterFromEnum.startStopTime,
   FilterFromEnum.orderNo,
@@ -34,7 +35,7 @@ const Header = observer(function Header({ logic }: { logic: DeliveryPendingWaybi
           onSort={(asc) => logic.changeSort(asc)}
           initFilterSort={() => logic.isAsc}
           initFilterParams={() => logic.filterParams}
-          filters={FILTERS}
+          filters={WAYBILL_FILTERS}
           onFilter={(f) => logic.changeFilter(f)}
         />
       }
