@@ -1,9 +1,8 @@
 // The route table: the 61 route names in their order, each with the page it builds. Every page
-// module is its own lazily loaded chunk. A page that is not built yet shows a plain frame with
-// its title; replace its line with
+// module is its own lazily loaded chunk; a new page is a line
 //   route("/XPage", () => import("../pages/x/x_page").then((m) => m.XPage)),
-// and write the route's argument and result types in `AppRouteMap` (route_map.ts). The table
-// holds exactly the names of that map (checked when compiling).
+// with the route's argument and result types in `AppRouteMap` (route_map.ts). The table holds
+// exactly the names of that map (checked when compiling).
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import { whenIdle } from "../utils/js/when_idle";
 import type { RouteName } from "./route_map";
@@ -54,10 +53,6 @@ function route<K extends RouteName>(name: K, load: Loader, flags: RouteFlags = {
     },
     preload: get,
   };
-}
-
-function frame(title: string): Loader {
-  return () => import("./page_frame").then((m) => m.frameOf(title));
 }
 
 let pages: readonly PageEntry[] | null = null;
