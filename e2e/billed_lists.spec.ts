@@ -1,7 +1,8 @@
 // The billed-by-date list: today's rows then the totals, the period tabs (the chosen one again
 // sends nothing), a custom range and its deletion, a failed page that keeps the rows, and a slow
-// totals reply that a newer period overtakes.
-import type { Page } from "@playwright/test";
+// totals reply that a newer period overtakes. The waybill search: its requests, a search, tab
+// switches that send nothing, and a filter picked in the filter dialog and reset again.
+import type { Locator, Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
 import { expectRoute, topPage } from "./shell_helpers";
@@ -21,6 +22,10 @@ async function listCalls(server: any) {
   const summary = (await server.requests("order/summary")).map((r: any) => r.body);
   return { page, summary };
 }
+
+/** Whether the filter button shows a filter: its blue picture, or the blue glyph drawn in its place. */
+const filterShown = (icon: Locator) =>
+  icon.evaluate((el) => /grouping_blue/.test(el.getAttribute("src") ?? "") || el.getAttribute("fill") === "#3F59FF");
 
 async function settled(page: Page): Promise<void> {
   await expect(loading(page)).toHaveCount(0);
@@ -160,5 +165,103 @@ test.describe("billed-by-date list", () => {
     // A row opens its details with the search's query kind.
     await shipping.getByTestId("billed-row").first().tap();
     await expectRoute(page, "/WaybillDetailsPage");
+  });
+
+  test("waybill search: a filter picked in the dialog (全部 leaves its key out, days as yyyy-MM-dd), then reset", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const [clerk] = (await server.api("sorvic/qxr/common/billingOperatorList")).data as string[];
+    // A consignee city that the period and the clerk leave rows for.
+    const period = { createdTimeStart: day(-2), createdTimeEnd: day() };
+    const candidates = (
+      await server.api("sorvic/qxr/order/page", {
+        wayBillQueryEnum: "CHECK_THE_WAYBILL",
+        keyword: "",
+        billingOperator: clerk,
+        ...period,
+        pageNum: 1,
+        pageSize: 100,
+      })
+    ).data.list as any[];
+    const city: string = candidates[0].consigneeAddress.city;
+
+    await pushRoute(page, "/CheckOrderTabs");
+    await topPage(page).getByRole("tab", { name: "发货运单" }).tap();
+    const shipping = topPage(page).getByTestId("check-tab-shipping");
+    await expect(shipping.getByTestId("billed-row").first()).toBeVisible();
+    await settled(page);
+    const filterIcon = shipping.getByTestId("filter-icon");
+    await expect.poll(() => filterShown(filterIcon)).toBe(false);
+    await filterIcon.tap();
+    const dialog = page.getByTestId("general-filter");
+    await expect(dialog).toBeVisible();
+    for (const row of ["row-startStopTime", "row-sendCity", "row-deliveryCity", "row-billingOperator"])
+      await expect(dialog.getByTestId(row)).toBeVisible();
+    await dialog.getByText("近3天", { exact: true }).tap();
+    await expect(dialog.getByText("近3天", { exact: true })).toHaveAttribute("data-chosen", "true");
+
+    const pickIn = async (row: string, title: string, option: string) => {
+      await dialog.getByTestId(row).tap();
+      await expect(page.getByText(title)).toBeVisible();
+      await page.getByTestId("single-choice-list").getByText(option, { exact: true }).tap();
+      await page.getByRole("button", { name: "确认" }).last().tap();
+      await expect(page.getByText(title)).toBeHidden();
+      await expect(dialog.getByTestId(`${row}-text`)).toHaveText(option);
+    };
+    await pickIn("row-sendCity", "选择发货城市", "全部");
+    await pickIn("row-deliveryCity", "选择收货城市", city);
+    await pickIn("row-billingOperator", "选择开单人", clerk);
+    await settled(page);
+    await snap(page, "waybill-search-filter");
+
+    await server.clearRequests();
+    await dialog.getByRole("button", { name: "确认" }).tap();
+    await expect(dialog).toBeHidden();
+    const filtered = {
+      wayBillQueryEnum: "CHECK_THE_WAYBILL",
+      keyword: "",
+      cityOfConsignee: city,
+      billingOperator: clerk,
+      ...period,
+    };
+    await expect
+      .poll(() => listCalls(server))
+      .toEqual({ page: [{ ...filtered, pageNum: 1, pageSize: "20" }], summary: [filtered] });
+    const [sent] = (await listCalls(server)).page;
+    expect(Object.keys(sent)).toEqual([...Object.keys(filtered), "pageNum", "pageSize"]);
+    await settled(page);
+    await expect.poll(() => filterShown(filterIcon)).toBe(true);
+    const sum = (await server.api("sorvic/qxr/order/summary", filtered)).data;
+    expect(sum.orderCount).toBeGreaterThan(0);
+    await expect(shipping.locator(".order-count-text")).toHaveText(
+      `共${sum.orderCount}个运单，合计 ${sum.goodsCount} 件`,
+    );
+    await expect(shipping.getByTestId("billed-row")).toHaveCount(Math.min(20, sum.orderCount));
+
+    // Reopened, the dialog shows the filter; reset and confirm: the unfiltered request again.
+    await filterIcon.tap();
+    await expect(dialog.getByTestId("row-deliveryCity-text")).toHaveText(city);
+    await expect(dialog.getByText("近3天", { exact: true })).toHaveAttribute("data-chosen", "true");
+    await server.clearRequests();
+    await dialog.getByRole("button", { name: "重置" }).tap();
+    await expect(dialog.getByTestId("row-billingOperator-text")).toHaveText("全部");
+    await dialog.getByRole("button", { name: "确认" }).tap();
+    await expect(dialog).toBeHidden();
+    const base = {
+      wayBillQueryEnum: "CHECK_THE_WAYBILL",
+      keyword: "",
+      cityOfSender: "",
+      cityOfConsignee: "",
+      billingOperator: "",
+      createdTimeStart: "",
+      createdTimeEnd: "",
+    };
+    await expect
+      .poll(() => listCalls(server))
+      .toEqual({ page: [{ ...base, pageNum: 1, pageSize: "20" }], summary: [base] });
+    await settled(page);
+    await expect.poll(() => filterShown(filterIcon)).toBe(false);
   });
 });
