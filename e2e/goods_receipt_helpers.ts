@@ -9,18 +9,7 @@ export async function tasksOf(server: StandIn, status: "PENDING" | "PROCESSING",
   return (await r.json()).data.list;
 }
 
-export async function watchToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__toasts = [];
-    new MutationObserver(() => {
-      const t = document.querySelector(".overlay-slot-text")?.textContent;
-      if (t && w.__toasts.at(-1) !== t) w.__toasts.push(t);
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-export const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__toasts);
-export const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
+export { loading, toastsSeen, watchToasts } from "./shell_helpers";
 
 export async function solidJpeg(page: Page, hue: number): Promise<Buffer> {
   const url = await page.evaluate((h) => {

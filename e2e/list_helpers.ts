@@ -1,6 +1,7 @@
-// Helpers of the list pages' end-to-end tests: pushing a route with an argument and real touch
-// swipes that open a row's actions.
+// Helpers of the list pages' end-to-end tests: pushing a route with an argument, the order lists'
+// request bodies and real touch swipes that open a row's actions.
 import type { Page } from "@playwright/test";
+import type { StandIn } from "./fixtures";
 import { expectRoute } from "./shell_helpers";
 
 /** Pushes a route; its result lands in window.__result. */
@@ -16,6 +17,13 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
     [name, args] as const,
   );
   await expectRoute(page, name);
+}
+
+/** The bodies of the order list's page and counter requests since the stand-in's last clear. */
+export async function orderListCalls(server: StandIn): Promise<{ page: any[]; summary: any[] }> {
+  const page = (await server.requests("order/page")).map((r: any) => r.body);
+  const summary = (await server.requests("order/summary")).map((r: any) => r.body);
+  return { page, summary };
 }
 
 /** A finger swipe to the left over the row (a short hold first, as the swipe facility wants). */

@@ -2,16 +2,12 @@
 // tab, the 【揽件】 rows, and a row opening the waybill details with the list's callbacks.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
-import { expectRoute, topPage } from "./shell_helpers";
+import { shanghaiDay as day, expectRoute, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
 const rows = (page: Page) => topPage(page).getByTestId("billed-row");
 const stats = (page: Page) => topPage(page).getByTestId("billed-statistics");
 
-/** Shanghai's date, `offset` days from today, as "yyyy-MM-dd". */
-function day(offset = 0): string {
-  return new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
-}
 const bodies = async (server: any, path: string) => (await server.requests(path)).map((r: any) => r.body);
 
 test("today's pick-ups: bodies, totals, the seven-day tab and a row's details", async ({ page, server }) => {

@@ -1,5 +1,5 @@
-// Helpers of the shell's end-to-end tests: the route on top, real touch swipes, stored
-// preferences, and the seeded accounts of the stand-in.
+// Helpers of the shell's end-to-end tests: the route on top, the overlay slot (loading, toasts
+// seen), real touch swipes, stored preferences, the stand-in's day and its seeded accounts.
 import type { Page } from "@playwright/test";
 import { expect, seedPreferences, snap } from "./fixtures";
 
@@ -10,6 +10,33 @@ export const SMS_CODE = "123456";
 /** The name of the page route shown on top. */
 export function topPage(page: Page) {
   return page.locator('.nav-page[data-top="true"]');
+}
+
+/** The loading overlay, while it is shown. */
+export const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
+
+/** The top page has slid in and its overlay has gone: ready for a screenshot. */
+export async function settled(page: Page): Promise<void> {
+  await expect(loading(page)).toHaveCount(0);
+  await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
+}
+
+/** Records every text the overlay slot shows from now on (a toast may be short-lived). */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__toasts = [];
+    new MutationObserver(() => {
+      const t = document.querySelector(".overlay-slot-text")?.textContent;
+      if (t && w.__toasts.at(-1) !== t) w.__toasts.push(t);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+export const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__toasts);
+
+/** Shanghai's date (the app's and the stand-in's zone), `offset` days from today, as "yyyy-MM-dd". */
+export function shanghaiDay(offset = 0): string {
+  return new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
 }
 
 export async function expectRoute(page: Page, name: string): Promise<void> {

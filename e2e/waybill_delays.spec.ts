@@ -2,23 +2,10 @@
 // typed reason), the re-delivery time sheet, the delay details and their edit.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
-import { expectRoute, topPage } from "./shell_helpers";
+import { expectRoute, settled, shanghaiDay, toastsSeen, topPage, watchToasts } from "./shell_helpers";
 import { detailOf, expectLoaded, openDetails, startApp, waybillsIn } from "./waybill_helpers";
 
 const toastText = (page: Page) => page.locator(".overlay-slot-text");
-
-/** Records every text the overlay slot shows from now on (a toast may be short-lived). */
-async function watchToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__toasts = [];
-    new MutationObserver(() => {
-      const t = document.querySelector(".overlay-slot-text")?.textContent;
-      if (t && w.__toasts.at(-1) !== t) w.__toasts.push(t);
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__toasts);
 const dialog = (page: Page) => page.getByTestId("delay-reason-dialog");
 const sheet = (page: Page) => page.getByTestId("send-time-sheet");
 const barButton = (page: Page, code: string) =>
@@ -26,8 +13,7 @@ const barButton = (page: Page, code: string) =>
 
 /** Today in Shanghai (the app's and the stand-in's zone) at a time of day, in epoch ms. */
 function todayAt(hm: string, dayOffset = 0): number {
-  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
-  return new Date(`${today}T${hm}:00+08:00`).getTime() + dayOffset * 86_400_000;
+  return new Date(`${shanghaiDay()}T${hm}:00+08:00`).getTime() + dayOffset * 86_400_000;
 }
 
 /** Waybills in delivery without a delay, whose details offer a new delay. */
@@ -39,12 +25,6 @@ async function delayable(server: any, count: number) {
     if (found.length === count) return found;
   }
   throw new Error("not enough waybills to delay");
-}
-
-/** The top page has slid in and its overlay has gone: ready for a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.overlay-slot[data-kind="loading"]')).toHaveCount(0);
-  await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
 }
 
 const reasonRows = (page: Page) => dialog(page).getByTestId("delay-reason-row");

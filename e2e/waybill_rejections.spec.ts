@@ -3,59 +3,18 @@
 // the success page and the refresh of the list; the list's callback from the details.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
-import { expectRoute, topPage } from "./shell_helpers";
+import { solidJpeg } from "./goods_receipt_helpers";
+import { orderListCalls as listCalls } from "./list_helpers";
+import { shanghaiDay as day, expectRoute, loading, settled, toastsSeen, topPage, watchToasts } from "./shell_helpers";
 import { detailOf, expectLoaded, openDetails, startApp, waybillsIn } from "./waybill_helpers";
 
 const barButton = (page: Page, code: string) =>
   topPage(page).locator(`[data-testid="bar-button"][data-code="${code}"]`);
 const rows = (page: Page) => topPage(page).getByTestId("rejection-row");
-const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
-
-/** Shanghai's date, `offset` days from today, as "yyyy-MM-dd". */
-function day(offset = 0): string {
-  return new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
-}
-
-async function watchToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__toasts = [];
-    new MutationObserver(() => {
-      const t = document.querySelector(".overlay-slot-text")?.textContent;
-      if (t && w.__toasts.at(-1) !== t) w.__toasts.push(t);
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__toasts);
-
-/** The list and counter requests sent since the last clear, bodies only. */
-async function listCalls(server: any) {
-  const page = (await server.requests("order/page")).map((r: any) => r.body);
-  const summary = (await server.requests("order/summary")).map((r: any) => r.body);
-  return { page, summary };
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(loading(page)).toHaveCount(0);
-  await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
-}
-
-async function smallJpeg(page: Page, hue: number): Promise<Buffer> {
-  const url = await page.evaluate((h) => {
-    const c = document.createElement("canvas");
-    c.width = 240;
-    c.height = 240;
-    const ctx = c.getContext("2d")!;
-    ctx.fillStyle = `hsl(${h}, 70%, 55%)`;
-    ctx.fillRect(0, 0, 240, 240);
-    return c.toDataURL("image/jpeg", 0.9);
-  }, hue);
-  return Buffer.from(url.split(",")[1], "base64");
-}
 
 async function addPictures(page: Page, count: number): Promise<void> {
   const files = [];
-  for (let i = 0; i < count; i++) files.push(await smallJpeg(page, i * 60));
+  for (let i = 0; i < count; i++) files.push(await solidJpeg(page, i * 60));
   await topPage(page).getByTestId("rejection-photo-add").tap();
   const chooser = page.waitForEvent("filechooser");
   await page.getByText("从相册选择", { exact: true }).tap();
