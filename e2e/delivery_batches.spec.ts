@@ -176,7 +176,7 @@ test.describe("bulk batch preview", () => {
     await expect(topPage(page).getByTestId("batch-list-row").first()).toBeVisible();
   });
 
-  test("a refused submit keeps the batches and the vehicle; a delayed submit tapped twice is sent once", async ({
+  test("a refused submit keeps the batches and the vehicle; a slow submit without data, tapped twice, is sent once", async ({
     page,
     server,
   }) => {
@@ -207,7 +207,12 @@ test.describe("bulk batch preview", () => {
     await expect(p.getByText("全部提交")).not.toHaveAttribute("aria-disabled", "true");
 
     await server.clearRequests();
-    await server.fault({ path: "collectBatch/add", delayMs: 1500 });
+    // A slow success that carries no data still counts: the completed page shows what is known.
+    await server.fault({
+      path: "collectBatch/add",
+      delayMs: 1500,
+      json: { code: 200, successful: true, message: "操作成功", data: null },
+    });
     await p.getByText("全部提交").tap();
     await p
       .getByText("全部提交")
@@ -217,6 +222,7 @@ test.describe("bulk batch preview", () => {
     const sent = await server.requests("collectBatch/add");
     expect(sent).toHaveLength(1);
     expect(sent[0].body.transportId).toMatch(/.+/);
+    await expect(topPage(page).getByTestId("result-title")).toHaveText("0个批次集批处理完成！");
     await expect(topPage(page).getByTestId("batch-completed-car")).toHaveText(`承运车：${plate}`);
   });
 });
@@ -224,8 +230,10 @@ test.describe("bulk batch preview", () => {
 test.describe("batch details", () => {
   test("a batch's card and waybills; cancel reloads the batches; a whole-batch start opens tab 1", async ({
     page,
+    context,
     server,
   }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await startApp(page, server);
     const [a, b] = await gatheringBatches(server);
     const detail = await detailOf(server, a.collectBatchId);
@@ -251,6 +259,10 @@ test.describe("batch details", () => {
     expect(Math.abs(widths[0] - widths[1])).toBeLessThan(1);
     expect(await server.requests("collectBatch/detail")).toHaveLength(1);
     await snap(page, "delivery-batch-details");
+    // A long press on the number copies it.
+    await top.getByTestId("batch-details-no").dispatchEvent("contextmenu");
+    await expect(page.getByText("复制成功")).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(detail.collectBatchNo);
 
     // "取消" in the question sends nothing; "确定" dissolves the batch and closes the page.
     await bar.getByText("取消集批").tap();
