@@ -187,9 +187,11 @@ export function takeGoodsDetailButtons(o: TakeGoodsOrder): Button[] {
 }
 
 /** Buttons of a collect batch, in a list row or in its details. */
-export function batchButtons(status: number, detail: boolean): Button[] {
-  if (status === 100) return detail ? buttons("BATCH_CANCEL", "BATCH_START_DELIVERY") : buttons("START_DELIVERY");
-  if (status === 200) return buttons("BATCH_ALL_ARRIVED");
+export function batchButtons(status: number, detail: boolean, off?: { hint: string }): Button[] {
+  const lock = off ? { hint: off.hint, disabled: true } : {};
+  if (status === 100)
+    return detail ? [button("BATCH_CANCEL"), button("BATCH_START_DELIVERY", lock)] : buttons("START_DELIVERY");
+  if (status === 200) return [button("BATCH_ALL_ARRIVED", detail ? lock : {})];
   return [];
 }
 

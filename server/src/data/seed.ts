@@ -721,6 +721,20 @@ function seedTakeGoods(r: Random, customerList: Customer[], vehicles: Vehicle[])
   gather(TG.DELIVERED, 300, 2);
   db.batches = batches;
   markSpecialDeliveries(orders);
+  markSpecialBatches(batches);
+}
+
+/**
+ * The oldest gathering batch's start button is disabled with a hint, the oldest batch in delivery's
+ * delivered button without one (in their details).
+ */
+function markSpecialBatches(batches: CollectBatch[]): void {
+  const oldest = (status: CollectBatch["status"]) =>
+    batches.filter((b) => b.status === status).sort((x, y) => x.revisedTime - y.revisedTime)[0];
+  const gathering = oldest(100);
+  if (gathering) gathering.actionDisabled = { hint: "该批次待仓库复核，暂不能开始送货" };
+  const inDelivery = oldest(200);
+  if (inDelivery) inDelivery.actionDisabled = { hint: "" };
 }
 
 /**

@@ -298,7 +298,7 @@ export function batchDetailJson(b: CollectBatch) {
     goodsCount: batchPieces(b),
     realCount: batchOrders(b).reduce((s, o) => s + (o.reportDeliveryCount ?? piecesOf(o)), 0),
     list: batchOrders(b).map(goodsOrderJson),
-    buttonList: batchButtons(b.status, true),
+    buttonList: batchButtons(b.status, true, b.actionDisabled),
   };
 }
 
@@ -422,9 +422,15 @@ export function requireBatch(id: unknown): CollectBatch {
   return b;
 }
 
+/** A batch whose details show its action disabled refuses that action too. */
+function refuseLocked(b: CollectBatch): void {
+  if (b.actionDisabled) refuse(b.actionDisabled.hint || "该批次暂不能操作");
+}
+
 export function startBatch(input: unknown): void {
   const b = requireBatch(asRecord(input).collectBatchId);
   if (b.status !== 100) refuse("批次已开始送货");
+  refuseLocked(b);
   if (b.orderIds.length === 0) refuse("批次中没有运单");
   b.status = 200;
   b.revisedTime = Date.now();
@@ -438,6 +444,7 @@ export function completeBatch(input: unknown): void {
   const body = asRecord(input);
   const b = requireBatch(body.collectBatchId);
   if (b.status !== 200) refuse("批次不是送货中状态");
+  refuseLocked(b);
   b.status = 300;
   b.receivingVoucherPictures = textList(body.receivingVoucherPictures);
   b.revisedTime = Date.now();

@@ -294,6 +294,29 @@ describe("take-goods rows the pick-up flows need", () => {
     ]);
   });
 
+  it.each<[string, string, string, string]>([
+    ["COLLECT_START", "BATCH_START_DELIVERY", "该批次待仓库复核，暂不能开始送货", "delivery"],
+    ["COLLECT_END", "BATCH_ALL_ARRIVED", "", "complete"],
+  ])("the oldest %s batch shows %s disabled (hint %j) in its details and refuses it", async (st, code, hint, path) => {
+    const all = await allRows(s, `${CB}page`, { takeGoodsCollectBatchStatusEnum: st, sortOrder: "desc" }, "list");
+    const oldest = all.at(-1);
+    const d = (await s.post(`${CB}detail`, { collectBatchId: oldest.collectBatchId })).data;
+    expect(d.buttonList.find((b: any) => b.enName === code)).toMatchObject({ isEnable: "DISABLE", hint });
+    const others = await Promise.all(
+      all.slice(0, -1).map(async (b) => (await s.post(`${CB}detail`, { collectBatchId: b.collectBatchId })).data),
+    );
+    expect(others.flatMap((o) => o.buttonList).every((b: any) => b.isEnable === "ENABLE")).toBe(true);
+    const r = await s.post(`${CB}${path}`, { collectBatchId: oldest.collectBatchId, receivingVoucherPictures: [] });
+    expect([r.successful, r.message]).toEqual([false, hint || "该批次暂不能操作"]);
+  });
+
+  it("refuses a waybill batched twice, by name", async () => {
+    const [o] = (await list({ wayBillQuery: 13, orderDetailStatusCode: 100200 })).data.takeGoodsOrderList;
+    expect((await s.post(`${CB}joinCollectBatch`, { orderId: o.orderId, transportId: "" })).successful).toBe(true);
+    const again = await s.post(`${CB}add`, { transportId: null, orderIds: [o.orderId] });
+    expect([again.successful, again.message]).toEqual([false, `运单${o.orderCode}已集批`]);
+  });
+
   it.each([
     [100000, 11],
     [100200, 13],

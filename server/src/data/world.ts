@@ -223,6 +223,8 @@ export interface CollectBatch {
   receivingVoucherPictures: string[];
   createdTime: number;
   revisedTime: number;
+  /** Its details' start or delivered button is shown disabled, with this hint ("" for none). */
+  actionDisabled?: { hint: string };
 }
 
 export interface World {
