@@ -70,6 +70,20 @@ test.describe("pick-up order details", () => {
     await expect(topPage(page).getByTestId("details-more")).toHaveCount(0);
     await snap(page, "pick-up-details-two-buttons");
 
+    // A party's phone in a one-row picker; 运单跟踪 opens the log with the order's id and code.
+    await topPage(page).getByTestId("details-consignee-phone").tap();
+    await expect(page.locator(".dialog-pick-item")).toHaveText([a.consigneeAddress.mobilePhone]);
+    await page.locator(".dialog-pick-cancel").tap();
+    await expect(page.locator(".dialog-pick-list")).toHaveCount(0);
+    await topPage(page).getByTestId("open-tracking").tap();
+    await expectRoute(page, "/WaybillLogisticsLogPage");
+    expect(await page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments)).toEqual({
+      orderId: a.orderId,
+      orderCode: a.orderCode,
+    });
+    await page.goBack();
+    await expectRoute(page, "/PickUpOrderDetailsPage");
+
     // Claim: the question, "已领取", then the details of a claimed order (three buttons, the third in the menu).
     await server.clearRequests();
     await button(page, "WAIT_RECEIVE").tap();

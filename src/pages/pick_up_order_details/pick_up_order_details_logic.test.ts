@@ -53,10 +53,9 @@ function fakeDialogs(over: Partial<DetailsDialogs> = {}): DetailsDialogs & { ope
     },
     billing: async (_d, onConfirm) => {
       opened.push("billing");
-      onConfirm("7", "备注");
+      onConfirm("7", "备注", () => opened.push("billing closed"));
       await new Promise((r) => setTimeout(r, 0));
     },
-    closeTop: async () => void opened.push("closeTop"),
     reasons: async (reasons, onConfirm) => {
       opened.push(`reasons ${reasons.map((r) => r.code).join(",")}`);
       await onConfirm(2, "没货");
@@ -169,7 +168,7 @@ describe("the eight codes", () => {
       ["billing/assign", "detail"],
       ["派单"],
     ],
-    ["CONFIRM_BILLING", {}, ["billing", "closeTop"], ["billing/complete", "detail"], ["开单完成"]],
+    ["CONFIRM_BILLING", {}, ["billing", "billing closed"], ["billing/complete", "detail"], ["开单完成"]],
     [
       "BILLING_FAILED",
       { "billing/failList": okReply({ billingFailTypeList: [{ code: 2, desc: "档口未备货", weight: 1 }] }) },
@@ -320,13 +319,13 @@ describe("guards and special cases", () => {
     let n = 0;
     serve({ "billing/complete": () => (n++ === 0 ? refused : okReply()) });
     const closes: string[] = [];
+    const close = () => closes.push("closed");
     const dialogs = fakeDialogs({
-      closeTop: async () => void closes.push("closed"),
       billing: async (_d: PickUpGoodsDetailsModel, onConfirm) => {
-        onConfirm("3", "");
+        onConfirm("3", "", close);
         await new Promise((r) => setTimeout(r, 5));
         expect(closes).toEqual([]);
-        onConfirm("4", "");
+        onConfirm("4", "", close);
         await new Promise((r) => setTimeout(r, 5));
       },
     });

@@ -20,7 +20,7 @@ import { BatchProcessPage } from "../batch_process/batch_process_view";
 import { ButtonPermissionsStyle } from "../cargo_leave/model/cargo_leave_enum";
 import type { DriverModel } from "../pick_up_goods_order/model/driver_model";
 import { pickUpDriver } from "../pick_up_goods_order/widget/pick_up_driver_view";
-import { PickUpGoodsOrderDialog } from "../pick_up_goods_order/widget/pick_up_goods_order_widget";
+import { type BillingConfirm, PickUpGoodsOrderDialog } from "../pick_up_goods_order/widget/pick_up_goods_order_widget";
 import { sortByWeight } from "../select_delay_dispatch_reason/select_delay_dispatch_reason_logic";
 import { ConfirmDeliveryDialog } from "./widget/confirm_delivery_widget";
 import { type OpenOrderFailConfirm, OpenOrderFailDialog } from "./widget/open_order_fail_widget";
@@ -58,9 +58,7 @@ export interface DetailsDialogs {
   /** The driver picker; the chosen driver or null. */
   pickDriver(): Promise<DriverModel | null>;
   /** The billing dialog; `onConfirm` runs at every valid confirm; completes when it has closed. */
-  billing(details: PickUpGoodsDetailsModel, onConfirm: (count: string, remark: string) => void): Promise<unknown>;
-  /** Closes the dialog on top (the billing dialog after its success). */
-  closeTop(): Promise<unknown>;
+  billing(details: PickUpGoodsDetailsModel, onConfirm: BillingConfirm): Promise<unknown>;
   /** The billing-failed reasons; closes itself once `onConfirm` answered true. */
   reasons(reasons: DelayDispatchReasonModel[], onConfirm: OpenOrderFailConfirm): Promise<unknown>;
   /** The batch sheet; true once the order is in a batch. */
@@ -76,7 +74,6 @@ export const detailsDialogs: DetailsDialogs = {
     }),
   pickDriver: () => pickUpDriver(),
   billing: (details, onConfirm) => PickUpGoodsOrderDialog.show(details, onConfirm),
-  closeTop: () => AppRouter.pop(),
   reasons: (reasons, onConfirm) => OpenOrderFailDialog.show(onConfirm, reasons),
   batch: (orderId) => BatchProcessPage.show(orderId),
   confirmDelivery: (details) => ConfirmDeliveryDialog.show(details),
@@ -134,6 +131,8 @@ export class PickUpOrderDetailsLogic extends PageLogic {
   }: {
     loading?: boolean;
   } = {}): Promise<ServiceResult<PickUpGoodsDetailsModel> | undefined> {
+    // A page already left (back during an action) asks nothing more.
+    if (this.route?.popped) return;
     const seq = ++this.loadSeq;
     this.setPageState(PageState.loading);
     if (!this.orderId) {
@@ -238,11 +237,11 @@ export class PickUpOrderDetailsLogic extends PageLogic {
 
   /** The billing dialog stays open until the billing succeeded, so a refusal keeps what was typed. */
   private async _waitBilling(): Promise<void> {
-    await this.dialogs.billing(this.details, (count, remark) => {
+    await this.dialogs.billing(this.details, (count, remark, close) => {
       void this.requestGuard.run(async () => {
         const r = await this.orderService.takeGoodsBillingComplete(this.orderId, remark, count);
         if (!r.ok) return;
-        await this.dialogs.closeTop();
+        close();
         void toast("开单完成");
         await this.reload();
       });

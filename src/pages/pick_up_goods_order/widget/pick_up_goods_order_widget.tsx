@@ -25,6 +25,9 @@ export function countValue(text: string): number {
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
 }
 
+/** Runs at every valid confirm; `close` closes this dialog (and nothing else). */
+export type BillingConfirm = (count: string, remark: string, close: () => void) => void;
+
 export function PickUpGoodsOrderWidget({
   model,
   onConfirm,
@@ -138,9 +141,15 @@ export function PickUpGoodsOrderWidget({
 
 export const PickUpGoodsOrderDialog = {
   /** Shows the dialog; `onConfirm` runs at every valid confirm. A tap outside closes it. */
-  show(model: PickUpGoodsDetailsModel, onConfirm: (count: string, remark: string) => void): Promise<unknown> {
+  show(model: PickUpGoodsDetailsModel, onConfirm: BillingConfirm): Promise<unknown> {
     return DialogUtil.showCenter(
-      (ctx) => <PickUpGoodsOrderWidget model={model} onConfirm={onConfirm} onCancel={() => ctx.close()} />,
+      (ctx) => (
+        <PickUpGoodsOrderWidget
+          model={model}
+          onConfirm={(count, remark) => onConfirm(count, remark, () => ctx.close())}
+          onCancel={() => ctx.close()}
+        />
+      ),
       { insetPadding: { left: 10, right: 10, top: 0, bottom: 0 } },
     );
   },
