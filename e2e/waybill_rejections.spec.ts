@@ -12,6 +12,14 @@ const barButton = (page: Page, code: string) =>
   topPage(page).locator(`[data-testid="bar-button"][data-code="${code}"]`);
 const rows = (page: Page) => topPage(page).getByTestId("rejection-row");
 
+/** Signed in, the list opened from the workbench, its first row shown. */
+async function openList(page: Page, server: any): Promise<void> {
+  await startApp(page, server);
+  await topPage(page).getByText("客户拒收", { exact: true }).first().tap();
+  await expectRoute(page, "/ClientRejectionPage");
+  await expect(rows(page).first()).toBeVisible();
+}
+
 async function addPictures(page: Page, count: number): Promise<void> {
   const files = [];
   for (let i = 0; i < count; i++) files.push(await solidJpeg(page, i * 60));
@@ -170,10 +178,7 @@ test.describe("customer rejections", () => {
     page,
     server,
   }) => {
-    await startApp(page, server);
-    await topPage(page).getByText("客户拒收", { exact: true }).first().tap();
-    await expectRoute(page, "/ClientRejectionPage");
-    await expect(rows(page).first()).toBeVisible();
+    await openList(page, server);
     const orderCode = (await rows(page).first().innerText()).match(/运单:\s+(\S+)/)![1];
     const [row] = await waybillsIn(server, "", { keyword: orderCode, wayBillQueryEnum: "CUSTOMER_REJECTION" });
     const detail = await detailOf(server, row.orderId);
@@ -210,10 +215,7 @@ test.describe("customer rejections", () => {
     page,
     server,
   }) => {
-    await startApp(page, server);
-    await topPage(page).getByText("客户拒收", { exact: true }).first().tap();
-    await expectRoute(page, "/ClientRejectionPage");
-    await expect(rows(page).first()).toBeVisible();
+    await openList(page, server);
     const shown = await rows(page).count();
     await server.clearRequests();
     await server.fault({ path: "order/page", json: { successful: false, code: 500, message: "列表暂不可用" } });
