@@ -303,6 +303,8 @@ test.describe("batch details", () => {
     await result.getByText("去送货", { exact: true }).tap();
     await expectRoute(page, "/InDeliveryWaybillTabPage");
     expect(await topArgs(page)).toBe(1);
+    await expect(topPage(page).getByRole("tab", { name: "按批次" })).toHaveAttribute("aria-selected", "true");
+    await expect(batchRow(page, b.collectBatchNo)).toBeVisible();
   });
 
   test("refusals show the server's message and keep the page; a delayed start tapped twice is sent once", async ({

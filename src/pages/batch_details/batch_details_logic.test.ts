@@ -5,6 +5,7 @@ import { AppRouter } from "../../routers/app_routers";
 import { toast } from "../../utils/toast_util";
 import { ButtonListModel } from "../cargo_leave/model/button_list_model";
 import { DeliveryBatchWaybillLogic } from "../delivery_pending_waybill/delivery_batch_waybill_logic";
+import { InDeliveryByBatchLogic } from "../pick_up_in_delivery/in_delivery_by_batch_logic";
 import { type BatchDetailsDialogs, BatchDetailsLogic } from "./batch_details_logic";
 
 vi.mock("../../utils/toast_util", () => ({ toast: vi.fn(async () => undefined) }));
@@ -223,8 +224,14 @@ describe("BatchDetailsLogic, a batch on the server", () => {
       onCompleted: undefined,
     });
     const refresh = vi.spyOn(logic.list, "refresh").mockImplementation(() => {});
+    const inDelivery = { refreshListControl: { refresh: vi.fn() } };
+    const find = vi.spyOn(InDeliveryByBatchLogic, "find").mockReturnValue(inDelivery as never);
     opening.onCompleted();
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect([refresh.mock.calls.length, inDelivery.refreshListControl.refresh.mock.calls.length]).toEqual([1, 1]);
+    // Without the in-delivery page open only this page reloads.
+    find.mockReturnValue(undefined);
+    opening.onCompleted();
+    expect(refresh).toHaveBeenCalledTimes(2);
     closeSheet();
     await first;
     void logic.collectBatchComplete();

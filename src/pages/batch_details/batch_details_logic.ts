@@ -15,6 +15,7 @@ import { toast } from "../../utils/toast_util";
 import type { ButtonListModel } from "../cargo_leave/model/button_list_model";
 import { DeliveryBatchWaybillLogic } from "../delivery_pending_waybill/delivery_batch_waybill_logic";
 import { refusedButton } from "../delivery_pending_waybill/delivery_pending_waybill_logic";
+import { InDeliveryByBatchLogic } from "../pick_up_in_delivery/in_delivery_by_batch_logic";
 
 /** The route argument: a batch on the server, or a proposal of the bulk preview. */
 export type BatchDetailsArgs =
@@ -241,7 +242,9 @@ export class BatchDetailsLogic extends PageLogic {
     }
   }
 
+  /** The sheet's completion: the batches in delivery and this batch load again. */
   afterBatchDelivered(): void {
+    InDeliveryByBatchLogic.find()?.refreshListControl.refresh();
     if (!this.closed) this.list.refresh();
   }
 }
