@@ -2,31 +2,11 @@
 // hint, bill from the list to claim (the dialog's checks, one request for a delayed double tap),
 // assign through the driver picker, bulk claim to the result page and back, bulk assign behind
 // "more", the list to bill.
-import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
+import { CLAIM_PAGE_1, claimList, confirmDialog, hasButton, loading, rowOf, rows, TG } from "./pick_up_helpers";
 import { expectRoute, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
-const TG = "sorvic/qxr/order/takeGoods/";
-const rows = (page: Page) => topPage(page).getByTestId("pick-up-row");
-const rowOf = (page: Page, orderId: string) =>
-  topPage(page).locator(`[data-testid="pick-up-row"][data-order-id="${orderId}"]`);
-const confirmDialog = (page: Page) => page.locator(".dialog-util-show");
-const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
-
-async function claimList(server: any): Promise<any[]> {
-  const r = await server.api(`${TG}page`, {
-    pageNum: 1,
-    pageSize: "20",
-    keyword: "",
-    sortItem: "revisedTime",
-    wayBillQuery: 11,
-    orderDetailStatusCode: 100000,
-    sortOrder: "desc",
-  });
-  return r.data.takeGoodsOrderList;
-}
-const hasButton = (o: any, en: string) => o.buttonList.some((b: any) => b.enName === en);
 const calls = async (server: any) =>
   [...(await server.requests(`${TG}page`)), ...(await server.requests(`${TG}summary`))]
     .sort((a: any, b: any) => a.at - b.at)
@@ -42,15 +22,7 @@ test.describe("pick-up lists", () => {
     await expect(rows(page)).toHaveCount(20);
     await expect.poll(() => calls(server)).toEqual(["page 11", "summary 11", "summary 12"]);
     const [pageReq] = await server.requests(`${TG}page`);
-    expect(pageReq.body).toEqual({
-      pageNum: 1,
-      pageSize: "20",
-      keyword: "",
-      sortItem: "revisedTime",
-      wayBillQuery: 11,
-      orderDetailStatusCode: 100000,
-      sortOrder: "desc",
-    });
+    expect(pageReq.body).toEqual(CLAIM_PAGE_1);
     expect((await server.requests(`${TG}summary`)).at(-1)!.body).toEqual({
       wayBillQuery: 12,
       orderDetailStatusCode: 100100,

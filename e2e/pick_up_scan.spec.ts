@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import QRCode from "qrcode";
 import { expect, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
+import { claimList } from "./pick_up_helpers";
 import { expectRoute, stackNames, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
@@ -41,17 +42,7 @@ test.describe("scan routing", () => {
     await expect.poll(async () => (await scanState(page)).paused, { timeout: 4000 }).toBe(false);
 
     // A pick-up order's code: the details in place of the scanner, 16 as the query code.
-    const [order] = (
-      await server.api("sorvic/qxr/order/takeGoods/page", {
-        pageNum: 1,
-        pageSize: "20",
-        keyword: "",
-        sortItem: "revisedTime",
-        wayBillQuery: 11,
-        orderDetailStatusCode: 100000,
-        sortOrder: "desc",
-      })
-    ).data.takeGoodsOrderList;
+    const [order] = await claimList(server);
     await scan(page, order.orderCode);
     await expectRoute(page, "/PickUpOrderDetailsPage");
     expect(await topArgs(page)).toEqual({ orderId: order.orderId, wayBillQuery: 16 });

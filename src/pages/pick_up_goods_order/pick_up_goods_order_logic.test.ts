@@ -1,6 +1,8 @@
 import { MyAccountDataModel, MyAccountGroupModel } from "../../data/account/model/my_account_model";
 import { PickUpGoodsResultModel, SuccessfulList } from "../../data/order/model/pick_up_goods_result_model";
 import { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
+import { RefreshAction } from "../../ui_kit/refresh/refresh_action";
+import { ButtonListModel } from "../cargo_leave/model/button_list_model";
 import { applyDealResult, PickUpGoodsOrderLogic, PickUpGoodsUnOrderLogic } from "./pick_up_goods_order_logic";
 import { DriverPickerState, driverRows, filterDrivers } from "./widget/pick_up_driver_state";
 import { countValue, filterCount } from "./widget/pick_up_goods_order_widget";
@@ -182,5 +184,58 @@ describe("driver picker", () => {
     expect(state.chosen?.userId).toBe("2");
     state.search("王");
     expect(state.chosen).toBeNull();
+  });
+});
+
+describe("a failed bulk request", () => {
+  const claimable = (orderId: string) =>
+    Object.assign(new PickUpWaybillModel(), {
+      orderId,
+      goodsQuantity: "2",
+      buttonList: [Object.assign(new ButtonListModel(), { enName: "WAIT_RECEIVE" })],
+    });
+  const failure = { ok: false, failure: { kind: "server", message: "当前服务不可用，请稍后重试", shown: true } };
+
+  it.each<[string, "receive" | "assign", string[], string[]]>([
+    // [case, request, ids listed after the reload, ticked after]
+    ["a claim, every row still listed", "receive", ["a", "b", "c"], ["a", "b"]],
+    ["a claim, one row gone meanwhile", "receive", ["b", "c"], ["b"]],
+    ["an assignment", "assign", ["a", "b", "c"], ["a", "b"]],
+  ])("%s: page 1 reloads and the rows still listed keep their ticks", async (_, request, after, ticked) => {
+    let listed = ["a", "b", "c"];
+    let pages = 0;
+    const service = {
+      pickUpWaybillList: async () => {
+        pages++;
+        return { ok: true, value: listed.map(claimable) }; // new row objects, as a reload brings
+      },
+      pickUpWaybillSummary: async () => ({ ok: true, value: {} }),
+      takeGoodsBillingReceive: async () => failure,
+      takeGoodsBillingAssign: async () => failure,
+    };
+    const logic = new PickUpGoodsOrderLogic(service as never, async () => null);
+    // What the list widget does: keep the rows shown, load page 1 on a refresh.
+    const c = logic.control;
+    c.dataNotifier.addListener(() => c._setAllData(c.dataNotifier.value));
+    c.refreshActionNotifier.addListener(() => {
+      if (c.refreshActionNotifier.value === RefreshAction.refresh) void logic.list.loadPage(1);
+    });
+    await vi.waitFor(() => expect(c.data).toHaveLength(3));
+    logic.multiFunc(true);
+    const shown = c.data;
+    for (const r of shown.slice(0, 2)) logic.selection.toggle(r);
+    listed = after;
+    const before = pages;
+    if (request === "receive") await logic.receiveById(["a", "b"]);
+    else await logic.assignedByIds(["a", "b"], { userId: "u1", name: "王师傅" } as never);
+    await vi.waitFor(() => expect(c.data.some((r) => shown.includes(r))).toBe(false)); // the reloaded rows
+    expect(pages).toBe(before + 1);
+    expect(logic.selection.selected.map((r) => r.orderId)).toEqual(ticked);
+    expect([logic.isMulti, logic.selection.barSelectText, logic.actionGuard.busy]).toEqual([
+      true,
+      `(${ticked.length}/${after.length})`,
+      false,
+    ]);
+    expect(logic.control.data.some((r) => r.dealWith)).toBe(false);
   });
 });

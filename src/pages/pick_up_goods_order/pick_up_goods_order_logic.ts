@@ -2,7 +2,12 @@
 // the orders waiting for billing (the same logic with its own codes). Page 1 brings the list's
 // counters, then the tile's; actions change the rows in place and reload only the counters.
 import { action, makeObservable, observable } from "mobx";
-import { MAX_SELECT_NUM, OrderSelection, pickUpSelectionPreset } from "../../components/list/order_select_model";
+import {
+  bulkClaimable,
+  MAX_SELECT_NUM,
+  OrderSelection,
+  pickUpSelectionPreset,
+} from "../../components/list/order_select_model";
 import { PagedList } from "../../components/list/paged_list";
 import { SubmitGuard } from "../../components/submit_guard";
 import type { PickUpGoodsResultModel } from "../../data/order/model/pick_up_goods_result_model";
@@ -57,6 +62,8 @@ export class PickUpGoodsOrderLogic extends PageLogic {
   readonly actionGuard = new SubmitGuard();
   readonly list: PagedList<PickUpWaybillModel>;
   readonly selection: OrderSelection<PickUpWaybillModel>;
+  /** Order ids ticked when a bulk request failed: the next page 1 ticks them again where still listed. */
+  private keepTicked: ReadonlySet<string> | null = null;
 
   get wayBillQuery(): number {
     return 11;
@@ -77,7 +84,8 @@ export class PickUpGoodsOrderLogic extends PageLogic {
       summary: () => this.updateWaybillSummary(),
       summaryTiming: "after",
       firstLoad: "created",
-      afterPage: () => {
+      afterPage: (page, rows) => {
+        if (page === 1) this.retick(rows);
         if (this.selection.multi) this.selection.recount();
       },
     });
@@ -136,6 +144,23 @@ export class PickUpGoodsOrderLogic extends PageLogic {
     this.list.refresh();
   }
 
+  /**
+   * A failed claim or assignment reloads the list (the server may have done part of it); in
+   * multi-select the rows still listed and still claimable keep their ticks, so the user can try again.
+   */
+  private reloadAfterFailure(): void {
+    this.keepTicked = this.isMulti ? new Set(this.selection.selected.map((r) => r.orderId)) : null;
+    this.reload();
+  }
+
+  private retick(rows: PickUpWaybillModel[]): void {
+    const keep = this.keepTicked;
+    this.keepTicked = null;
+    if (!keep || !this.isMulti) return;
+    for (const row of rows) if (keep.has(row.orderId) && bulkClaimable(row)) row.select = true;
+    this.control.update();
+  }
+
   onChange(text: string): void {
     this.keyword = text;
   }
@@ -160,6 +185,7 @@ export class PickUpGoodsOrderLogic extends PageLogic {
   }
 
   multiFunc(on: boolean): void {
+    this.keepTicked = null;
     this.selection.setMulti(on);
   }
 
@@ -186,7 +212,7 @@ export class PickUpGoodsOrderLogic extends PageLogic {
     await this.actionGuard.run(async () => {
       const r = await this.orderService.takeGoodsBillingReceive(ids);
       if (!r.ok) {
-        this.reload();
+        this.reloadAfterFailure();
         return;
       }
       r.value.title = "领取";
@@ -221,7 +247,7 @@ export class PickUpGoodsOrderLogic extends PageLogic {
     await this.actionGuard.run(async () => {
       const r = await this.orderService.takeGoodsBillingAssign(ids, driver.userId ?? "", driver.name);
       if (!r.ok) {
-        this.reload();
+        this.reloadAfterFailure();
         return;
       }
       r.value.title = "指派";

@@ -1,0 +1,31 @@
+// What the pick-up list e2e share: the stand-in's take-goods paths, the list to claim as the
+// stand-in has it, and the page's rows, dialogs and busy overlay.
+import type { Page } from "@playwright/test";
+import type { StandIn } from "./fixtures";
+import { topPage } from "./shell_helpers";
+
+export const TG = "sorvic/qxr/order/takeGoods/";
+
+export const rows = (page: Page) => topPage(page).getByTestId("pick-up-row");
+export const rowOf = (page: Page, orderId: string) =>
+  topPage(page).locator(`[data-testid="pick-up-row"][data-order-id="${orderId}"]`);
+export const confirmDialog = (page: Page) => page.locator(".dialog-util-show");
+export const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
+
+/** The body of page 1 of the orders to claim, as the app sends it. */
+export const CLAIM_PAGE_1 = {
+  pageNum: 1,
+  pageSize: "20",
+  keyword: "",
+  sortItem: "revisedTime",
+  wayBillQuery: 11,
+  orderDetailStatusCode: 100000,
+  sortOrder: "desc",
+} as const;
+
+/** Page 1 of the orders to claim, as the stand-in has it now. */
+export async function claimList(server: StandIn): Promise<any[]> {
+  return (await server.api(`${TG}page`, CLAIM_PAGE_1)).data.takeGoodsOrderList;
+}
+
+export const hasButton = (o: any, en: string) => o.buttonList.some((b: any) => b.enName === en);
