@@ -295,6 +295,8 @@ test.describe("pick-up order details", () => {
     expect(done.receivingVoucherPictures).toHaveLength(2);
     await expect(topPage(page).getByTestId("details-voucher-pictures")).toHaveText("+2");
     await expect(topPage(page).getByTestId("details-bar")).toHaveCount(0);
+    await topPage(page).locator('[data-testid="details-section"][data-title="其他信息"]').scrollIntoViewIfNeeded();
+    await snap(page, "pick-up-details-delivered");
   });
 
   test("the list to bill → details (12) → back reloads both lists", async ({ page, server }) => {
@@ -344,6 +346,15 @@ test.describe("pick-up order details", () => {
     await expect(toastText(page)).toHaveText("已领取");
     await expect(status(page)).toHaveText("待开单");
     expect(await server.requests("billing/receive")).toHaveLength(1);
+    await expect(loading(page)).toHaveCount(0);
+
+    // An HTTP 500: its message, the same details, the button free again.
+    await server.fault({ path: "billing/cancelReceive", count: 1, status: 500 });
+    await button(page, "CANCEL_RECEIVE").tap();
+    await answerYes(page, "是否确认取消领取?");
+    await expect(toastText(page)).toHaveText("当前服务不可用，请稍后重试");
+    await expect(status(page)).toHaveText("待开单");
+    await expect(button(page, "CANCEL_RECEIVE")).not.toHaveAttribute("aria-busy", "true");
     await expect(loading(page)).toHaveCount(0);
   });
 });
