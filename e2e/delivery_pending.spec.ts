@@ -1,10 +1,11 @@
 // The pending take-goods waybills: a single start, joining an existing batch and a new one on a
 // vehicle from the batch sheet, the by-batch tab reloaded by a join, and a bulk start whose step
-// 1500 ms later (Playwright clock) leaves multi-select and reloads the list below the result page.
+// 1500 ms later (Playwright clock) leaves multi-select and reloads the list below the result page;
+// scripted faults on page 1 and on a start, and a waybill batched twice.
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
-import { expectRoute, stackNames, topPage } from "./shell_helpers";
+import { expectRoute, loading, stackNames, toastsSeen, topPage, watchToasts } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
 const rowOf = (page: Page, orderId: string) =>
@@ -293,5 +294,116 @@ test.describe("pending take-goods waybills", () => {
     await expectRoute(page, "/BatchCompletedPage");
     await topPage(page).getByText("返回继续处理").tap();
     await expectRoute(page, "/DeliveryPendingWaybillPage");
+  });
+
+  // (No dropped connection here: Chromium sends a POST again by itself when the stand-in drops it.)
+  const FAULTS = [
+    { name: "HTTP 500", fault: { status: 500 } },
+    { name: "malformed JSON", fault: { body: "{not json" } },
+    { name: "a business refusal", fault: { json: { successful: false, code: 500, message: "运单状态已变更" } } },
+  ];
+
+  test("faults on page 1 and on a start: a message, busy cleared, rows and tags kept; body code 401 logs out", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    await watchToasts(page);
+    const [a] = (await pendingRows(server)).map((r) => r.orderId);
+    await pushRoute(page, "/DeliveryPendingWaybillPage");
+    const rows = topPage(page).getByTestId("pending-row");
+    await expect(rows).toHaveCount(20);
+    const spinner = topPage(page).locator(".refresh-list-spinner");
+    // Each fault's own message: the last toast gone, the record emptied.
+    const freshToasts = async () => {
+      await expect(page.locator(".overlay-slot-text")).toHaveCount(0);
+      await page.evaluate(() => {
+        (window as any).__toasts = [];
+      });
+    };
+    const shown: string[] = [];
+
+    // Page 1 again (the sort toggle) answered with a fault: the rows stay, the spinner goes.
+    for (const { fault } of FAULTS) {
+      await freshToasts();
+      await server.fault({ path: "order/takeGoods/page", count: 1, ...fault });
+      await topPage(page).getByTestId("sort-icon").first().tap();
+      await expect.poll(async () => (await toastsSeen(page)).length).toBeGreaterThan(0);
+      shown.push((await toastsSeen(page))[0]);
+      await expect(spinner).toHaveCount(0);
+      await expect(rows).toHaveCount(20);
+      await expect(topPage(page).locator(".refresh-list-failure")).toHaveCount(0);
+    }
+    expect(shown).toEqual(["当前服务不可用，请稍后重试", "当前服务不可用，请稍后重试", "运单状态已变更"]);
+    shown.length = 0;
+
+    // A start answered with a fault: the row keeps its tags, the overlay goes, it may be tapped again.
+    for (const { fault } of FAULTS) {
+      await freshToasts();
+      await server.fault({ path: "batchDelivery", count: 1, ...fault });
+      await tagsOf(page, a).getByText("开始送货").tap();
+      await confirmDialog(page, "是否确认开始送货？");
+      await expect.poll(async () => (await toastsSeen(page)).length).toBeGreaterThan(0);
+      shown.push((await toastsSeen(page))[0]);
+      await expect(loading(page)).toHaveCount(0, { timeout: 15_000 });
+      await expect(tagsOf(page, a)).toHaveText("集批开始送货");
+    }
+    expect(shown).toEqual(["当前服务不可用，请稍后重试", "当前服务不可用，请稍后重试", "运单状态已变更"]);
+    expect(await server.requests("batchDelivery")).toHaveLength(3);
+    await tagsOf(page, a).getByText("开始送货").tap();
+    await confirmDialog(page, "是否确认开始送货？");
+    await expect(tagsOf(page, a)).toHaveText("已处理");
+
+    // Body code 401 on a start: the token-failure path.
+    const b = (await pendingRows(server)).map((r) => r.orderId).find((id) => id !== a)!;
+    await server.fault({
+      path: "batchDelivery",
+      count: 1,
+      json: { successful: false, code: 401, message: "登录失效" },
+    });
+    await tagsOf(page, b).getByText("开始送货").tap();
+    await confirmDialog(page, "是否确认开始送货？");
+    await expect(page.getByText("登录失效，请重新登录")).toBeVisible();
+    // (the start question may still be leaving: its button is the first)
+    await page.getByRole("button", { name: "确定" }).last().tap();
+    await expectRoute(page, "/LoginPage");
+  });
+
+  test("body code 401 on the first page 1 logs out; a waybill batched meanwhile elsewhere is refused by name", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    await server.fault({
+      path: "order/takeGoods/page",
+      count: 1,
+      json: { successful: false, code: 401, message: "登录失效" },
+    });
+    await pushRoute(page, "/DeliveryPendingWaybillPage");
+    await expect(page.getByText("登录失效，请重新登录")).toBeVisible();
+    await page.getByText("确定", { exact: true }).tap();
+    await expectRoute(page, "/LoginPage");
+
+    // Logged in again: a row shown here is batched by someone else; joining it is refused by name.
+    await startApp(page, server);
+    const [a] = await pendingRows(server);
+    await pushRoute(page, "/DeliveryPendingWaybillPage");
+    await expect(rowOf(page, a.orderId)).toBeVisible();
+    const other = await server.api("sorvic/qxr/takeGoods/collectBatch/joinCollectBatch", {
+      orderId: a.orderId,
+      transportId: "",
+    });
+    expect(other.successful).toBe(true);
+    await tagsOf(page, a.orderId).getByText("集批").tap();
+    const sheet = page.getByTestId("batch-process");
+    await sheet.getByText("该运单自动生成新批次").tap();
+    await sheet.getByText("确认").tap();
+    await expect(page.getByText(`运单${a.orderCode}已集批`)).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole("checkbox")).toHaveAttribute("aria-checked", "true");
+    await expect(loading(page)).toHaveCount(0);
+    await sheet.getByText("返回").tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(tagsOf(page, a.orderId)).not.toHaveText("已处理");
   });
 });
