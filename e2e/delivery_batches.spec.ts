@@ -184,9 +184,21 @@ test.describe("bulk batch preview", () => {
     const ids = (await proposalOf(server, await threeBatches(server)))[0].takeGoodsOrderList
       .slice(0, 2)
       .map((o: any) => o.orderId);
+    // A failed proposal: the message with a retry, nothing to submit.
+    await server.fault({
+      path: "collectBatch/preview",
+      json: { code: 500, message: "运单不是待送货状态", successful: false },
+    });
     await pushRoute(page, "/BatchPreviewPage", ids);
     const p = topPage(page);
+    await expect(p.getByRole("alert")).toContainText("运单不是待送货状态");
+    await expect(p.getByTestId("batch-preview-statistics")).toHaveText("共有0个批次，合计 0 个运单， 0 件");
+    await expect(p.getByRole("button", { name: "全部提交" })).toHaveAttribute("aria-disabled", "true");
+    await p.getByText("全部提交").tap({ force: true });
+    expect(await server.requests("collectBatch/add")).toHaveLength(0);
+    await p.getByText("重新加载").tap();
     await expect(p.getByTestId("batch-preview-row")).toHaveCount(1);
+    await expect(p.getByRole("button", { name: "全部提交" })).not.toHaveAttribute("aria-disabled", "true");
     await p.getByTestId("batch-preview-vehicle").tap();
     const vehicles = page.getByTestId("select-vehicle");
     await vehicles.getByTestId("pick-vehicle-row").first().tap();
@@ -204,7 +216,7 @@ test.describe("bulk batch preview", () => {
     await expectRoute(page, "/BatchPreviewPage");
     await expect(p.getByTestId("batch-preview-row")).toHaveCount(1);
     await expect(p.getByTestId("batch-preview-vehicle")).toHaveText(plate);
-    await expect(p.getByText("全部提交")).not.toHaveAttribute("aria-disabled", "true");
+    await expect(p.getByRole("button", { name: "全部提交" })).not.toHaveAttribute("aria-disabled", "true");
 
     await server.clearRequests();
     // A slow success that carries no data still counts: the completed page shows what is known.
@@ -351,14 +363,14 @@ test.describe("batch details", () => {
     await confirmDialog(page, "是否取消集批？");
     await expect(page.getByText("批次已开始送货，不能取消")).toBeVisible();
     await expectRoute(page, "/BatchDetailsPage");
-    await expect(bar.getByText("取消集批")).not.toHaveAttribute("aria-disabled", "true");
+    await expect(bar.getByRole("button", { name: "取消集批" })).not.toHaveAttribute("aria-disabled", "true");
 
     await server.fault({ path: "collectBatch/delivery", status: 500 });
     await bar.getByText("开始送货").tap();
     await confirmDialog(page, "是否确认整批开始送货？");
     await expect(page.getByText("当前服务不可用，请稍后重试")).toBeVisible();
     await expectRoute(page, "/BatchDetailsPage");
-    await expect(bar.getByText("开始送货")).not.toHaveAttribute("aria-disabled", "true");
+    await expect(bar.getByRole("button", { name: "开始送货" })).not.toHaveAttribute("aria-disabled", "true");
 
     await server.clearRequests();
     await server.fault({ path: "collectBatch/delivery", delayMs: 1500 });
