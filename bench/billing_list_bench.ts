@@ -1,5 +1,5 @@
 // Billing-list multi-select benchmark: in Chromium with the CPU throttled 4×, the time from a tap on
-// a row in multi-select mode to the frame that shows it selected, in the cross-city billing list
+// a row in multi-select mode (its touchstart) to the frame that shows it selected, in the cross-city billing list
 // with 20 rows loaded and with 200, median over several fresh lists each. Target: 200
 // rows at most 1.5× 20 rows, in the same run.
 import type { Browser } from "playwright-core";
@@ -18,13 +18,25 @@ async function tickMs(browser: Browser, origin: string, rows: number): Promise<n
     });
     await page.evaluate(() => (window as any).__billingLogic.multiFunc(true));
     await page.waitForSelector('[data-testid="billing-row-check"]');
+    const box = await page.locator('[data-testid="billing-row"]').nth(1).boundingBox();
+    if (!box) throw new Error("no second row on screen");
+    // The tap's moment is its touchstart as the page receives it: Playwright's own checks before a
+    // tap (hit target, stability, element lookups over the whole page) are no part of the app's time
+    // and grow with the rows on the page, so the touch goes straight through the protocol.
+    await page.evaluate(() =>
+      document.addEventListener(
+        "touchstart",
+        (e) => {
+          (window as any).__billingBench.tapAt = e.timeStamp;
+        },
+        { capture: true, once: true },
+      ),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    const row = page.locator('[data-testid="billing-row"]').nth(1);
-    await page.evaluate(() => {
-      (window as any).__billingBench.tapAt = performance.now();
-    });
-    await row.tap();
+    const touchPoints = [{ x: box.x + box.width / 2, y: box.y + 20, id: 1 }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await page.waitForFunction(() => (window as any).__billingBench.tickedAt > 0, null, { timeout: 60_000 });
     return await page.evaluate(() => {
       const b = (window as any).__billingBench;
