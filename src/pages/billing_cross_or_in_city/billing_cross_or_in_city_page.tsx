@@ -21,6 +21,8 @@ import { BillingItemWidget } from "./widget/billing_item_widget";
 import { BillingMultiWidget } from "./widget/billing_multi_widget";
 
 const count = (v: string | undefined) => StringUtil.str(v, { defShow: "0" });
+/** A row's usual design height (with chips), the estimate for rows not drawn yet. */
+const ROW_HEIGHT = 190;
 
 const Badge = observer(function Badge({ logic }: { logic: BillingCrossOrInCityLogic }) {
   const t = logic.todaySummary;
@@ -46,6 +48,8 @@ const Rows = observer(function Rows({ logic }: { logic: BillingCrossOrInCityLogi
       list={logic.list}
       enablePullDown={!multi}
       padding={`0 0 ${pt(12)}px`}
+      // A tap in multi-select redraws one row; off-screen rows then cost the browser nothing.
+      lazyRowHeight={pt(ROW_HEIGHT)}
       testId="billing-list"
       itemBuilder={(_i, row) => (
         <BillingItemWidget

@@ -27,6 +27,13 @@ export interface RefreshListWidgetProps<T> {
   showScrollTop?: boolean;
   /** Optional stable key of a row (e.g. its id); by default each row slot has its own key. */
   itemKey?: (item: T) => RowKey;
+  /**
+   * For long lists: rows off screen are neither laid out, painted nor hit-tested (CSS
+   * `content-visibility: auto`), each counted at this height until it was first drawn. A change in
+   * one row then costs the browser the rows on screen, not all loaded ones. A row's own content is
+   * clipped to it (paint containment): only for rows that draw nothing outside their box.
+   */
+  lazyRowHeight?: number;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -43,6 +50,7 @@ interface RowProps<T> {
   itemBuilder: RefreshListWidgetProps<T>["itemBuilder"];
   separatorBuilder?: RefreshListWidgetProps<T>["separatorBuilder"];
   tappable: boolean;
+  lazyRowHeight?: number;
   fns: { current: Pick<RefreshListWidgetProps<T>, "onItemTap"> };
 }
 
@@ -58,12 +66,17 @@ function tapTakenByControl(target: EventTarget | null, row: HTMLElement): boolea
   return false;
 }
 
-function RowInner<T>({ item, index, last, itemBuilder, separatorBuilder, tappable, fns }: RowProps<T>) {
+function RowInner<T>({ item, index, last, itemBuilder, separatorBuilder, tappable, lazyRowHeight, fns }: RowProps<T>) {
   return (
     <>
       <div
         className="refresh-list-row"
         data-index={index}
+        style={
+          lazyRowHeight === undefined
+            ? undefined
+            : { contentVisibility: "auto", containIntrinsicSize: `auto ${lazyRowHeight}px` }
+        }
         onClick={
           tappable
             ? (e) => {
@@ -131,6 +144,7 @@ export function RefreshListWidget<T>(props: RefreshListWidgetProps<T>) {
             itemBuilder={props.itemBuilder}
             separatorBuilder={props.separatorBuilder}
             tappable={!!props.onItemTap}
+            lazyRowHeight={props.lazyRowHeight}
             fns={fns}
           />
         ))}
