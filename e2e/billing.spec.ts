@@ -327,6 +327,12 @@ test.describe("billing editor", () => {
     await page.getByTestId("transport-dialog").tap({ position: { x: 20, y: 620 } });
     await expect(page.getByTestId("transport-dialog")).toHaveCount(0);
     await expect(topPage(page).getByTestId("transport")).toHaveValue(new RegExp(`^${free.transportCode}`));
+    // So does the vehicle list left with back.
+    await topPage(page).getByLabel("选择车辆").tap();
+    await expectRoute(page, "/myVehicleListPage");
+    await page.goBack();
+    await expectRoute(page, "/AcceptOrderPage");
+    await expect(topPage(page).getByTestId("transport")).toHaveValue(new RegExp(`^${free.transportCode}`));
     // What the order asks for on delivery is shown, not typed.
     const asks = [
       target.isSignByConsignee === "YES" ? "回单要求|需要回单" : "",
@@ -487,7 +493,12 @@ test.describe("billing editor", () => {
     await expect(topPage(page).getByTestId("batch-right")).not.toHaveAttribute("data-shown");
     await topPage(page).getByTestId("price-method").getByText("按运费合计").tap();
     await typeInto(page, "total-freight", "180");
-    await pickVehicle(page, free[1].transportCode);
+    // The arrow picks from the vehicle list instead.
+    await topPage(page).getByLabel("选择车辆").tap();
+    await expectRoute(page, "/myVehicleListPage");
+    await topPage(page).getByTestId("vehicle-row").filter({ hasText: free[1].transportCode }).first().tap();
+    await expectRoute(page, "/AcceptOrderPage");
+    await expect(topPage(page).getByTestId("transport")).toHaveValue(new RegExp(`^${free[1].transportCode}`));
     await settled(page);
     await snap(page, "billing-editor-batch");
     await topPage(page).getByTestId("batch-left").tap();
