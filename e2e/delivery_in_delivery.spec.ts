@@ -1,10 +1,11 @@
-// Batches and waybills in delivery: the whole-batch delivery sheet with its shared voucher photos
-// (harness scene until the batch details open it) and the in-delivery page's two tabs.
+// Batches and waybills in delivery: the whole-batch delivery sheet with its shared voucher photos (in
+// a harness scene for its faults, and from the batch details end to end) and the in-delivery page's
+// two tabs.
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
 import { pushRoute } from "./list_helpers";
-import { expectRoute, topPage } from "./shell_helpers";
+import { expectRoute, stackNames, topPage } from "./shell_helpers";
 import { addPhotos, tileStates, tiles } from "./voucher_tiles";
 import { startApp } from "./waybill_helpers";
 
@@ -235,4 +236,54 @@ test("waybills in delivery: first tab by argument, details reload the by-waybill
   await pushRoute(page, "/InDeliveryWaybillTabPage", 0);
   await expect(tab(page, "按运单")).toHaveAttribute("aria-selected", "true");
   await expect(waybillRows(page)).toHaveCount(all.length);
+});
+
+test("whole batch delivered from its details: 整批送达完成！, 查看批次详情 shows it reloaded, 返回列表 leaves the main page below", async ({
+  page,
+  server,
+}) => {
+  const [first, second] = await inDeliveryBatches(server);
+  await startApp(page, server);
+  await pushRoute(page, "/InDeliveryWaybillTabPage", 1);
+  await expect(batchRows(page)).toHaveCount(3);
+
+  // First batch, with two photos: the result page over the details, back to them reloaded.
+  await batchRows(page).filter({ hasText: first.collectBatchNo }).tap();
+  await expectRoute(page, "/BatchDetailsPage");
+  const details = topPage(page);
+  await expect(details.getByTestId("batch-details-no")).toHaveText(first.collectBatchNo);
+  await details.getByTestId("batch-details-bar").getByRole("button", { name: "整批送达" }).tap();
+  const sheet = page.getByTestId("batch-delivery-sheet");
+  await expect(sheet.getByTestId("batch-delivery-summary")).toContainText(`批次 ${first.collectBatchNo}`);
+  await addPhotos(page, [await solidJpeg(page, 120), await solidJpeg(page, 300)]);
+  await expect.poll(() => tileStates(page)).toEqual(["uploaded", "uploaded"]);
+  await server.clearRequests();
+  await sheet.getByText("确认无误").tap();
+  await expectRoute(page, "/BatchDeliveryCompletedPage");
+  await expect(topPage(page).getByTestId("result-title")).toHaveText(`${first.collectBatchNo}整批送达完成！`);
+  const [done] = await server.requests("collectBatch/complete");
+  expect(done.body.collectBatchId).toBe(first.collectBatchId);
+  expect(done.body.receivingVoucherPictures).toHaveLength(2);
+  await expect.poll(async () => (await server.requests("collectBatch/detail")).length).toBe(1);
+  await snap(page, "delivery-batch-delivered");
+  await topPage(page).getByText("查看批次详情").tap();
+  await expectRoute(page, "/BatchDetailsPage");
+  await expect(topPage(page).getByTestId("batch-details-top")).toContainText("确认送达");
+  await expect(topPage(page).getByTestId("batch-details-bar").getByRole("button", { name: "整批送达" })).toHaveCount(0);
+  await pop(page);
+  await expectRoute(page, "/InDeliveryWaybillTabPage");
+  await expect(batchRows(page)).toHaveCount(2);
+
+  // Second batch without photos: "返回列表" leaves only the main page below the in-delivery page.
+  await batchRows(page).filter({ hasText: second.collectBatchNo }).tap();
+  await expectRoute(page, "/BatchDetailsPage");
+  await topPage(page).getByTestId("batch-details-bar").getByRole("button", { name: "整批送达" }).tap();
+  await page.getByTestId("batch-delivery-sheet").getByText("确认无误").tap();
+  await expectRoute(page, "/BatchDeliveryCompletedPage");
+  await topPage(page).getByText("返回列表").tap();
+  await expect.poll(() => stackNames(page)).toEqual(["/MainPage", "/InDeliveryWaybillTabPage"]);
+  expect(await topArgs(page)).toBe(1);
+  await expect(tab(page, "按批次")).toHaveAttribute("aria-selected", "true");
+  await expect(batchRows(page)).toHaveCount(1);
+  await expect(batchRows(page).filter({ hasText: second.collectBatchNo })).toHaveCount(0);
 });
