@@ -10,9 +10,9 @@ import { startApp } from "./waybill_helpers";
 
 const topArgs = (page: Page) => page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
 
-async function gatheringBatches(server: StandIn): Promise<any[]> {
+async function batchesIn(server: StandIn, status: string): Promise<any[]> {
   const r = await server.api("sorvic/qxr/takeGoods/collectBatch/page", {
-    takeGoodsCollectBatchStatusEnum: "COLLECT_START",
+    takeGoodsCollectBatchStatusEnum: status,
     sortItem: "revisedTime",
     sortOrder: "desc",
     pageNum: 1,
@@ -20,6 +20,7 @@ async function gatheringBatches(server: StandIn): Promise<any[]> {
   });
   return r.data.list;
 }
+const gatheringBatches = (server: StandIn) => batchesIn(server, "COLLECT_START");
 const detailOf = async (server: StandIn, collectBatchId: string) =>
   (await server.api("sorvic/qxr/takeGoods/collectBatch/detail", { collectBatchId })).data;
 
@@ -325,32 +326,28 @@ test.describe("batch details", () => {
   }) => {
     await startApp(page, server);
     const [a] = await gatheringBatches(server);
-    // Disabled buttons are shown; a tap toasts the hint (or "按钮未授权!") and sends nothing.
-    const detail = await detailOf(server, a.collectBatchId);
-    const off = [
-      { ...detail.buttonList[0], isEnable: "DISABLE", hint: "批次待仓库复核，暂不能取消" },
-      { ...detail.buttonList[1], isEnable: "DISABLE", hint: "" },
-    ];
-    await server.fault({
-      path: "collectBatch/detail",
-      json: { code: 200, successful: true, message: "操作成功", data: { ...detail, buttonList: off } },
-    });
-    await pushRoute(page, "/BatchDetailsPage", { isFromPreview: false, collectBatchId: a.collectBatchId });
+    // The stand-in's disabled buttons are shown; a tap toasts the hint (or "按钮未授权!") and sends nothing.
+    const oldest = async (status: string) => (await batchesIn(server, status)).at(-1);
+    const waiting = await oldest("COLLECT_START");
+    const sent = await oldest("COLLECT_END");
     const bar = topPage(page).getByTestId("batch-details-bar");
-    await expect(bar.getByRole("button")).toHaveText(["取消集批", "开始送货"]);
     await server.clearRequests();
-    for (const [label, message] of [
-      ["取消集批", "批次待仓库复核，暂不能取消"],
-      ["开始送货", "按钮未授权!"],
+    for (const [batch, label, message] of [
+      [waiting, "开始送货", "该批次待仓库复核，暂不能开始送货"],
+      [sent, "整批送达", "按钮未授权!"],
     ]) {
+      await pushRoute(page, "/BatchDetailsPage", { isFromPreview: false, collectBatchId: batch.collectBatchId });
+      await expect(topPage(page).getByTestId("batch-details-no")).toHaveText(batch.collectBatchNo);
       await bar.getByText(label).tap();
       await expect(page.getByText(message)).toBeVisible();
       await expect(page.getByText(/^是否/)).toHaveCount(0);
+      await expect(page.getByTestId("batch-delivery-sheet")).toHaveCount(0);
+      if (batch === waiting) await snap(page, "delivery-batch-details-disabled");
+      await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+      await expectRoute(page, "/MainPage");
     }
-    await snap(page, "delivery-batch-details-disabled");
-    expect(await server.requests("collectBatch/cancel")).toHaveLength(0);
     expect(await server.requests("collectBatch/delivery")).toHaveLength(0);
-    await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
+    expect(await server.requests("collectBatch/complete")).toHaveLength(0);
 
     await pushRoute(page, "/BatchDetailsPage", { isFromPreview: false, collectBatchId: a.collectBatchId });
     await expect(bar.getByRole("button")).toHaveCount(2);
