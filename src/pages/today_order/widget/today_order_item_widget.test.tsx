@@ -42,7 +42,7 @@ describe("dated lists' card", () => {
     expect(card.dataset.orderId).toBe("O1");
     const [head, , content, , foot] = [...card.children];
     expect(head.textContent).toBe("3件杭州市绍兴市越城区Ov代");
-    expect([...head.querySelectorAll(`[data-testid="${testId}-tag"]`)].map((t) => t.textContent)).toEqual(["Ov", "代"]);
+    expect([...head.querySelectorAll(".tag")].map((t) => t.textContent)).toEqual(["Ov", "代"]);
     expect([...content.children].map((l) => l.textContent)).toEqual(body);
     expect(foot.textContent).toBe(footer);
   });

@@ -5,18 +5,13 @@
 import { memo } from "react";
 import { color262626, colorMain, colorWhite, transparent_85 } from "../../../common/colors";
 import { assetUrl, textSize } from "../../../components/asset_url";
+import { OrderFlagTags } from "../../../components/order_flag_tags";
 import type { OrderModel } from "../../../data/order/model/order_model";
 import { OrderStatusQuery } from "../../../data/order/model/order_status_query";
 import { pt } from "../../../utils/extension/size_extension";
 import { str } from "../../../utils/extension/string_extension";
 import { imagePath } from "../../../utils/file_util";
 import { TimeStringExt } from "../../../utils/time_util";
-
-const TAGS: { letter: string; color: string; test: (r: OrderModel) => boolean }[] = [
-  { letter: "Ov", color: "#FF6700", test: (r) => r.businessSource === "ORVAN" },
-  { letter: "代", color: "#04BEC3", test: (r) => r.isCashOnDelivery === "YES" },
-  { letter: "签", color: "#50D062", test: (r) => r.isSignByConsignee === "YES" },
-];
 
 const rule = <span style={{ width: 1, height: pt(12), background: "#D9D9D9", margin: `0 ${pt(8)}px`, flex: "none" }} />;
 const divider = <div style={{ height: 0.5, background: "#EEEEEE" }} />;
@@ -93,27 +88,13 @@ export const TodayOrderItemWidget = memo(function TodayOrderItemWidget({
         >
           {`${str(c?.city)}${str(c?.area)}`}
         </span>
-        {TAGS.filter((t) => t.test(row)).map((t) => (
-          <span
-            key={t.letter}
-            data-testid={`${v.testId}-tag`}
-            style={{
-              flex: "none",
-              minWidth: pt(18),
-              height: pt(18),
-              marginLeft: pt(4),
-              borderRadius: pt(3),
-              background: t.color,
-              color: colorWhite,
-              fontSize: textSize(11),
-              display: "inline-flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            {t.letter}
-          </span>
-        ))}
+        <OrderFlagTags
+          flags={{
+            ov: row.businessSource === "ORVAN",
+            cod: row.isCashOnDelivery === "YES",
+            sign: row.isSignByConsignee === "YES",
+          }}
+        />
       </div>
       {divider}
       <div style={{ padding: `${pt(8)}px ${pt(12)}px` }}>
