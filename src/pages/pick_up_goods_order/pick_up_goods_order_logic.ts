@@ -275,11 +275,12 @@ export class PickUpGoodsOrderLogic extends PageLogic {
     );
     if (!details || !details.ok) return;
     const model = details.value;
-    void PickUpGoodsOrderDialog.show(model, (count, remark) =>
+    void PickUpGoodsOrderDialog.show(model, (count, remark, close) =>
       this.actionGuard.run(async () => {
         const done = await this.orderService.takeGoodsBillingComplete(model.orderId, remark, count);
         if (!done.ok) return;
-        await AppRouter.pop();
+        // Closes the dialog only (back may have closed it during the request).
+        close();
         for (const r of this.control.data) if (r.orderId === model.orderId) r.dealWith = new DealWithModel("已开单");
         this.control.update();
         void this.updateWaybillSummary();
