@@ -180,6 +180,28 @@ describe("AcceptOrderLogic, one order", () => {
   });
 });
 
+describe("AcceptOrderLogic, a failed load", () => {
+  it("the HTTP layer's message stays alone; the page shows no order and the submit sends nothing", async () => {
+    const orderBilling = vi.fn();
+    const logic = new AcceptOrderLogic({
+      orderService: {
+        orderBatchDetail: async () =>
+          failed<OrderDetailModel[]>({ kind: "server", code: 500, message: "当前服务不可用，请稍后重试", shown: true }),
+        orderBilling,
+      } as unknown as OrderService,
+      printer: async () => null,
+      delay: async () => {},
+    });
+    logic.start(new AcceptOrderConfig({ type: AcceptOrderType.same, isBatch: true, orderIds: ["A", "B"] }));
+    await logic.loadDetails();
+    expect(vi.mocked(toast)).not.toHaveBeenCalled();
+    expect(logic.orderDetailModel).toBeNull();
+    expect(logic.title).toBe("批量同城开单(1/2)");
+    await logic.confirm();
+    expect(orderBilling).not.toHaveBeenCalled();
+  });
+});
+
 describe("AcceptOrderLogic, a batch", () => {
   it("stepping keeps each order's edits; each is sent with its own total whichever is shown", async () => {
     replace();
