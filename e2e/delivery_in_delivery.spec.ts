@@ -99,6 +99,11 @@ test("whole-batch delivery sheet: counts, per-photo uploads with a retry, a bloc
   expect(sent[0].body.collectBatchId).toBe(batch.collectBatchId);
   expect(sent[0].body.receivingVoucherPictures).toHaveLength(2);
   expect(sent[0].body.receivingVoucherPictures.every((u: string) => /^https?:\/\//.test(u))).toBe(true);
+  // The stand-in keeps what it was sent: each address serves its picture.
+  for (const url of sent[0].body.receivingVoucherPictures) {
+    const pic = await page.request.get(url);
+    expect([pic.status(), pic.headers()["content-type"]]).toEqual([200, expect.stringMatching(/^image\//)]);
+  }
 
   // The stand-in moved the batch out of delivery; "查看批次详情" goes back below.
   expect((await inDeliveryBatches(server)).map((b) => b.collectBatchId)).not.toContain(batch.collectBatchId);
@@ -265,6 +270,20 @@ test("whole batch delivered from its details: 整批送达完成！, 查看批�
   expect(done.body.collectBatchId).toBe(first.collectBatchId);
   expect(done.body.receivingVoucherPictures).toHaveLength(2);
   await expect.poll(async () => (await server.requests("collectBatch/detail")).length).toBe(1);
+  // Its waybills left the waybills in delivery.
+  const members = (
+    await server.api("sorvic/qxr/takeGoods/collectBatch/detail", { collectBatchId: first.collectBatchId })
+  ).data.list.map((o: any) => o.orderId);
+  const stillInDelivery = (
+    await server.api("sorvic/qxr/order/takeGoods/page", {
+      wayBillQuery: 14,
+      orderDetailStatusCode: 100300,
+      pageNum: 1,
+      pageSize: "500",
+    })
+  ).data.takeGoodsOrderList.map((o: any) => o.orderId);
+  expect(members.length).toBeGreaterThan(0);
+  expect(members.filter((id: string) => stillInDelivery.includes(id))).toEqual([]);
   await snap(page, "delivery-batch-delivered");
   await topPage(page).getByText("查看批次详情").tap();
   await expectRoute(page, "/BatchDetailsPage");
