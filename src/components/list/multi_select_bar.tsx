@@ -1,17 +1,11 @@
 // The foot bar of a list in multi-select: select-all, "已选N个运单" over "共 M 件", the list's own
 // action buttons and, when the list has further bulk actions, the "more" icon with their menu.
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { colorMain } from "../../common/colors";
 import { pt } from "../../utils/extension/size_extension";
-import { imagePath } from "../../utils/file_util";
-import { assetUrl, textSize } from "../asset_url";
+import { textSize } from "../asset_url";
 import { CheckWidget } from "../check_widget";
-import { CustomPopupMenu, CustomPopupMenuController } from "../custom_pop_up_menu";
-
-export interface MultiSelectMenuItem {
-  text: string;
-  onTap: () => void;
-}
+import { IconMoreMenu, type MoreMenuItem } from "../more_menu";
 
 /** What a list hands its bar about the selection. */
 export interface MultiSelectSummary {
@@ -32,7 +26,7 @@ export function MultiSelectBar(
     testIdPrefix: string;
     children: ReactNode;
     /** Bulk actions behind the "more" icon, after the children. */
-    more?: readonly MultiSelectMenuItem[];
+    more?: readonly MoreMenuItem[];
   },
 ) {
   const bold = { color: colorMain, fontWeight: 700 } as const;
@@ -70,45 +64,10 @@ export function MultiSelectBar(
         </div>
       </div>
       {p.children}
-      {p.more && p.more.length > 0 && <MoreMenu items={p.more} testIdPrefix={p.testIdPrefix} />}
-    </div>
-  );
-}
-
-/**
- * The "more" icon and its white menu. An entry acts when the finger goes down on it: the menu
- * closes at that moment, and the rest of the tap is kept from what lies below.
- */
-function MoreMenu({ items, testIdPrefix }: { items: readonly MultiSelectMenuItem[]; testIdPrefix: string }) {
-  const [menu] = useState(() => new CustomPopupMenuController());
-  return (
-    <CustomPopupMenu
-      controller={menu}
-      child={
-        <img
-          data-testid={`${testIdPrefix}-more`}
-          alt="更多"
-          src={assetUrl(imagePath("icon_more"))}
-          style={{ width: pt(40), height: pt(40), display: "block" }}
-        />
-      }
-      menuBuilder={() => (
-        <div role="menu" data-testid={`${testIdPrefix}-more-menu`} className="multi-select-menu">
-          {items.map((item) => (
-            <div
-              key={item.text}
-              role="menuitem"
-              tabIndex={0}
-              className="multi-select-menu-item"
-              onPointerDown={() => item.onTap()}
-              style={{ padding: `${pt(10)}px ${pt(16)}px`, fontSize: textSize(14) }}
-            >
-              {item.text}
-            </div>
-          ))}
-        </div>
+      {p.more && p.more.length > 0 && (
+        <IconMoreMenu items={p.more} testId={`${p.testIdPrefix}-more`} menuTestId={`${p.testIdPrefix}-more-menu`} />
       )}
-    />
+    </div>
   );
 }
 
