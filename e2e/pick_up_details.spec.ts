@@ -320,7 +320,7 @@ test.describe("pick-up order details", () => {
     await expect.poll(async () => (await bodies(server, "page")).map((b) => b.wayBillQuery)).toEqual([12, 11]);
   });
 
-  test("failures: a failed load retries, no code sends null, a delayed claim tapped again is sent once", async ({
+  test("failures: a failed load retries, no code sends null, a delayed claim sent once, 500, bad JSON, 401", async ({
     page,
     server,
   }) => {
@@ -348,13 +348,28 @@ test.describe("pick-up order details", () => {
     expect(await server.requests("billing/receive")).toHaveLength(1);
     await expect(loading(page)).toHaveCount(0);
 
-    // An HTTP 500: its message, the same details, the button free again.
-    await server.fault({ path: "billing/cancelReceive", count: 1, status: 500 });
+    // An HTTP 500 and a malformed reply: the message, the same details, the button free again.
+    for (const fault of [{ status: 500 }, { body: '{"successful": true, "data": {' }]) {
+      await server.fault({ path: "billing/cancelReceive", count: 1, ...fault });
+      await button(page, "CANCEL_RECEIVE").tap();
+      await answerYes(page, "是否确认取消领取?");
+      await expect(toastText(page)).toHaveText("当前服务不可用，请稍后重试");
+      await expect(status(page)).toHaveText("待开单");
+      await expect(button(page, "CANCEL_RECEIVE")).not.toHaveAttribute("aria-busy", "true");
+      await expect(loading(page)).toHaveCount(0);
+    }
+
+    // A body code 401 ends the session.
+    await server.fault({
+      path: "billing/cancelReceive",
+      count: 1,
+      json: { successful: false, code: 401, message: "登录已过期" },
+    });
     await button(page, "CANCEL_RECEIVE").tap();
     await answerYes(page, "是否确认取消领取?");
-    await expect(toastText(page)).toHaveText("当前服务不可用，请稍后重试");
-    await expect(status(page)).toHaveText("待开单");
-    await expect(button(page, "CANCEL_RECEIVE")).not.toHaveAttribute("aria-busy", "true");
-    await expect(loading(page)).toHaveCount(0);
+    const ended = confirmDialog(page).filter({ hasText: "登录失效，请重新登录" });
+    await expect(ended).toBeVisible();
+    await ended.getByText("确定").tap();
+    await expectRoute(page, "/LoginPage");
   });
 });
