@@ -3,7 +3,7 @@
 // with 20 rows loaded and with 200, median over several fresh lists each. Target: 200
 // rows at most 1.5× 20 rows, in the same run.
 import type { Browser } from "playwright-core";
-import { runMain, THROTTLE } from "./rows_ratio";
+import { runMain, THROTTLE, touchTap } from "./rows_ratio";
 
 async function tickMs(browser: Browser, origin: string, rows: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
@@ -18,25 +18,9 @@ async function tickMs(browser: Browser, origin: string, rows: number): Promise<n
     });
     await page.evaluate(() => (window as any).__billingLogic.multiFunc(true));
     await page.waitForSelector('[data-testid="billing-row-check"]');
-    const box = await page.locator('[data-testid="billing-row"]').nth(1).boundingBox();
-    if (!box) throw new Error("no second row on screen");
-    // The tap's moment is its touchstart as the page receives it: Playwright's own checks before a
-    // tap (hit target, stability, element lookups over the whole page) are no part of the app's time
-    // and grow with the rows on the page, so the touch goes straight through the protocol.
-    await page.evaluate(() =>
-      document.addEventListener(
-        "touchstart",
-        (e) => {
-          (window as any).__billingBench.tapAt = e.timeStamp;
-        },
-        { capture: true, once: true },
-      ),
-    );
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    const touchPoints = [{ x: box.x + box.width / 2, y: box.y + 20, id: 1 }];
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await touchTap(page, cdp, page.locator('[data-testid="billing-row"]').nth(1), "__billingBench");
     await page.waitForFunction(() => (window as any).__billingBench.tickedAt > 0, null, { timeout: 60_000 });
     return await page.evaluate(() => {
       const b = (window as any).__billingBench;

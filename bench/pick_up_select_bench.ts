@@ -1,9 +1,9 @@
 // Pick-up multi-select benchmark: in Chromium with the CPU throttled 4×, the time from a tap on
-// a row in multi-select mode to the frame that shows its check box ticked, in the list of orders
+// a row in multi-select mode (its touchstart) to the frame that shows its check box ticked, in the list of orders
 // to claim with 20 rows loaded and with 200, median over several fresh lists each. Target: 200
 // rows at most 1.5× 20 rows, in the same run.
 import type { Browser } from "playwright-core";
-import { runMain, THROTTLE } from "./rows_ratio";
+import { runMain, THROTTLE, touchTap } from "./rows_ratio";
 
 async function tickMs(browser: Browser, origin: string, rows: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
@@ -18,11 +18,7 @@ async function tickMs(browser: Browser, origin: string, rows: number): Promise<n
     await page.waitForSelector('[data-testid="pick-up-check"]');
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    const row = page.locator('[data-testid="pick-up-row"]').nth(1);
-    await page.evaluate(() => {
-      (window as any).__pickUpBench.tapAt = performance.now();
-    });
-    await row.tap();
+    await touchTap(page, cdp, page.locator('[data-testid="pick-up-row"]').nth(1), "__pickUpBench");
     await page.waitForFunction(() => (window as any).__pickUpBench.tickedAt > 0, null, { timeout: 60_000 });
     return await page.evaluate(() => {
       const b = (window as any).__pickUpBench;

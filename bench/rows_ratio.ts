@@ -4,7 +4,7 @@
 import { spawnSync } from "node:child_process";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, type CDPSession, chromium, type Locator, type Page } from "playwright-core";
 import { chromiumPath, serveDir } from "../scripts/local_tools";
 
 export const THROTTLE = 4;
@@ -16,6 +16,31 @@ export const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 export const spread = (xs: number[]) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
+
+/**
+ * Taps the middle of `target`'s top straight through the browser protocol and records the
+ * touchstart's time stamp, as the page received it, in `window[benchGlobal].tapAt`. Playwright's
+ * own checks before a tap (hit target, stability, element look-ups) grow with the rows on the page
+ * and are no part of the app's time.
+ */
+export async function touchTap(page: Page, cdp: CDPSession, target: Locator, benchGlobal: string): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the row to tap is not on screen");
+  await page.evaluate(
+    (name) =>
+      document.addEventListener(
+        "touchstart",
+        (e) => {
+          (window as any)[name].tapAt = e.timeStamp;
+        },
+        { capture: true, once: true },
+      ),
+    benchGlobal,
+  );
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + 20, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
 
 export interface RowsRatioBench {
   /** Folder under node_modules for the harness build. */
