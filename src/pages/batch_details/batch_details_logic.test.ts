@@ -63,6 +63,15 @@ describe("BatchDetailsLogic, a proposal of the bulk preview", () => {
     expect(service.collectBatchDetail).not.toHaveBeenCalled();
   });
 
+  it("a proposal handed over as a plain map is read the same way", async () => {
+    const { logic } = details({
+      isFromPreview: true,
+      batchModel: { collectBatchNo: "1", takeGoodsOrderList: orders(2, 2) },
+    });
+    await logic.list.loadPage(1);
+    expect(card(logic)).toEqual(["1", "-", "-", 2, 4, "-"]);
+  });
+
   it("works on a copy: the proposal keeps its orders until the preview applies the ids", async () => {
     const p = proposal(1, 2);
     const { logic } = details({ isFromPreview: true, batchModel: p });

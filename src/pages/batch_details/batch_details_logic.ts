@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from "mobx";
 import { PagedList } from "../../components/list/paged_list";
 import { SubmitGuard } from "../../components/submit_guard";
 import { success } from "../../core/http/service_result";
+import type { JsonMap } from "../../data/common/json_reader";
 import { type BatchDetailModel, BatchPreviewModel, type GoodsOrder } from "../../data/order/model/batch_models";
 import { OrderStatusQuery } from "../../data/order/model/order_status_query";
 import { OrderService } from "../../data/order/order_service";
@@ -119,7 +120,10 @@ export class BatchDetailsLogic extends PageLogic {
     const m = a as Record<string, unknown>;
     this.isFromPreview = m.isFromPreview === true;
     if (this.isFromPreview) {
-      if (m.batchModel instanceof BatchPreviewModel) this.batchModel = m.batchModel;
+      const b = m.batchModel;
+      if (b instanceof BatchPreviewModel) this.batchModel = b;
+      else if (b && typeof b === "object" && !Array.isArray(b))
+        this.batchModel = BatchPreviewModel.fromJson(b as JsonMap);
       const p = this.batchModel;
       this.batchNo = p?.collectBatchNo || "-";
       this.address = p?.collectBatchAddress || "-";
