@@ -5,7 +5,7 @@ import type { Page } from "@playwright/test";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
 import { pushRoute } from "./list_helpers";
-import { expectRoute, stackNames, topPage } from "./shell_helpers";
+import { expectRoute, stackNames, swipe, topPage } from "./shell_helpers";
 import { addPhotos, tileStates, tiles } from "./voucher_tiles";
 import { startApp } from "./waybill_helpers";
 
@@ -241,6 +241,16 @@ test("waybills in delivery: first tab by argument, details reload the by-waybill
   await pushRoute(page, "/InDeliveryWaybillTabPage", 0);
   await expect(tab(page, "按运单")).toHaveAttribute("aria-selected", "true");
   await expect(waybillRows(page)).toHaveCount(all.length);
+
+  // A sideways swipe over the views changes the tab; the by-waybill tab reloads when swiped back to.
+  await swipe(page, { x: 300, y: 400 }, 100);
+  await expect(tab(page, "按批次")).toHaveAttribute("aria-selected", "true");
+  await expect(batchRows(page)).toHaveCount(batches.length);
+  await server.clearRequests();
+  await swipe(page, { x: 100, y: 400 }, 300);
+  await expect(tab(page, "按运单")).toHaveAttribute("aria-selected", "true");
+  await expect(waybillRows(page)).toHaveCount(all.length);
+  expect(await pageRequests(server)).toBe(1);
 });
 
 test("whole batch delivered from its details: 整批送达完成！, 查看批次详情 shows it reloaded, 返回列表 leaves the main page below", async ({

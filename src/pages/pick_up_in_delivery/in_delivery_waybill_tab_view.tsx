@@ -1,5 +1,5 @@
 // "送货中运单": waybills and batches in delivery. The route argument picks the first tab (1 by batch,
-// else by waybill). The by-batch tab is built when first shown and then kept; the by-waybill tab is
+// else by waybill); a tap on a title or a sideways swipe over the views changes it. The by-batch tab is built when first shown and then kept; the by-waybill tab is
 // built again each time it is shown, so it reloads page 1 with its sort and filter.
 import { useState } from "react";
 import { MyAppBar } from "../../components/my_app_bar_widget";
@@ -8,6 +8,7 @@ import { useRouteArguments } from "../../platform/route_context";
 import { TabBar } from "../delivery_pending_waybill/delivery_pending_waybill_view";
 import { InDeliveryByBatchPage } from "./in_delivery_by_batch_view";
 import { InDeliveryByWaybillPage } from "./in_delivery_by_waybill_view";
+import { useTabSwipe } from "./widget/tab_swipe";
 
 const TABS = ["按运单", "按批次"] as const;
 
@@ -24,6 +25,7 @@ export function InDeliveryWaybillTabPage() {
     setTab(i);
     if (i === 1) setBatchShown(true);
   };
+  const swipe = useTabSwipe(tab, TABS.length, show);
   const pane = (i: number) =>
     ({ flex: 1, minHeight: 0, display: tab === i ? "flex" : "none", flexDirection: "column" }) as const;
   return (
@@ -32,11 +34,13 @@ export function InDeliveryWaybillTabPage() {
       body={
         <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <TabBar index={tab} onTap={show} titles={TABS} />
-          <div data-testid="in-delivery-tab-waybill" style={pane(0)}>
-            {tab === 0 && <InDeliveryByWaybillPage />}
-          </div>
-          <div data-testid="in-delivery-tab-batch" style={pane(1)}>
-            {batchShown && <InDeliveryByBatchPage />}
+          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }} {...swipe}>
+            <div data-testid="in-delivery-tab-waybill" style={pane(0)}>
+              {tab === 0 && <InDeliveryByWaybillPage />}
+            </div>
+            <div data-testid="in-delivery-tab-batch" style={pane(1)}>
+              {batchShown && <InDeliveryByBatchPage />}
+            </div>
           </div>
         </div>
       }
