@@ -178,6 +178,20 @@ describe("BatchDetailsLogic, a batch on the server", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it("back while a cancel runs leaves the closing to the cancel", async () => {
+    const pop = vi.spyOn(AppRouter, "pop").mockResolvedValue();
+    const { logic, service } = details({ collectBatchId: "b1" });
+    let answer = (_r: ServiceResult<void>) => {};
+    service.cancelBatch.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const running = logic.cancelBatch();
+    await vi.waitFor(() => expect(service.cancelBatch).toHaveBeenCalled());
+    logic.back();
+    expect(pop).not.toHaveBeenCalled();
+    answer(success(undefined));
+    await running;
+    expect(pop.mock.calls).toEqual([[]]);
+  });
+
   it.each<[string, "cancel" | "start", boolean, ServiceResult<void>]>([
     ["a refused cancel", "cancel", true, failure],
     ["a cancel answered 取消", "cancel", false, success(undefined)],

@@ -184,7 +184,8 @@ export class BatchDetailsLogic extends PageLogic {
 
   /** Back: a proposal hands back the removed ids (an empty list too), a batch nothing. */
   back(): void {
-    if (this.leaving) return;
+    // While a cancel or start runs the page stays: its success closes or replaces it.
+    if (this.leaving || this.guard.busy) return;
     this.leaving = true;
     if (this.isFromPreview) void AppRouter.pop({ result: this.removedIds.filter((id): id is string => !!id) });
     else void AppRouter.pop();
