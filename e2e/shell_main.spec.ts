@@ -99,8 +99,19 @@ test.describe("main page and workbench", () => {
     // measured once the main page has slid in: a box taken mid-slide misses the 3 px edge
     await expect.poll(async () => Math.round((await topPage(page).boundingBox())?.x ?? -1)).toBe(0);
     const slot = page.getByTestId("main-tab-2");
-    const box = (await slot.boundingBox())!;
-    await page.touchscreen.tap(box.x + 3, box.y + box.height - 4);
+    // the point must hit the slot itself (uncovered) once the layout has settled
+    const point = async () => {
+      const box = (await slot.boundingBox())!;
+      return { x: box.x + 3, y: box.y + box.height - 4 };
+    };
+    await expect
+      .poll(async () => {
+        const { x, y } = await point();
+        return slot.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), { x, y });
+      })
+      .toBe(true);
+    const { x, y } = await point();
+    await page.touchscreen.tap(x, y);
     await expect(slot).toHaveAttribute("aria-selected", "true");
     await expect(page.getByTestId("main-page-2")).toBeVisible();
     await shot(page, "shell-main-empty-slot");
