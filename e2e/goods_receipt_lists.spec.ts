@@ -130,13 +130,19 @@ test.describe("delivery tasks", () => {
 
     // A claim answered 500 (or with malformed JSON): the row stays and the overlay goes. (A dropped
     // connection is not scripted here: Chromium sends the POST again by itself after a reset.)
-    for (const fault of [
+    // Each claim is awaited at the stand-in first: the overlay may not be up yet right after the
+    // tap, and a claim still on its way would take the next step's fault.
+    await server.clearRequests();
+    const claims = async () => (await server.requests("delivery_task/receive")).length;
+    const faults = [
       { json: { successful: false, code: 500, message: "任务已被领取" } },
       { status: 500 },
       { body: "{not json" },
-    ]) {
+    ];
+    for (const [i, fault] of faults.entries()) {
       await server.fault({ path: "delivery_task/receive", count: 1, ...fault });
       await claim().tap();
+      await expect.poll(claims).toBe(i + 1);
       await expect(loading(page)).toHaveCount(0, { timeout: 15_000 });
       await expect(topPage(page).locator(`[data-task="${pending[0].taskId}"]`)).toHaveCount(1);
     }

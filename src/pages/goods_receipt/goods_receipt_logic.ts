@@ -1,57 +1,43 @@
 // Delivery tasks waiting for a driver: page 1 after the in-delivery and the pending counters; a claim
 // removes its row by task id and reloads both counters, not the list.
 import { action, makeObservable, observable } from "mobx";
-import { PagedList } from "../../components/list/paged_list";
 import { SubmitGuard } from "../../components/submit_guard";
 import { GoodsReceiptService } from "../../data/goods_receipt/goods_receipt_service";
-import { LogicContainer, PageLogic } from "../../platform/logic_container";
+import { LogicContainer } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { WaybillParamModel } from "../waybill_details/model/waybill_param_model";
+import { DeliveryTaskListLogic } from "./delivery_task_list_logic";
 import { GoodsReceiptState } from "./goods_receipt_state";
 import type { GoodsReceiptItemModel, GoodsReceiptSummaryModel } from "./model/goods_receipt_item_model";
 import { summaryOf } from "./model/goods_receipt_summary";
-import { PAGE_SIZE, TaskPageRows } from "./model/task_page_rows";
+import { PAGE_SIZE } from "./model/task_page_rows";
 
 export type GoodsReceiptServiceApi = Pick<
   typeof GoodsReceiptService,
   "getDeliveryTaskPage" | "getDeliveryTaskSummary" | "deliveryTaskReceive"
 >;
 
-export class GoodsReceiptLogic extends PageLogic {
+export class GoodsReceiptLogic extends DeliveryTaskListLogic<GoodsReceiptServiceApi> {
   /** The registered instance while the tasks page is on the stack. */
   static find(): GoodsReceiptLogic | undefined {
     return LogicContainer.tryFind(GoodsReceiptLogic);
   }
 
   readonly state = new GoodsReceiptState();
-  keyword = "";
   /** Claimed tasks in delivery (the counter button); absent until the first successful summary. */
   receiveSummary?: GoodsReceiptSummaryModel;
   /** Tasks waiting, for the keyword (the header). */
   pendingSummary?: GoodsReceiptSummaryModel;
   /** One claim at a time; its overlay takes every touch. */
   readonly receiveGuard = new SubmitGuard();
-  readonly rows: TaskPageRows<GoodsReceiptItemModel>;
-  readonly list: PagedList<GoodsReceiptItemModel>;
 
-  constructor(readonly service: GoodsReceiptServiceApi = GoodsReceiptService) {
-    super();
-    this.list = new PagedList<GoodsReceiptItemModel>(this, {
-      request: (page) => this.rows.page(page),
-      summary: () => this.loadCounters(),
-      summaryTiming: "before",
-      itemKey: (row) => row.taskId,
-    });
-    this.rows = new TaskPageRows(this.list.control, (page) => this.getList(page));
+  constructor(service: GoodsReceiptServiceApi = GoodsReceiptService) {
+    super(service);
     makeObservable(this, { receiveSummary: observable.ref, pendingSummary: observable.ref, setSummary: action });
   }
 
-  get control() {
-    return this.list.control;
-  }
-
   /** Page 1's counters, one after the other. */
-  private async loadCounters(): Promise<void> {
+  protected async loadCounters(): Promise<void> {
     await this.getTheTotalNumberOfWaybill({ isReceive: true });
     await this.getTheTotalNumberOfWaybill({ isReceive: false });
   }
@@ -88,16 +74,6 @@ export class GoodsReceiptLogic extends PageLogic {
       void this.getTheTotalNumberOfWaybill({ isReceive: true });
       void this.getTheTotalNumberOfWaybill({ isReceive: false });
     });
-  }
-
-  onSearch(text: string): void {
-    this.keyword = text;
-    this.list.refresh();
-  }
-
-  onClear(): void {
-    this.keyword = "";
-    this.list.refresh();
   }
 
   /** Claimed on the details page, or a failed pick-up or a rejection recorded there: the row goes. */

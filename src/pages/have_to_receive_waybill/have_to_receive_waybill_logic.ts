@@ -2,18 +2,17 @@
 // opens the delay record or the waybill details, whose callbacks keep this list and the tasks page
 // up to date.
 import { action, makeObservable, observable } from "mobx";
-import { PagedList } from "../../components/list/paged_list";
 import { GoodsReceiptService } from "../../data/goods_receipt/goods_receipt_service";
-import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { arg, routeArgs } from "../../routers/route_args";
 import { StringExt } from "../../utils/extension/string_extension";
 import { SystemUtil } from "../../utils/system_util";
 import { toast } from "../../utils/toast_util";
+import { DeliveryTaskListLogic, type DeliveryTaskService } from "../goods_receipt/delivery_task_list_logic";
 import { GoodsReceiptLogic } from "../goods_receipt/goods_receipt_logic";
 import type { GoodsReceiptItemModel, GoodsReceiptSummaryModel } from "../goods_receipt/model/goods_receipt_item_model";
 import { summaryOf } from "../goods_receipt/model/goods_receipt_summary";
-import { PAGE_SIZE, TaskPageRows } from "../goods_receipt/model/task_page_rows";
+import { PAGE_SIZE } from "../goods_receipt/model/task_page_rows";
 import { WaybillParamModel } from "../waybill_details/model/waybill_param_model";
 import { HaveToReceiveWaybillState } from "./have_to_receive_waybill_state";
 import { deliveryButtonTap, getShowDeliveryButton } from "./model/show_delivery_button";
@@ -21,25 +20,13 @@ import { deliveryButtonTap, getShowDeliveryButton } from "./model/show_delivery_
 /** None, or the order id of a scanned waybill in delivery. */
 export const haveToReceiveArgs = routeArgs("/HaveToReceiveWaybillPage", (v) => arg.optional(v, arg.text, undefined));
 
-export type ClaimedTaskService = Pick<typeof GoodsReceiptService, "getDeliveryTaskPage" | "getDeliveryTaskSummary">;
-
-export class HaveToReceiveWaybillLogic extends PageLogic {
+export class HaveToReceiveWaybillLogic extends DeliveryTaskListLogic {
   readonly state = new HaveToReceiveWaybillState();
-  keyword = "";
   summary?: GoodsReceiptSummaryModel;
-  readonly rows: TaskPageRows<GoodsReceiptItemModel>;
-  readonly list: PagedList<GoodsReceiptItemModel>;
   private scannedOrderId: string | null = null;
 
-  constructor(readonly service: ClaimedTaskService = GoodsReceiptService) {
-    super();
-    this.list = new PagedList<GoodsReceiptItemModel>(this, {
-      request: (page) => this.rows.page(page),
-      summary: () => this.getTheTotalNumberOfWaybill(),
-      summaryTiming: "before",
-      itemKey: (row) => row.taskId,
-    });
-    this.rows = new TaskPageRows(this.list.control, (page) => this.getList(page));
+  constructor(service: DeliveryTaskService = GoodsReceiptService) {
+    super(service);
     makeObservable(this, { summary: observable.ref, setSummary: action });
   }
 
@@ -62,6 +49,10 @@ export class HaveToReceiveWaybillLogic extends PageLogic {
     });
   }
 
+  protected loadCounters(): Promise<void> {
+    return this.getTheTotalNumberOfWaybill();
+  }
+
   async getTheTotalNumberOfWaybill(): Promise<void> {
     const summary = summaryOf(
       await this.service.getDeliveryTaskSummary({ status: "PROCESSING", keyword: this.keyword }),
@@ -71,16 +62,6 @@ export class HaveToReceiveWaybillLogic extends PageLogic {
 
   setSummary(summary: GoodsReceiptSummaryModel): void {
     this.summary = summary;
-  }
-
-  onSearch(text: string): void {
-    this.keyword = text;
-    this.list.refresh();
-  }
-
-  onClear(): void {
-    this.keyword = "";
-    this.list.refresh();
   }
 
   /** The waybill details with the callbacks that keep both lists up to date. */

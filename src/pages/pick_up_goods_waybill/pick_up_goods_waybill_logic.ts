@@ -59,8 +59,7 @@ export class PickUpGoodsWaybillLogic extends PageLogic {
   }
 
   onClear(): void {
-    this.keyword = "";
-    this.list.refresh();
+    this.onSearch("");
   }
 
   changeSort(asc: boolean | undefined): void {

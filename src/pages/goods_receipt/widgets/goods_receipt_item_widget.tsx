@@ -4,22 +4,8 @@ import { colorMain } from "../../../common/colors";
 import { textSize } from "../../../components/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";
-import { TimeStringExt } from "../../../utils/time_util";
 import type { GoodsReceiptItemModel } from "../model/goods_receipt_item_model";
-import { addressLine, consigneeLine, GoodsReceiptTags } from "./goods_receipt_tags";
-
-export const cardStyle = {
-  background: "#ffffff",
-  borderRadius: pt(8),
-  margin: `${pt(5)}px ${pt(10)}px`,
-  padding: `${pt(10)}px ${pt(12)}px`,
-} as const;
-
-export const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
-
-export function updatedText(revisedTime: string): string {
-  return TimeStringExt.timeFormat(revisedTime, { format: "MM-dd HH:mm" });
-}
+import { cardStyle, oneLine, TaskConsignee, updatedText } from "./task_card";
 
 export function GoodsReceiptItemModelWidget({ row, onReceive }: { row: GoodsReceiptItemModel; onReceive: () => void }) {
   return (
@@ -33,12 +19,7 @@ export function GoodsReceiptItemModelWidget({ row, onReceive }: { row: GoodsRece
       <div
         style={{ ...oneLine, fontWeight: 700, fontSize: textSize(15), marginTop: pt(4) }}
       >{`运单号：${row.orderCode}`}</div>
-      <div style={{ height: 1, background: "#EEEEEE", margin: `${pt(8)}px 0` }} />
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", fontSize: textSize(14) }}>
-        <span style={oneLine}>{consigneeLine(row)}</span>
-        <GoodsReceiptTags row={row} />
-      </div>
-      <div style={{ fontSize: textSize(14), color: "#666666", marginTop: pt(4) }}>{addressLine(row)}</div>
+      <TaskConsignee row={row} />
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", marginTop: pt(6) }}>
         <span style={{ ...oneLine, fontSize: textSize(14) }}>{`运费：${row.totalAmount} (元）`}</span>
         <button

@@ -7,8 +7,7 @@ import { StringExt } from "../../../utils/extension/string_extension";
 import { imagePath } from "../../../utils/file_util";
 import { CargoLeaveButtonStyle } from "../../cargo_leave/model/cargo_leave_enum";
 import type { GoodsReceiptItemModel } from "../../goods_receipt/model/goods_receipt_item_model";
-import { cardStyle, oneLine, updatedText } from "../../goods_receipt/widgets/goods_receipt_item_widget";
-import { addressLine, consigneeLine, GoodsReceiptTags } from "../../goods_receipt/widgets/goods_receipt_tags";
+import { cardStyle, oneLine, TaskConsignee, updatedText } from "../../goods_receipt/widgets/task_card";
 import { getShowDeliveryButton } from "../model/show_delivery_button";
 
 const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
@@ -39,12 +38,7 @@ export function HaveToReceiveWaybillItemWidget({
         </span>
         <span style={{ color: "#999999", fontSize: textSize(12), flex: "none" }}>{updatedText(row.revisedTime)}</span>
       </div>
-      <div style={{ height: 1, background: "#EEEEEE", margin: `${pt(8)}px 0` }} />
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", fontSize: textSize(14) }}>
-        <span style={oneLine}>{consigneeLine(row)}</span>
-        <GoodsReceiptTags row={row} />
-      </div>
-      <div style={{ fontSize: textSize(14), color: "#666666", marginTop: pt(4) }}>{addressLine(row)}</div>
+      <TaskConsignee row={row} />
       <div style={{ display: "flex", alignItems: "center", gap: pt(8), marginTop: pt(6) }}>
         <span
           style={{ ...oneLine, fontSize: textSize(14), flex: 1, minWidth: 0 }}
