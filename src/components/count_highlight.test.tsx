@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { BatchCountTopWidget } from "../pages/delivery_pending_waybill/widget/batch_count_top_widget";
 import { TagWidget } from "../ui_kit/common/tag_flow_widget";
 import { HighlightKey, splitByKeyword } from "./highlight_key_widget";
 import { OrderCountTopWidget } from "./order_count_top_widget";
@@ -31,6 +32,12 @@ describe("OrderCountTopWidget", () => {
   ])("counts %s and %s read %s", (orders, goods, text) => {
     const { container } = render(<OrderCountTopWidget orderCount={orders} goodsCount={goods} />);
     expect(container.querySelector(".order-count-text")?.textContent).toBe(text);
+  });
+
+  it("counts batches on the same line without the waybill lists' class names", () => {
+    const { container } = render(<BatchCountTopWidget batchCount="3" goodsCount="7" />);
+    expect(screen.getByTestId("batch-count-top").textContent).toBe("共3个批次，合计 7 件");
+    expect(container.querySelector(".order-count-top, .order-count-text")).toBeNull();
   });
 });
 
