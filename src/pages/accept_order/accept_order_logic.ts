@@ -1,19 +1,16 @@
 import { action, makeObservable, observable } from "mobx";
 import type { BluetoothDevice } from "../../bluetooth_printer/bluetooth_device";
-import { Constant, type Payment } from "../../common/values/constant";
-import { SubmitGuard } from "../../components/submit_guard";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { hasText } from "../../data/common/json_reader";
 import type { GoodsNum } from "../../data/order/model/goods_num";
 import type { OrderDetailModel } from "../../data/order/model/order_detail_model";
 import { OrderService } from "../../data/order/order_service";
 import type { TransportModel } from "../../data/transportation/model/transport_model";
-import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { arg, RouteArgError, routeArgs } from "../../routers/route_args";
 import { StringExt } from "../../utils/extension/string_extension";
 import { toast } from "../../utils/toast_util";
-import { waybillTotalText } from "../self_order/model/money";
+import { OrderFormLogic } from "../self_order/model/order_form_logic";
 import {
   CONNECT_PRINTER_FIRST,
   connectedPrinter,
@@ -54,7 +51,7 @@ export interface AcceptOrderDeps {
   delay: (ms: number) => Promise<void>;
 }
 
-export class AcceptOrderLogic extends PageLogic {
+export class AcceptOrderLogic extends OrderFormLogic {
   readonly state = new AcceptOrderState();
   config: AcceptOrderConfig | null = null;
   isBatch = false;
@@ -64,25 +61,11 @@ export class AcceptOrderLogic extends PageLogic {
   /** The orders loaded, in the server's order; every edit is written into them. */
   orderList: OrderDetailModel[] = [];
   currentIndex = 0;
-  orderDetailModel: OrderDetailModel | null = null;
   showLeft = true;
   showRight = true;
-  currentGoodsNum: GoodsNum | undefined = undefined;
-  payMethod: Payment | null = null;
-  settlementMethod: Payment | null = null;
-  readonly payMethodController = new TextEditingController();
-  readonly settlementMethodController = new TextEditingController();
-  readonly additionalAmountController = new TextEditingController();
-  readonly totalAmountController = new TextEditingController();
   readonly transportController = new TextEditingController();
-  readonly remarkController = new TextEditingController();
-  readonly totalFreightController = new TextEditingController();
   bluetoothModel: BluetoothDevice | null = null;
   isPrint = false;
-  /** Bumped whenever the blocks must redraw (goods lines are edited in place). */
-  revision = 0;
-  /** From the first tap until the page is replaced or the send failed (waits and printing included). */
-  readonly submitGuard = new SubmitGuard();
   private readonly deps: AcceptOrderDeps;
 
   constructor(deps: Partial<AcceptOrderDeps> = {}) {
@@ -95,20 +78,14 @@ export class AcceptOrderLogic extends PageLogic {
     makeObservable<AcceptOrderLogic>(this, {
       title: observable,
       orderList: observable.ref,
-      orderDetailModel: observable.ref,
       showLeft: observable,
       showRight: observable,
-      currentGoodsNum: observable.ref,
       bluetoothModel: observable.ref,
-      revision: observable,
       start: action,
       applyOrders: action,
       left: action,
       right: action,
       _jumpToDetails: action,
-      onPriceMethod: action,
-      onSelect: action,
-      updateInput: action,
       setTransport: action,
       setPrinter: action,
     });
@@ -216,10 +193,7 @@ export class AcceptOrderLogic extends PageLogic {
   private _changeDetail(order: OrderDetailModel): void {
     order.isFreightCodeType = order.pricingMethodEnum !== TOTAL_FREIGHT;
     this.transportController.setText(vehicleText(order.transport));
-    this.payMethod = Constant.find(Constant.payMethod, order.payMethod);
-    this.payMethodController.setText(this.payMethod?.label ?? "");
-    this.settlementMethod = Constant.find(Constant.settlementMethod, order.settlementMethod);
-    this.settlementMethodController.setText(this.settlementMethod?.label ?? "");
+    this.showPayment(order);
     // Never the line of the order shown before: it would be edited under this one.
     this.currentGoodsNum = order.goodsDetailList?.[0];
     // The reply's "null" placeholder of an absent value shows as empty.
@@ -228,38 +202,6 @@ export class AcceptOrderLogic extends PageLogic {
     this.remarkController.setText(StringExt.str(order.remark));
     this.updateInput();
   }
-
-  onPriceMethod(code: string): void {
-    const order = this.orderDetailModel;
-    if (!order) return;
-    order.pricingMethodEnum = code;
-    order.isFreightCodeType = code !== TOTAL_FREIGHT;
-    this.updateInput();
-  }
-
-  onSelect(index: number): void {
-    this.currentGoodsNum = this.orderDetailModel?.goodsDetailList?.[index];
-    this.revision++;
-  }
-
-  updateInput(): void {
-    this.totalAmountController.setText(
-      waybillTotalText({
-        byTotal: this.orderDetailModel?.pricingMethodEnum === TOTAL_FREIGHT,
-        totalFreight: this.totalFreightController.text,
-        lines: this.goodsList,
-        fee: this.additionalAmountController.text,
-      }),
-    );
-    this.revision++;
-  }
-
-  onChangeFreight(_text: string): void {
-    this.updateInput();
-  }
-
-  /** The settlement method of a customer order is not changed here. */
-  choiceSettlementMethod(): void {}
 
   /** The vehicle picked in the form: its text, and the shown order's vehicle. */
   setTransport(t: TransportModel): void {
@@ -294,13 +236,9 @@ export class AcceptOrderLogic extends PageLogic {
     this.setPrinter(await printerFromLink(this.deps.printer));
   }
 
-  // Submit
+  // Submit (the guard stays held through the waits and the printing once billed)
 
-  confirm(): Promise<void> {
-    return this.submitGuard.run(() => this.submit()).then(() => {});
-  }
-
-  private async submit(): Promise<void> {
+  protected async submit(): Promise<void> {
     if (this.orderList.length === 0) return;
     const built = buildBillingRequests(this.orderList, this.isBatch);
     if (!built.ok) {

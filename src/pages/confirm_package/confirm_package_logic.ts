@@ -1,53 +1,27 @@
-import { action, makeObservable, observable } from "mobx";
-import { Constant, type Payment } from "../../common/values/constant";
-import { SubmitGuard } from "../../components/submit_guard";
-import { TextEditingController } from "../../components/text_editing_controller";
+import { action, makeObservable } from "mobx";
 import type { GoodsNum } from "../../data/order/model/goods_num";
 import type { OrderDetailModel } from "../../data/order/model/order_detail_model";
 import { ConfirmPackageRequest } from "../../data/order/model/order_request";
 import { OrderResultModel } from "../../data/order/model/order_result_model";
 import { OrderService } from "../../data/order/order_service";
-import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { arg, routeArgs } from "../../routers/route_args";
 import { StringExt } from "../../utils/extension/string_extension";
 import { toast } from "../../utils/toast_util";
-import { waybillTotalText } from "../self_order/model/money";
-import { TOTAL_FREIGHT } from "../self_order/model/self_order_checks";
+import { OrderFormLogic } from "../self_order/model/order_form_logic";
 import { buildConfirmPackageRequest } from "./confirm_package_checks";
 import { ConfirmPackageState } from "./confirm_package_state";
 
 export const confirmPackageArgs = routeArgs("/ConfirmPackagePage", (v) => arg.filledText(v));
 
-export class ConfirmPackageLogic extends PageLogic {
+export class ConfirmPackageLogic extends OrderFormLogic {
   readonly state = new ConfirmPackageState();
   orderId = "";
-  orderDetailModel: OrderDetailModel | null = null;
   request = new ConfirmPackageRequest();
-  currentGoodsNum: GoodsNum | undefined = undefined;
-  payMethod: Payment | null = null;
-  settlementMethod: Payment | null = null;
-  readonly payMethodController = new TextEditingController();
-  readonly settlementMethodController = new TextEditingController();
-  readonly additionalAmountController = new TextEditingController();
-  readonly totalAmountController = new TextEditingController();
-  readonly remarkController = new TextEditingController();
-  readonly totalFreightController = new TextEditingController();
-  revision = 0;
-  /** From the tap until the result page replaced this one or the send failed. */
-  readonly submitGuard = new SubmitGuard();
 
   constructor(readonly service = new OrderService()) {
     super();
-    makeObservable<ConfirmPackageLogic>(this, {
-      orderDetailModel: observable.ref,
-      currentGoodsNum: observable.ref,
-      revision: observable,
-      applyOrder: action,
-      onPriceMethod: action,
-      onSelect: action,
-      updateInput: action,
-    });
+    makeObservable<ConfirmPackageLogic>(this, { applyOrder: action });
   }
 
   get goodsList(): GoodsNum[] {
@@ -70,53 +44,20 @@ export class ConfirmPackageLogic extends PageLogic {
 
   applyOrder(o: OrderDetailModel | null): void {
     this.orderDetailModel = o;
-    this.payMethod = Constant.find(Constant.payMethod, o?.payMethod);
-    this.payMethodController.setText(this.payMethod?.label ?? "");
-    this.settlementMethod = Constant.find(Constant.settlementMethod, o?.settlementMethod);
-    this.settlementMethodController.setText(this.settlementMethod?.label ?? "");
+    this.showPayment(o);
     this.request.goodsDetailList = o?.goodsDetailList ?? [];
     if (this.request.goodsDetailList.length > 0) this.currentGoodsNum = this.request.goodsDetailList[0];
     this.remarkController.setText(StringExt.str(o?.remark));
     this.updateInput();
   }
 
-  onPriceMethod(code: string): void {
-    const o = this.orderDetailModel;
-    if (!o) return;
-    o.pricingMethodEnum = code;
-    o.isFreightCodeType = code !== TOTAL_FREIGHT;
-    this.updateInput();
+  /** A tab past the lines keeps the line shown. */
+  protected override selectLine(index: number): GoodsNum | undefined {
+    return this.goodsList[index] ?? this.currentGoodsNum;
   }
 
-  onSelect(index: number): void {
-    this.currentGoodsNum = this.goodsList[index] ?? this.currentGoodsNum;
-    this.revision++;
-  }
-
-  updateInput(): void {
-    this.totalAmountController.setText(
-      waybillTotalText({
-        byTotal: this.orderDetailModel?.pricingMethodEnum === TOTAL_FREIGHT,
-        totalFreight: this.totalFreightController.text,
-        lines: this.goodsList,
-        fee: this.additionalAmountController.text,
-      }),
-    );
-    this.revision++;
-  }
-
-  onChangeFreight(_text: string): void {
-    this.updateInput();
-  }
-
-  /** The order's settlement method is not changed here. */
-  choiceSettlementMethod(): void {}
-
-  confirm(): Promise<void> {
-    return this.submitGuard.run(() => this.send()).then(() => {});
-  }
-
-  private async send(): Promise<void> {
+  /** Once the server took it, the guard stays held: the result page replaces this one. */
+  protected async submit(): Promise<void> {
     const order = this.orderDetailModel;
     if (!order) {
       void this.loadDetails();

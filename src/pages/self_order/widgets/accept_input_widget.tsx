@@ -9,10 +9,10 @@ import type { TransportModel } from "../../../data/transportation/model/transpor
 import { useFindLogic } from "../../../platform/route_context";
 import { AppRouter } from "../../../routers/app_routers";
 import { pt } from "../../../utils/extension/size_extension";
-import { StringExt } from "../../../utils/extension/string_extension";
 import { AcceptOrderLogic } from "../../accept_order/accept_order_logic";
 import { amountFormatters } from "../model/input_filters";
-import { DownArrowButton, FeeTotalPair, OrderPaymentPair, ReceiptCodRow, RemarkRows } from "./self_input_widget";
+import { OrderFormCard } from "./order_form_blocks";
+import { DownArrowButton } from "./self_input_widget";
 import { transportDialog } from "./transport_widget";
 
 const gap = () => <div style={{ height: pt(10) }} />;
@@ -30,24 +30,7 @@ export const AcceptInputWidget = observer(function AcceptInputWidget() {
   const openList = async () => take(await AppRouter.pushNamed("/myVehicleListPage", { arguments: true }));
 
   return (
-    <div
-      className="editor-card"
-      data-testid="accept-input"
-      style={{ borderRadius: pt(8), padding: pt(10), margin: `${pt(10)}px ${pt(12)}px ${pt(12)}px` }}
-    >
-      <OrderPaymentPair
-        payController={logic.payMethodController}
-        settlementController={logic.settlementMethodController}
-        onSettlementTap={() => logic.choiceSettlementMethod()}
-      />
-      {gap()}
-      <FeeTotalPair
-        feeController={logic.additionalAmountController}
-        totalController={logic.totalAmountController}
-        totalTitle="运单总费用"
-        feeFormatters={amountFormatters}
-        onFeeChanged={(t) => logic.onChangeFreight(t)}
-      />
+    <OrderFormCard logic={logic} testId="accept-input" totalTitle="运单总费用" feeFormatters={amountFormatters}>
       {order?.logisticsType === "101" && (
         <>
           {gap()}
@@ -64,15 +47,6 @@ export const AcceptInputWidget = observer(function AcceptInputWidget() {
           />
         </>
       )}
-      {order && (
-        <ReceiptCodRow
-          sign={order.isSignByConsignee === "YES"}
-          cod={order.isCashOnDelivery === "YES"}
-          codPrice={StringExt.str(order.cashOnDeliveryPrice)}
-        />
-      )}
-      {gap()}
-      <RemarkRows controller={logic.remarkController} />
-    </div>
+    </OrderFormCard>
   );
 });

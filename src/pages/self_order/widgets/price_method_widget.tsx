@@ -10,6 +10,7 @@ import { imagePath } from "../../../utils/file_util";
 import { lineSummaryText } from "../model/goods_lines";
 import { amountFormatters } from "../model/input_filters";
 import { GOODS_DETAIL_PRICING, TOTAL_FREIGHT } from "../model/self_order_checks";
+import { objectKey } from "./object_key";
 import { DetailsInputTitleWidget } from "./self_details_input_title_widget";
 import { SelfInputDetailWidget } from "./self_input_detail_widget";
 
@@ -79,8 +80,9 @@ function lineBlocks(p: PriceMethodWidgetProps, byDetail: boolean) {
         isShowAddRemove={p.isShowAddRemove}
         isShowSubtotal={byDetail}
       />
+      {/* A fresh line editor per selected line object. */}
       <DetailsInputTitleWidget
-        key={keyOf(p.currentGoodsNum)}
+        key={objectKey(p.currentGoodsNum)}
         freightPriceIsMust={p.freightPriceIsMust}
         goodsNum={p.currentGoodsNum}
         isReadOnlyGoods={p.isReadOnlyGoods}
@@ -132,19 +134,6 @@ function _freightType(p: PriceMethodWidgetProps) {
       </div>
     </div>
   );
-}
-
-// The line editor is keyed by its line: a fresh editor per selected line object.
-const keys = new WeakMap<object, number>();
-let nextKey = 1;
-function keyOf(line: GoodsNum | undefined): number {
-  if (!line) return 0;
-  let k = keys.get(line);
-  if (k === undefined) {
-    k = nextKey++;
-    keys.set(line, k);
-  }
-  return k;
 }
 
 export function PriceMethodWidget(p: PriceMethodWidgetProps) {

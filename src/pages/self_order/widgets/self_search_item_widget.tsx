@@ -12,6 +12,7 @@ import { pt, sp } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";
 import { imagePath } from "../../../utils/file_util";
 import { DETAILED_ADDRESS_MAX_LENGTH, detailedAddressFormatters } from "../model/input_filters";
+import { objectKey } from "./object_key";
 
 const s = (t: string | undefined) => StringExt.str(t);
 
@@ -98,7 +99,12 @@ export const SearchItemWidget = observer(function SearchItemWidget(props: {
       <div style={{ flex: 1, minWidth: 0 }}>
         {address ? (
           // A new card for each chosen record, so its detailed address starts from that record.
-          <ChosenCard key={keyOf(address)} address={address} onClear={props.onClear} onContacts={props.onContacts} />
+          <ChosenCard
+            key={objectKey(address)}
+            address={address}
+            onClear={props.onClear}
+            onContacts={props.onContacts}
+          />
         ) : (
           <ThinkSearchWidget<CustomerAddressModel>
             height={pt(36)}
@@ -154,14 +160,3 @@ export const SearchItemWidget = observer(function SearchItemWidget(props: {
     </div>
   );
 });
-
-const keys = new WeakMap<object, number>();
-let next = 1;
-function keyOf(o: object): number {
-  let k = keys.get(o);
-  if (k === undefined) {
-    k = next++;
-    keys.set(o, k);
-  }
-  return k;
-}
