@@ -2,14 +2,12 @@
 // multi-select switch, the rows and, in multi-select mode, the batch bar.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { colorWhite } from "../../common/colors";
-import { BackgroundWidget } from "../../components/background_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { ListFilterWidget } from "../../components/list_filter_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { OrderCountTopWidget } from "../../components/order_count_top_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
-import { SearchWidget } from "../../components/search_widget";
+import { SearchListFrame } from "../../components/search_list_frame";
 import { TextEditingController } from "../../components/text_editing_controller";
 import type { OrderModel } from "../../data/order/model/order_model";
 import { usePutLogic } from "../../platform/route_context";
@@ -86,26 +84,20 @@ export function BillingCrossOrInCityPage() {
     <ScaffoldPlus
       appBar={<MyAppBar title={logic.title} onBack={() => logic.onBackArrow()} actions={<Badge logic={logic} />} />}
       body={
-        <BackgroundWidget>
-          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", height: "100%" }}>
-            <div style={{ background: colorWhite, padding: `${pt(8)}px ${pt(12)}px` }}>
-              <SearchWidget
-                height={pt(34)}
-                hintText="输入运单号、收货人名称或手机搜索"
-                controller={search}
-                onChanged={(text) => logic.onChange(text)}
-                onSubmitted={() => logic.onSearch()}
-                onClear={() => logic.onClear()}
-                testId="billing-search"
-              />
-            </div>
-            <Header logic={logic} />
-            <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-              <Rows logic={logic} />
-            </div>
-            <Bar logic={logic} />
-          </div>
-        </BackgroundWidget>
+        <SearchListFrame
+          search={{
+            hintText: "输入运单号、收货人名称或手机搜索",
+            controller: search,
+            onChanged: (text) => logic.onChange(text),
+            onSubmitted: () => logic.onSearch(),
+            onClear: () => logic.onClear(),
+            testId: "billing-search",
+          }}
+          top={<Header logic={logic} />}
+          bottom={<Bar logic={logic} />}
+        >
+          <Rows logic={logic} />
+        </SearchListFrame>
       }
     />
   );

@@ -3,9 +3,8 @@ import { useState } from "react";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
-import { SearchWidget } from "../../components/search_widget";
+import { SearchBand } from "../../components/search_list_frame";
 import { usePutLogic } from "../../platform/route_context";
-import { pt } from "../../utils/extension/size_extension";
 import { WaybillDetailsDealLogic } from "../waybill_details/waybill_details_deal_logic";
 import { CargoLeaveLogic } from "./cargo_leave_logic";
 import type { CargoLeaveItemModel } from "./model/cargo_leave_item_model";
@@ -32,15 +31,12 @@ export function CargoLeavePage() {
       appBar={<MyAppBar title="装货发车" />}
       body={
         <>
-          <div style={{ background: "#ffffff", padding: `${pt(8)}px ${pt(12)}px`, flex: "none" }}>
-            <SearchWidget
-              hintText="输入车牌号、运单号搜索"
-              height={pt(34)}
-              onSubmitted={(t) => logic.search(t)}
-              onClear={() => logic.search("")}
-              testId="cargo-leave-search"
-            />
-          </div>
+          <SearchBand
+            hintText="输入车牌号、运单号搜索"
+            onSubmitted={(t) => logic.search(t)}
+            onClear={() => logic.search("")}
+            testId="cargo-leave-search"
+          />
           <Top logic={logic} />
           <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
             <PagedListView<CargoLeaveItemModel>

@@ -1,10 +1,9 @@
 // "发货运单": the waybill search by keyword and filter, with totals and the billed-card rows.
 import { observer } from "mobx-react-lite";
-import { BackgroundWidget } from "../../components/background_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { ListFilterWidget } from "../../components/list_filter_widget";
 import { OrderCountTopWidget } from "../../components/order_count_top_widget";
-import { SearchWidget } from "../../components/search_widget";
+import { SearchListFrame } from "../../components/search_list_frame";
 import type { OrderModel } from "../../data/order/model/order_model";
 import { usePutLogic } from "../../platform/route_context";
 import { pt } from "../../utils/extension/size_extension";
@@ -37,26 +36,22 @@ const Header = observer(function Header({ logic }: { logic: CheckOrderLogic }) {
 export function CheckOrderPage() {
   const logic = usePutLogic(CheckOrderLogic);
   return (
-    <BackgroundWidget style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <div style={{ background: "#FFFFFF", padding: `${pt(8)}px ${pt(12)}px` }}>
-        <SearchWidget
-          hintText="输入运单号、客户单号、收货人或手机搜索"
-          height={pt(34)}
-          onSubmitted={(t) => logic.onSearch(t)}
-          onClear={() => logic.onSearch("")}
-          testId="check-order-search"
-        />
-      </div>
-      <Header logic={logic} />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <PagedListView<OrderModel>
-          list={logic.list}
-          padding={`0 0 ${pt(12)}px`}
-          testId="check-order-list"
-          onItemTap={(_i, row) => logic.openDetails(row)}
-          itemBuilder={(_i, row) => <TodayOrderItemWidget row={row} variant="search" />}
-        />
-      </div>
-    </BackgroundWidget>
+    <SearchListFrame
+      search={{
+        hintText: "输入运单号、客户单号、收货人或手机搜索",
+        onSubmitted: (t) => logic.onSearch(t),
+        onClear: () => logic.onSearch(""),
+        testId: "check-order-search",
+      }}
+      top={<Header logic={logic} />}
+    >
+      <PagedListView<OrderModel>
+        list={logic.list}
+        padding={`0 0 ${pt(12)}px`}
+        testId="check-order-list"
+        onItemTap={(_i, row) => logic.openDetails(row)}
+        itemBuilder={(_i, row) => <TodayOrderItemWidget row={row} variant="search" />}
+      />
+    </SearchListFrame>
   );
 }

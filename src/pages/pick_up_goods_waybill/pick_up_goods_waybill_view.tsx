@@ -1,14 +1,12 @@
 // The first tab of the waybill search: every pick-up order by keyword, filter and sort.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { BackgroundWidget } from "../../components/background_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { ListFilterWidget } from "../../components/list_filter_widget";
 import { OrderCountTopWidget } from "../../components/order_count_top_widget";
-import { SearchWidget } from "../../components/search_widget";
+import { SearchListFrame } from "../../components/search_list_frame";
 import type { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { usePutLogic } from "../../platform/route_context";
-import { pt } from "../../utils/extension/size_extension";
 import { StringExt } from "../../utils/extension/string_extension";
 import { FilterFromEnum } from "../pick_up_goods_order/widget/filter_params";
 import { PickUpGoodsOrderItemWidget } from "../pick_up_goods_order/widget/pick_up_goods_order_item_widget";
@@ -50,35 +48,27 @@ export function PickUpGoodsWaybillPage() {
   const logic = usePutLogic(PickUpGoodsWaybillLogic);
   const [text, setText] = useState("");
   return (
-    <BackgroundWidget style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <div style={{ background: "#FFFFFF", padding: `${pt(8)}px ${pt(12)}px` }}>
-        <SearchWidget
-          hintText="输入运单号、档口名称、收货人或手机搜索"
-          height={34}
-          onChanged={(t: string) => setText(t)}
-          onSubmitted={(t?: string) => logic.onSearch(typeof t === "string" ? t : text)}
-          onClear={() => {
-            setText("");
-            logic.onClear();
-          }}
-        />
-      </div>
-      <Header logic={logic} />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <PagedListView<PickUpWaybillModel>
-          list={logic.list}
-          showScrollTop
-          testId="pick-up-waybill-list"
-          itemBuilder={(_i, row) => (
-            <PickUpGoodsOrderItemWidget
-              isMulti={false}
-              model={row}
-              showStatus
-              onItemTap={() => logic.openDetails(row)}
-            />
-          )}
-        />
-      </div>
-    </BackgroundWidget>
+    <SearchListFrame
+      search={{
+        hintText: "输入运单号、档口名称、收货人或手机搜索",
+        height: 34,
+        onChanged: (t: string) => setText(t),
+        onSubmitted: (t?: string) => logic.onSearch(typeof t === "string" ? t : text),
+        onClear: () => {
+          setText("");
+          logic.onClear();
+        },
+      }}
+      top={<Header logic={logic} />}
+    >
+      <PagedListView<PickUpWaybillModel>
+        list={logic.list}
+        showScrollTop
+        testId="pick-up-waybill-list"
+        itemBuilder={(_i, row) => (
+          <PickUpGoodsOrderItemWidget isMulti={false} model={row} showStatus onItemTap={() => logic.openDetails(row)} />
+        )}
+      />
+    </SearchListFrame>
   );
 }

@@ -3,11 +3,10 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { colorMain, colorWhite, transparent_85 } from "../../common/colors";
 import { textSize } from "../../components/asset_url";
-import { BackgroundWidget } from "../../components/background_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
-import { SearchWidget } from "../../components/search_widget";
+import { SearchListFrame } from "../../components/search_list_frame";
 import { TextEditingController } from "../../components/text_editing_controller";
 import type { OrderModel } from "../../data/order/model/order_model";
 import { usePutLogic } from "../../platform/route_context";
@@ -71,36 +70,34 @@ export function DatedOrderListView({
     <ScaffoldPlus
       appBar={<MyAppBar title={title} />}
       body={
-        <BackgroundWidget>
-          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", height: "100%" }}>
-            <div style={{ background: colorWhite, padding: `${pt(8)}px ${pt(12)}px` }}>
-              <SearchWidget
-                height={pt(34)}
-                hintText="输入运单号、收货人名称或手机进行搜索"
-                controller={search}
-                onSubmitted={(text) => logic.onSearch(text)}
-                onClear={() => logic.onSearch("")}
-                testId={`${testIds}-search`}
+        <SearchListFrame
+          search={{
+            hintText: "输入运单号、收货人名称或手机进行搜索",
+            controller: search,
+            onSubmitted: (text) => logic.onSearch(text),
+            onClear: () => logic.onSearch(""),
+            testId: `${testIds}-search`,
+          }}
+          top={
+            <>
+              <TodayOrderTimeSelectWidget
+                entries={logic.timeEntries}
+                onSelectType={(t) => logic.onSelectType(t)}
+                onSelectCustom={(s, e) => logic.onSelectCustom(s, e)}
+                onClearCustom={() => logic.onClearCustom()}
               />
-            </div>
-            <TodayOrderTimeSelectWidget
-              entries={logic.timeEntries}
-              onSelectType={(t) => logic.onSelectType(t)}
-              onSelectCustom={(s, e) => logic.onSelectCustom(s, e)}
-              onClearCustom={() => logic.onClearCustom()}
-            />
-            <DatedOrderStatistics logic={logic} testId={`${testIds}-statistics`} />
-            <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-              <PagedListView<OrderModel>
-                list={logic.list}
-                padding={`0 0 ${pt(12)}px`}
-                onItemTap={(_i, row) => logic.openDetails(row)}
-                itemBuilder={(_i, row) => <TodayOrderItemWidget row={row} variant={variant} />}
-                testId={`${testIds}-list`}
-              />
-            </div>
-          </div>
-        </BackgroundWidget>
+              <DatedOrderStatistics logic={logic} testId={`${testIds}-statistics`} />
+            </>
+          }
+        >
+          <PagedListView<OrderModel>
+            list={logic.list}
+            padding={`0 0 ${pt(12)}px`}
+            onItemTap={(_i, row) => logic.openDetails(row)}
+            itemBuilder={(_i, row) => <TodayOrderItemWidget row={row} variant={variant} />}
+            testId={`${testIds}-list`}
+          />
+        </SearchListFrame>
       }
     />
   );
