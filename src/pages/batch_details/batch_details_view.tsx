@@ -2,7 +2,6 @@
 // preview whose waybills may be taken out; back hands the removed ids to the preview.
 import { observer } from "mobx-react-lite";
 import { colorMain } from "../../common/colors";
-import { BackgroundWidget } from "../../components/background_widget";
 import { BtnWidget } from "../../components/btn_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
@@ -10,6 +9,7 @@ import { ScaffoldPlus } from "../../components/scaffold_plus";
 import type { GoodsOrder } from "../../data/order/model/batch_models";
 import { usePutLogic } from "../../platform/route_context";
 import { pt } from "../../utils/extension/size_extension";
+import { ListColumn } from "../delivery_pending_waybill/widget/list_column";
 import { BAR_ACTIONS, BatchDetailsLogic, isBarCode } from "./batch_details_logic";
 import { BatchDetailsItemWidget } from "./widgets/batch_details_item_widget";
 import { BatchDetailsTopWidget } from "./widgets/batch_details_top_widget";
@@ -75,26 +75,22 @@ export function BatchDetailsPage() {
       }}
       appBar={<MyAppBar title="查看批次详情" onBack={() => logic.back()} />}
       body={
-        <BackgroundWidget style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          <Top logic={logic} />
-          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <PagedListView<GoodsOrder>
-              list={logic.list}
-              enablePullDown={false}
-              enablePullUp={false}
-              showScrollTop
-              itemBuilder={(i, o) => (
-                <BatchDetailsItemWidget
-                  order={o}
-                  isFromPreview={logic.isFromPreview}
-                  onRemove={() => void logic.deleteWaybill(i)}
-                />
-              )}
-              testId="batch-details-list"
-            />
-          </div>
-          {!logic.isFromPreview && <Bar logic={logic} />}
-        </BackgroundWidget>
+        <ListColumn header={<Top logic={logic} />} foot={!logic.isFromPreview && <Bar logic={logic} />}>
+          <PagedListView<GoodsOrder>
+            list={logic.list}
+            enablePullDown={false}
+            enablePullUp={false}
+            showScrollTop
+            itemBuilder={(i, o) => (
+              <BatchDetailsItemWidget
+                order={o}
+                isFromPreview={logic.isFromPreview}
+                onRemove={() => void logic.deleteWaybill(i)}
+              />
+            )}
+            testId="batch-details-list"
+          />
+        </ListColumn>
       }
     />
   );

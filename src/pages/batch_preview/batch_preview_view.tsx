@@ -1,7 +1,6 @@
 // "批量集批预览": the batches the server proposes for the chosen waybills; back asks before it
 // throws the edits away.
 import { observer } from "mobx-react-lite";
-import { BackgroundWidget } from "../../components/background_widget";
 import { BtnWidget } from "../../components/btn_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
@@ -9,6 +8,7 @@ import { ScaffoldPlus } from "../../components/scaffold_plus";
 import type { BatchPreviewModel } from "../../data/order/model/batch_models";
 import { usePutLogic } from "../../platform/route_context";
 import { pt } from "../../utils/extension/size_extension";
+import { ListColumn } from "../delivery_pending_waybill/widget/list_column";
 import { BatchPreviewLogic } from "./batch_preview_logic";
 import { BatchPreviewCarrierWidget } from "./widgets/batch_preview_carrier_widget";
 import { BatchPreviewItemWidget } from "./widgets/batch_preview_item_widget";
@@ -52,20 +52,16 @@ export function BatchPreviewPage() {
       }}
       appBar={<MyAppBar title="批量集批预览" onBack={() => void logic.back()} />}
       body={
-        <BackgroundWidget style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          <Statistics logic={logic} />
-          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <PagedListView<BatchPreviewModel>
-              list={logic.list}
-              enablePullDown={false}
-              enablePullUp={false}
-              itemBuilder={(i, m) => <BatchPreviewItemWidget model={m} onDelete={() => void logic.deleteBatch(i)} />}
-              onItemTap={(_i, m) => void logic.itemPress(m)}
-              testId="batch-preview-list"
-            />
-          </div>
-          <Foot logic={logic} />
-        </BackgroundWidget>
+        <ListColumn header={<Statistics logic={logic} />} foot={<Foot logic={logic} />}>
+          <PagedListView<BatchPreviewModel>
+            list={logic.list}
+            enablePullDown={false}
+            enablePullUp={false}
+            itemBuilder={(i, m) => <BatchPreviewItemWidget model={m} onDelete={() => void logic.deleteBatch(i)} />}
+            onItemTap={(_i, m) => void logic.itemPress(m)}
+            testId="batch-preview-list"
+          />
+        </ListColumn>
       }
     />
   );

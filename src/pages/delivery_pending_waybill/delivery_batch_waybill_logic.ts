@@ -5,13 +5,13 @@ import { PagedList } from "../../components/list/paged_list";
 import type { PickUpBatchModel } from "../../data/order/model/batch_models";
 import type { CollectBatchStatus, CollectBatchSummaryRequest } from "../../data/order/model/order_service_requests";
 import { OrderService } from "../../data/order/order_service";
-import { LogicContainer, PageLogic } from "../../platform/logic_container";
+import { LogicContainer } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
-import type { FilterParams } from "../pick_up_goods_order/widget/filter_params";
+import { SortedListLogic } from "./model/sorted_list_logic";
 
 export const BATCH_PAGE_SIZE = "20";
 
-export class DeliveryBatchWaybillLogic extends PageLogic {
+export class DeliveryBatchWaybillLogic extends SortedListLogic<PickUpBatchModel> {
   /** The pending tab's logic when a page with it is open. */
   static find(): DeliveryBatchWaybillLogic | undefined {
     return LogicContainer.tryFind(DeliveryBatchWaybillLogic);
@@ -22,8 +22,6 @@ export class DeliveryBatchWaybillLogic extends PageLogic {
   batchCount = 0;
   /** Pieces of all batches of the list, from the counters. */
   goodsCount = 0;
-  isAsc?: boolean;
-  filterParams?: FilterParams | null;
   readonly list: PagedList<PickUpBatchModel>;
 
   constructor(readonly orderService = new OrderService()) {
@@ -46,16 +44,12 @@ export class DeliveryBatchWaybillLogic extends PageLogic {
     });
   }
 
-  get refreshListControl() {
-    return this.list;
-  }
-
   getCommonParams(): CollectBatchSummaryRequest {
     return {
       takeGoodsCollectBatchStatusEnum: this.status,
       sortItem: "revisedTime",
-      sortOrder: this.isAsc === true ? "asc" : "desc",
-      ...(this.filterParams?.toJson() ?? {}),
+      sortOrder: this.sortOrder,
+      ...this.filterJson(),
     };
   }
 
@@ -65,16 +59,6 @@ export class DeliveryBatchWaybillLogic extends PageLogic {
     action(() => {
       this.goodsCount = Math.trunc(Number(r.value.goodsCount ?? 0)) || 0;
     })();
-  }
-
-  changeSort(isAsc?: boolean): void {
-    this.isAsc = isAsc;
-    this.list.refresh();
-  }
-
-  changeFilter(params: FilterParams | null): void {
-    this.filterParams = params;
-    this.list.refresh();
   }
 
   batchDetails(collectBatchId: string | undefined): void {

@@ -1,8 +1,6 @@
 // The "按运单" tab: pending waybills, their start and batch tags, and the multi-select bar.
 import { observer } from "mobx-react-lite";
-import { BackgroundWidget } from "../../components/background_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
-import { ListFilterWidget } from "../../components/list_filter_widget";
 import { OrderCountTopWidget } from "../../components/order_count_top_widget";
 import type { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { StringExt } from "../../utils/extension/string_extension";
@@ -10,6 +8,8 @@ import { FilterFromEnum } from "../pick_up_goods_order/widget/filter_params";
 import type { DeliveryPendingWaybillLogic } from "./delivery_pending_waybill_logic";
 import { DeliveryPendingMultiWidget } from "./widget/delivery_pending_multi_widget";
 import { DeliveryPendingWaybillItemWidget } from "./widget/delivery_pending_waybill_item_widget";
+import { ListColumn } from "./widget/list_column";
+import { SortedListFilter } from "./widget/sorted_list_filter";
 
 /** The waybill lists' filter rows (pending and in delivery). */
 export const WAYBILL_FILTERS = [
@@ -29,14 +29,11 @@ const Header = observer(function Header({ logic }: { logic: DeliveryPendingWaybi
       orderCount={StringExt.numStr(s.orderCount)}
       goodsCount={StringExt.numStr(s.goodsCount)}
       trailing={
-        <ListFilterWidget
+        <SortedListFilter
+          logic={logic}
+          filters={WAYBILL_FILTERS}
           multi={logic.isMulti}
           multiSelect={(on) => logic.multiFunc(on)}
-          onSort={(asc) => logic.changeSort(asc)}
-          initFilterSort={() => logic.isAsc}
-          initFilterParams={() => logic.filterParams}
-          filters={WAYBILL_FILTERS}
-          onFilter={(f) => logic.changeFilter(f)}
         />
       }
     />
@@ -83,12 +80,8 @@ const Rows = observer(function Rows({ logic }: { logic: DeliveryPendingWaybillLo
 
 export function DeliveryPendingWaybillListPage({ logic }: { logic: DeliveryPendingWaybillLogic }) {
   return (
-    <BackgroundWidget style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Header logic={logic} />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <Rows logic={logic} />
-      </div>
-      <Bar logic={logic} />
-    </BackgroundWidget>
+    <ListColumn header={<Header logic={logic} />} foot={<Bar logic={logic} />}>
+      <Rows logic={logic} />
+    </ListColumn>
   );
 }

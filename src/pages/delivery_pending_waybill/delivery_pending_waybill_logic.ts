@@ -7,14 +7,14 @@ import { SubmitGuard } from "../../components/submit_guard";
 import type { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { WaybillSummaryModel } from "../../data/order/model/waybill_summary_model";
 import { OrderService } from "../../data/order/order_service";
-import type { FilterParams } from "../../pages/pick_up_goods_order/widget/filter_params";
-import { LogicContainer, PageLogic } from "../../platform/logic_container";
+import { LogicContainer } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { DialogUtil } from "../../utils/dialog_util";
 import { toast } from "../../utils/toast_util";
 import { BatchProcessPage } from "../batch_process/batch_process_view";
 import type { ButtonListModel } from "../cargo_leave/model/button_list_model";
 import { ButtonPermissionsStyle } from "../cargo_leave/model/cargo_leave_enum";
+import { SortedListLogic } from "./model/sorted_list_logic";
 
 export const PENDING_PAGE_SIZE = "20";
 /** After a bulk start the list below the result page leaves multi-select and reloads then. */
@@ -61,15 +61,13 @@ export function refusedButton(button: ButtonListModel): boolean {
   return true;
 }
 
-export class DeliveryPendingWaybillLogic extends PageLogic {
+export class DeliveryPendingWaybillLogic extends SortedListLogic<PickUpWaybillModel> {
   static find(): DeliveryPendingWaybillLogic | undefined {
     return LogicContainer.tryFind(DeliveryPendingWaybillLogic);
   }
 
   pendingSummary = new WaybillSummaryModel();
   inDeliverSummary = new WaybillSummaryModel();
-  filterParams?: FilterParams | null;
-  isAsc?: boolean;
   readonly list: PagedList<PickUpWaybillModel>;
   readonly selection: OrderSelection<PickUpWaybillModel>;
   /** Starts: one request at a time, touches blocked while it runs. */
@@ -97,10 +95,6 @@ export class DeliveryPendingWaybillLogic extends PageLogic {
     makeObservable(this, { pendingSummary: observable.ref, inDeliverSummary: observable.ref });
   }
 
-  get refreshListControl() {
-    return this.list;
-  }
-
   get isMulti(): boolean {
     return this.selection.multi;
   }
@@ -124,8 +118,8 @@ export class DeliveryPendingWaybillLogic extends PageLogic {
       sortItem: "revisedTime",
       wayBillQuery: 13,
       orderDetailStatusCode: 100200,
-      sortOrder: this.isAsc === true ? "asc" : "desc",
-      ...(this.filterParams?.toJson() ?? {}),
+      sortOrder: this.sortOrder,
+      ...this.filterJson(),
     };
   }
 
@@ -141,16 +135,6 @@ export class DeliveryPendingWaybillLogic extends PageLogic {
       isCollectBatch: 0,
     });
     if (r.ok) action(() => (this.inDeliverSummary = r.value))();
-  }
-
-  changeSort(isAsc?: boolean): void {
-    this.isAsc = isAsc;
-    this.list.refresh();
-  }
-
-  changeFilter(params: FilterParams | null): void {
-    this.filterParams = params;
-    this.list.refresh();
   }
 
   multiFunc(on: boolean): void {

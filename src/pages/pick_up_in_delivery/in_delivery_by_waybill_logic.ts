@@ -4,9 +4,8 @@ import { action, makeObservable, observable } from "mobx";
 import { PagedList } from "../../components/list/paged_list";
 import type { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { OrderService } from "../../data/order/order_service";
-import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
-import type { FilterParams } from "../pick_up_goods_order/widget/filter_params";
+import { SortedListLogic } from "../delivery_pending_waybill/model/sorted_list_logic";
 
 export const IN_DELIVERY_PAGE_SIZE = "20";
 
@@ -27,11 +26,9 @@ export function wholeNumber(text: string | null | undefined): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-export class InDeliveryByWaybillLogic extends PageLogic {
+export class InDeliveryByWaybillLogic extends SortedListLogic<PickUpWaybillModel> {
   orderCount = 0;
   goodsCount = 0;
-  filterParams?: FilterParams | null;
-  isAsc?: boolean;
   readonly list: PagedList<PickUpWaybillModel>;
   private closed = false;
 
@@ -59,10 +56,6 @@ export class InDeliveryByWaybillLogic extends PageLogic {
     });
   }
 
-  get refreshListControl() {
-    return this.list;
-  }
-
   override onClose(): void {
     this.closed = true;
   }
@@ -73,8 +66,8 @@ export class InDeliveryByWaybillLogic extends PageLogic {
       sortItem: "revisedTime",
       wayBillQuery: 14,
       orderDetailStatusCode: 100300,
-      sortOrder: this.isAsc === true ? "asc" : "desc",
-      ...(this.filterParams?.toJson() ?? {}),
+      sortOrder: this.sortOrder,
+      ...this.filterJson(),
     };
   }
 
@@ -84,16 +77,6 @@ export class InDeliveryByWaybillLogic extends PageLogic {
     if (!isCurrent()) return;
     if (r.ok) this.setCounts(wholeNumber(r.value.orderCount), wholeNumber(r.value.goodsCount));
     else this.setCounts(0, 0);
-  }
-
-  changeSort(isAsc?: boolean): void {
-    this.isAsc = isAsc;
-    this.list.refresh();
-  }
-
-  changeFilter(params: FilterParams | null): void {
-    this.filterParams = params;
-    this.list.refresh();
   }
 
   /** The row's pick-up details; the list reloads when they close, whatever was done there. */

@@ -1,12 +1,12 @@
 // The "按运单" tab: waybills in delivery with their counters; a tap opens the pick-up details.
 import { observer } from "mobx-react-lite";
-import { BackgroundWidget } from "../../components/background_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
-import { ListFilterWidget } from "../../components/list_filter_widget";
 import { OrderCountTopWidget } from "../../components/order_count_top_widget";
 import type { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { usePutLogic } from "../../platform/route_context";
 import { WAYBILL_FILTERS } from "../delivery_pending_waybill/delivery_pending_waybill_list_view";
+import { ListColumn } from "../delivery_pending_waybill/widget/list_column";
+import { SortedListFilter } from "../delivery_pending_waybill/widget/sorted_list_filter";
 import { InDeliveryByWaybillLogic } from "./in_delivery_by_waybill_logic";
 import { InDeliveryWaybillItemWidget } from "./widget/in_delivery_waybill_item_widget";
 
@@ -15,15 +15,7 @@ const Header = observer(function Header({ logic }: { logic: InDeliveryByWaybillL
     <OrderCountTopWidget
       orderCount={String(logic.orderCount)}
       goodsCount={String(logic.goodsCount)}
-      trailing={
-        <ListFilterWidget
-          onSort={(asc) => logic.changeSort(asc)}
-          initFilterSort={() => logic.isAsc}
-          initFilterParams={() => logic.filterParams}
-          filters={WAYBILL_FILTERS}
-          onFilter={(f) => logic.changeFilter(f)}
-        />
-      }
+      trailing={<SortedListFilter logic={logic} filters={WAYBILL_FILTERS} />}
     />
   );
 });
@@ -31,16 +23,13 @@ const Header = observer(function Header({ logic }: { logic: InDeliveryByWaybillL
 export function InDeliveryByWaybillPage() {
   const logic = usePutLogic(InDeliveryByWaybillLogic);
   return (
-    <BackgroundWidget style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Header logic={logic} />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <PagedListView<PickUpWaybillModel>
-          list={logic.list}
-          itemBuilder={(_i, m) => <InDeliveryWaybillItemWidget model={m} />}
-          onItemTap={(_i, m) => void logic.pickUpOrderDetailsPage(m)}
-          testId="in-delivery-waybill-list"
-        />
-      </div>
-    </BackgroundWidget>
+    <ListColumn header={<Header logic={logic} />}>
+      <PagedListView<PickUpWaybillModel>
+        list={logic.list}
+        itemBuilder={(_i, m) => <InDeliveryWaybillItemWidget model={m} />}
+        onItemTap={(_i, m) => void logic.pickUpOrderDetailsPage(m)}
+        testId="in-delivery-waybill-list"
+      />
+    </ListColumn>
   );
 }

@@ -2,15 +2,12 @@
 // to reload, with the server's actions in the bar under them.
 import { observer } from "mobx-react-lite";
 import { colorMain } from "../../common/colors";
-import { BackgroundWidget } from "../../components/background_widget";
 import { useLongPress } from "../../components/long_press";
-import { MyAppBar } from "../../components/my_app_bar_widget";
-import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { usePutLogic } from "../../platform/route_context";
-import { RefreshLayoutWidget } from "../../ui_kit/refresh/refresh_layout_widget";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { StringUtil } from "../../utils/string_util";
 import { SystemUtil } from "../../utils/system_util";
+import { DetailsPageFrame } from "../waybill_details/widget/details_page_frame";
 import { WaybillInfoItemWidget } from "../waybill_details/widget/waybill_info_item_widget";
 import { goodsCounts, otherInfoRows } from "./model/details_texts";
 import { PickUpOrderDetailsLogic } from "./pick_up_order_details_logic";
@@ -65,42 +62,16 @@ const Sections = observer(function Sections({ logic }: { logic: PickUpOrderDetai
 export const PickUpOrderDetailsPage = observer(function PickUpOrderDetailsPage() {
   const logic = usePutLogic(PickUpOrderDetailsLogic);
   return (
-    <ScaffoldPlus
+    <DetailsPageFrame
       pageState={logic.pageState}
       onRetry={() => void logic.loadDetails()}
-      appBar={
-        <MyAppBar
-          title="运单详情"
-          actions={
-            <button
-              type="button"
-              data-testid="open-tracking"
-              onClick={() => logic.openLogisticsLog()}
-              style={{
-                border: 0,
-                background: "transparent",
-                color: colorMain,
-                fontSize: sp(14),
-                padding: `0 ${pt(12)}px`,
-              }}
-            >
-              运单跟踪
-            </button>
-          }
-        />
-      }
-      body={
-        <BackgroundWidget style={{ height: "100%", minHeight: 0 }}>
-          <RefreshLayoutWidget
-            control={logic.refreshControl}
-            onRefresh={() => logic.reload()}
-            textStyle={{ color: "#FFFFFF" }}
-          >
-            <Sections logic={logic} />
-          </RefreshLayoutWidget>
-          <PickUpDetailsBar logic={logic} />
-        </BackgroundWidget>
-      }
-    />
+      trackingFontSize={14}
+      onTracking={() => logic.openLogisticsLog()}
+      refreshControl={logic.refreshControl}
+      onRefresh={() => logic.reload()}
+      bar={<PickUpDetailsBar logic={logic} />}
+    >
+      <Sections logic={logic} />
+    </DetailsPageFrame>
   );
 });

@@ -1,13 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { colorMain } from "../../common/colors";
-import { BackgroundWidget } from "../../components/background_widget";
-import { MyAppBar } from "../../components/my_app_bar_widget";
-import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { routeObserver } from "../../core/navigator_observer";
 import { usePutLogic, useRouteAware } from "../../platform/route_context";
-import { RefreshLayoutWidget } from "../../ui_kit/refresh/refresh_layout_widget";
-import { pt, sp } from "../../utils/extension/size_extension";
+import { pt } from "../../utils/extension/size_extension";
 import { WaybillDetailsLogic } from "./waybill_details_logic";
+import { DetailsPageFrame } from "./widget/details_page_frame";
 import { WaybillButtonBar } from "./widget/waybill_button_bar";
 import { WaybillDetailsGoodsInfoWidget } from "./widget/waybill_details_goods_info_widget";
 import { WaybillDetailsItemOneWidget } from "./widget/waybill_details_item_one_widget";
@@ -29,40 +25,14 @@ export function WaybillDetailsPage() {
   // Only a page popped from above is a return; closing a dialog or sheet is not.
   useRouteAware(routeObserver, { didPopNext: () => logic.onReturn() });
   return (
-    <ScaffoldPlus
-      appBar={
-        <MyAppBar
-          title="运单详情"
-          actions={
-            <button
-              type="button"
-              data-testid="open-tracking"
-              onClick={() => logic.openLogisticsLog()}
-              style={{
-                border: 0,
-                background: "transparent",
-                color: colorMain,
-                fontSize: sp(15),
-                padding: `0 ${pt(12)}px`,
-              }}
-            >
-              运单跟踪
-            </button>
-          }
-        />
-      }
-      body={
-        <BackgroundWidget style={{ height: "100%", minHeight: 0 }}>
-          <RefreshLayoutWidget
-            control={logic.refreshControl}
-            onRefresh={() => logic.getWaybillDetails()}
-            textStyle={{ color: "#FFFFFF" }}
-          >
-            <Body logic={logic} />
-          </RefreshLayoutWidget>
-          <WaybillButtonBar logic={logic} />
-        </BackgroundWidget>
-      }
-    />
+    <DetailsPageFrame
+      trackingFontSize={15}
+      onTracking={() => logic.openLogisticsLog()}
+      refreshControl={logic.refreshControl}
+      onRefresh={() => logic.getWaybillDetails()}
+      bar={<WaybillButtonBar logic={logic} />}
+    >
+      <Body logic={logic} />
+    </DetailsPageFrame>
   );
 }
