@@ -114,7 +114,7 @@ describe("AcceptOrderLogic, one order", () => {
       orders: [order("A")],
       printer: new BluetoothDevice("HM-A300", "m", true),
     });
-    logic.onCheckPrint(true);
+    logic.printing.onCheckPrint(true);
     const first = logic.confirm();
     const second = logic.confirm();
     await Promise.all([first, second, logic.confirm()]);
@@ -164,7 +164,7 @@ describe("AcceptOrderLogic, one order", () => {
 
   it("print ticked without a printer: 请先连接打印机, nothing sent or stored", async () => {
     const { logic, orderBilling } = await setup({ orders: [order("A")] });
-    logic.onCheckPrint(true);
+    logic.printing.onCheckPrint(true);
     await logic.confirm();
     expect(vi.mocked(toast)).toHaveBeenCalledWith("请先连接打印机", { warn: true });
     expect(orderBilling).not.toHaveBeenCalled();
@@ -246,7 +246,7 @@ describe("AcceptOrderLogic, a batch", () => {
       type: AcceptOrderType.same,
       billing: async () => result,
     });
-    logic.onCheckPrint(true);
+    logic.printing.onCheckPrint(true);
     await logic.confirm();
     expect(push).toHaveBeenCalledWith("/BillingCompletePage", {
       arguments: { isCrossCity: false, result: (result as { value: unknown }).value },

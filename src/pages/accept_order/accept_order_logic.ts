@@ -11,16 +11,8 @@ import { arg, RouteArgError, routeArgs } from "../../routers/route_args";
 import { StringExt } from "../../utils/extension/string_extension";
 import { toast } from "../../utils/toast_util";
 import { OrderFormLogic } from "../self_order/model/order_form_logic";
-import {
-  CONNECT_PRINTER_FIRST,
-  connectedPrinter,
-  getIsPrint,
-  PRINT_DELAY_MS,
-  printerFromLink,
-  printRequestFor,
-  printStep,
-  saveIsPrint,
-} from "../self_order/model/print_after_billing";
+import { CONNECT_PRINTER_FIRST, connectedPrinter, saveIsPrint } from "../self_order/model/print_after_billing";
+import { PrintChoice } from "../self_order/model/print_choice";
 import { TOTAL_FREIGHT } from "../self_order/model/self_order_checks";
 import { WaybillParamModel } from "../waybill_details/model/waybill_param_model";
 import { AcceptOrderState } from "./accept_order_state";
@@ -64,8 +56,7 @@ export class AcceptOrderLogic extends OrderFormLogic {
   showLeft = true;
   showRight = true;
   readonly transportController = new TextEditingController();
-  bluetoothModel: BluetoothDevice | null = null;
-  isPrint = false;
+  readonly printing: PrintChoice;
   private readonly deps: AcceptOrderDeps;
 
   constructor(deps: Partial<AcceptOrderDeps> = {}) {
@@ -75,19 +66,18 @@ export class AcceptOrderLogic extends OrderFormLogic {
       printer: deps.printer ?? connectedPrinter,
       delay: deps.delay ?? wait,
     };
+    this.printing = new PrintChoice(this.deps.printer);
     makeObservable<AcceptOrderLogic>(this, {
       title: observable,
       orderList: observable.ref,
       showLeft: observable,
       showRight: observable,
-      bluetoothModel: observable.ref,
       start: action,
       applyOrders: action,
       left: action,
       right: action,
       _jumpToDetails: action,
       setTransport: action,
-      setPrinter: action,
     });
     // Each field writes into the order shown, so stepping away and back keeps every edit.
     this.additionalAmountController.addListener(() => {
@@ -117,7 +107,7 @@ export class AcceptOrderLogic extends OrderFormLogic {
 
   override onReady(): void {
     void this.loadDetails();
-    if (this.config && !this.isBatch) void this.getConnectBluetoothPrint();
+    if (this.config && !this.isBatch) void this.printing.getConnectBluetoothPrint();
   }
 
   start(config: AcceptOrderConfig): void {
@@ -129,7 +119,7 @@ export class AcceptOrderLogic extends OrderFormLogic {
       this.title = positionTitle(this.titlePre, 0, config.orderIds.length);
     } else {
       this.title = this.titlePre;
-      this.isPrint = getIsPrint();
+      this.printing.loadStored();
     }
     this.setPosition(0);
   }
@@ -210,30 +200,8 @@ export class AcceptOrderLogic extends OrderFormLogic {
     this.revision++;
   }
 
-  // Printing (single order only)
-
-  onCheckPrint(value: boolean): void {
-    this.isPrint = value;
-  }
-
-  getIsPrint(): boolean {
-    return getIsPrint();
-  }
-
   getRecentlyUsed(): TransportModel | null {
     return getRecentlyUsed();
-  }
-
-  setPrinter(device: BluetoothDevice | null): void {
-    this.bluetoothModel = device;
-  }
-
-  async getConnectBluetoothPrint(): Promise<void> {
-    this.setPrinter(await this.deps.printer());
-  }
-
-  async openPrinterLink(): Promise<void> {
-    this.setPrinter(await printerFromLink(this.deps.printer));
   }
 
   // Submit (the guard stays held through the waits and the printing once billed)
@@ -248,19 +216,17 @@ export class AcceptOrderLogic extends OrderFormLogic {
       return;
     }
     const single = !this.isBatch;
-    const isPrint = single && this.isPrint;
-    if (isPrint) {
-      await this.getConnectBluetoothPrint();
-      if (!this.bluetoothModel) {
-        void toast(CONNECT_PRINTER_FIRST, { warn: true });
-        return;
-      }
+    // Printing is for a single order only.
+    const isPrint = single && this.printing.isPrint;
+    if (isPrint && !(await this.printing.printerConnected())) {
+      void toast(CONNECT_PRINTER_FIRST, { warn: true });
+      return;
     }
     const shown = this.orderDetailModel;
     if (single) {
       const t = shown?.transport;
       if (t && hasText(t.transportId)) saveRecentlyUsed(t);
-      saveIsPrint(this.isPrint);
+      saveIsPrint(this.printing.isPrint);
     }
     const service = this.deps.orderService;
     const r = await service.orderBilling(this.isSameCity, built.requests);
@@ -282,12 +248,7 @@ export class AcceptOrderLogic extends OrderFormLogic {
     const orderId = billed.orderId ?? shown?.orderId ?? "";
     void toast("开单成功", { success: true });
     if (isPrint) {
-      await this.deps.delay(PRINT_DELAY_MS);
-      await printStep(
-        service,
-        printRequestFor(shown?.orderId ?? orderId, this.remarkController.text, this.bluetoothModel),
-        this.deps.delay,
-      );
+      await this.printing.printSaved(service, shown?.orderId ?? orderId, this.remarkController.text, this.deps.delay);
     }
     await this.deps.delay(DETAILS_DELAY_MS);
     void AppRouter.popAndToNamed("/WaybillDetailsPage", { arguments: new WaybillParamModel({ orderId }) });

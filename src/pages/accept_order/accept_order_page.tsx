@@ -3,7 +3,7 @@ import { BtnWidget } from "../../components/btn_widget";
 import { usePutLogic } from "../../platform/route_context";
 import { pt } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
-import { printWidget } from "../self_order/self_function";
+import { printChoiceRow } from "../self_order/self_function";
 import { AcceptInputWidget } from "../self_order/widgets/accept_input_widget";
 import { EditorScaffold } from "../self_order/widgets/editor_scaffold";
 import { objectKey } from "../self_order/widgets/object_key";
@@ -52,13 +52,7 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: AcceptOrde
   const batch = logic.isBatch;
   return (
     <>
-      {!batch &&
-        printWidget(
-          logic.bluetoothModel,
-          () => void logic.openPrinterLink(),
-          (v) => logic.onCheckPrint(v),
-          logic.getIsPrint(),
-        )}
+      {!batch && printChoiceRow(logic.printing)}
       <div style={{ display: "flex", alignItems: "center", gap: pt(10), marginTop: batch ? 0 : pt(6) }}>
         {batch && <ArrowBox side="left" shown={logic.showLeft} onTap={() => logic.left()} />}
         <BtnWidget

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import type { BluetoothDevice } from "../../bluetooth_printer/bluetooth_device";
 import { CheckWidget } from "../../components/check_widget";
 import { pt, sp } from "../../utils/extension/size_extension";
+import type { PrintChoice } from "./model/print_choice";
 
 export function addressSearch(rows: ReactNode[]) {
   return (
@@ -17,6 +18,16 @@ export function addressSearch(rows: ReactNode[]) {
 }
 
 /** "打印运单" (the box keeps its own tick across rebuilds) and the printer link. */
+/** The print row of an editor's print choice. */
+export function printChoiceRow(choice: PrintChoice) {
+  return printWidget(
+    choice.bluetoothModel,
+    () => void choice.openPrinterLink(),
+    (v) => choice.onCheckPrint(v),
+    choice.getIsPrint(),
+  );
+}
+
 export function printWidget(
   printer: BluetoothDevice | null,
   onPrinterTap: () => void,

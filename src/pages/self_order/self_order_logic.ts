@@ -21,16 +21,8 @@ import { toast } from "../../utils/toast_util";
 import { waybillStatusText } from "../waybill_details/model/waybill_status";
 import { defaultGoodsLine, MAX_GOODS_LINES } from "./model/goods_lines";
 import { waybillTotalText } from "./model/money";
-import {
-  CONNECT_PRINTER_FIRST,
-  connectedPrinter,
-  getIsPrint,
-  PRINT_DELAY_MS,
-  printerFromLink,
-  printRequestFor,
-  printStep,
-  saveIsPrint,
-} from "./model/print_after_billing";
+import { CONNECT_PRINTER_FIRST, connectedPrinter, saveIsPrint } from "./model/print_after_billing";
+import { PrintChoice } from "./model/print_choice";
 import { buildSelfOrderRequest, TOTAL_FREIGHT } from "./model/self_order_checks";
 import { SelfOrderState } from "./self_order_state";
 
@@ -79,8 +71,7 @@ export class SelfOrderLogic extends PageLogic {
   payMethod: Payment | null = null;
   freightPriceIsMust = true;
   settlementMethod: Payment | null = null;
-  bluetoothModel: BluetoothDevice | null = null;
-  isPrint = false;
+  readonly printing: PrintChoice;
   buttonText = "完成开单";
   currentGoodsNum: GoodsNum;
   orderId: string | undefined;
@@ -105,6 +96,7 @@ export class SelfOrderLogic extends PageLogic {
       printer: deps.printer ?? connectedPrinter,
       delay: deps.delay ?? wait,
     };
+    this.printing = new PrintChoice(this.deps.printer);
     this.currentGoodsNum = this.request.goodsNumList![0];
     makeObservable<SelfOrderLogic>(this, {
       request: observable.ref,
@@ -117,7 +109,6 @@ export class SelfOrderLogic extends PageLogic {
       payMethod: observable.ref,
       freightPriceIsMust: observable,
       settlementMethod: observable.ref,
-      bluetoothModel: observable.ref,
       buttonText: observable,
       currentGoodsNum: observable.ref,
       logisticsType: observable,
@@ -136,7 +127,6 @@ export class SelfOrderLogic extends PageLogic {
       setSignByConsignee: action,
       setCashOnDelivery: action,
       setTransport: action,
-      setPrinter: action,
       _resetData: action,
     });
   }
@@ -149,7 +139,7 @@ export class SelfOrderLogic extends PageLogic {
     this.orderId = selfOrderArgs.take(this) ?? undefined;
     this.isEdit = StringExt.wasNotEmpty(this.orderId);
     this.currentGoodsNum = this.request.goodsNumList?.[0] ?? defaultGoodsLine();
-    this.isPrint = getIsPrint();
+    this.printing.loadStored();
   }
 
   override onReady(): void {
@@ -157,7 +147,7 @@ export class SelfOrderLogic extends PageLogic {
       this.request.orderId = this.orderId;
       void this._loadOrderDetails(this.orderId!);
     }
-    void this.getConnectBluetoothPrint();
+    void this.printing.getConnectBluetoothPrint();
   }
 
   rebuild(): void {
@@ -355,29 +345,6 @@ export class SelfOrderLogic extends PageLogic {
     this.transportController.setText(`${t.transportCode ?? ""} | ${t.transportModel ?? ""}`);
   }
 
-  // Printing
-
-  onCheckPrint(value: boolean): void {
-    this.isPrint = value;
-  }
-
-  getIsPrint(): boolean {
-    return getIsPrint();
-  }
-
-  setPrinter(device: BluetoothDevice | null): void {
-    this.bluetoothModel = device;
-  }
-
-  async getConnectBluetoothPrint(): Promise<void> {
-    this.setPrinter(await this.deps.printer());
-  }
-
-  /** The printer link: the connection page in pick mode; without a device, the package is asked afresh. */
-  async openPrinterLink(): Promise<void> {
-    this.setPrinter(await printerFromLink(this.deps.printer));
-  }
-
   // Reset
 
   reset(): void {
@@ -447,13 +414,10 @@ export class SelfOrderLogic extends PageLogic {
       void toast(built.failure.message, { warn: built.failure.warn });
       return;
     }
-    const isPrint = this.isPrint;
-    if (isPrint) {
-      await this.getConnectBluetoothPrint();
-      if (!this.bluetoothModel) {
-        void toast(CONNECT_PRINTER_FIRST);
-        return;
-      }
+    const isPrint = this.printing.isPrint;
+    if (isPrint && !(await this.printing.printerConnected())) {
+      void toast(CONNECT_PRINTER_FIRST);
+      return;
     }
     saveIsPrint(isPrint);
     const service = this.deps.orderService;
@@ -462,13 +426,7 @@ export class SelfOrderLogic extends PageLogic {
     // Saved: from here on the editor only leaves.
     this.submitGuard.hold();
     if (isPrint) {
-      await this.deps.delay(PRINT_DELAY_MS);
-      const orderId = r.value.orderId ?? "";
-      await printStep(
-        service,
-        printRequestFor(orderId, this.remarkController.text, this.bluetoothModel),
-        this.deps.delay,
-      );
+      await this.printing.printSaved(service, r.value.orderId ?? "", this.remarkController.text, this.deps.delay);
     }
     this._doNext(r.value);
   }

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { BtnWidget } from "../../components/btn_widget";
 import { usePutLogic } from "../../platform/route_context";
 import { pt, sp } from "../../utils/extension/size_extension";
-import { addressSearch, printWidget } from "./self_function";
+import { addressSearch, printChoiceRow } from "./self_function";
 import { SelfOrderLogic } from "./self_order_logic";
 import { EditorScaffold } from "./widgets/editor_scaffold";
 import { objectKey } from "./widgets/object_key";
@@ -91,12 +91,7 @@ export const SelfOrderPage = observer(function SelfOrderPage() {
       body={<Body logic={logic} />}
       bottom={
         <>
-          {printWidget(
-            logic.bluetoothModel,
-            () => void logic.openPrinterLink(),
-            (v) => logic.onCheckPrint(v),
-            logic.getIsPrint(),
-          )}
+          {printChoiceRow(logic.printing)}
           <BtnWidget
             text={logic.buttonText}
             height={pt(44)}
