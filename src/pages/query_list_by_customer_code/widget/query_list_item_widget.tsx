@@ -2,6 +2,7 @@
 // stall and consignee lines, and the update time with the status. Absent parts show empty.
 import { assetUrl, textSize } from "../../../components/asset_url";
 import { OrderFlagTags } from "../../../components/order_flag_tags";
+import { RouteHead, type RouteHeadLook } from "../../../components/route_head";
 import type { OrderInfoList } from "../../../data/order/model/scan_models";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
@@ -10,6 +11,12 @@ import { TimeStringExt } from "../../../utils/time_util";
 import { ContentWidget, joinParts } from "../../pick_up_goods_order/widget/content_widget";
 
 const BLUE = "#3F59FF";
+const LOOK: RouteHeadLook = {
+  pieces: { fontSize: textSize(18), fontWeight: 500 },
+  city: { fontSize: textSize(16), fontWeight: 600, color: "#000000" },
+  rule: { background: "#CCCCCC", height: pt(14) },
+  arrow: { height: pt(10), gap: pt(5) },
+};
 const text = (v: string | null | undefined) => (v === null || v === undefined || v === "null" ? "" : v);
 
 function Divider({ margin }: { margin: string }) {
@@ -50,14 +57,6 @@ export function cardTexts(row: OrderInfoList) {
 
 export function QueryListItemWidget({ row }: { row: OrderInfoList }) {
   const t = cardTexts(row);
-  const city = {
-    color: "#000000",
-    fontSize: textSize(16),
-    fontWeight: 600,
-    whiteSpace: "nowrap",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-  } as const;
   return (
     <div
       data-testid="query-list-item"
@@ -69,20 +68,18 @@ export function QueryListItemWidget({ row }: { row: OrderInfoList }) {
         margin: `${pt(5)}px ${pt(10)}px`,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", height: pt(44), padding: `0 ${pt(10)}px` }}>
-        <span style={{ color: BLUE, fontSize: textSize(18), fontWeight: 500, flex: "none" }}>{t.pieces}</span>
-        <span style={{ width: 1, height: pt(14), background: "#CCCCCC", margin: `0 ${pt(8)}px`, flex: "none" }} />
-        <span style={{ ...city, maxWidth: pt(85), flex: "none" }}>{t.from}</span>
-        <img
-          alt=""
-          src={assetUrl(imagePath("triangle"))}
-          style={{ width: pt(10), height: pt(10), margin: `0 ${pt(5)}px`, flex: "none" }}
-        />
-        <span style={{ ...city, flex: 1, minWidth: 0 }}>{t.to}</span>
-        <span data-testid="query-list-tags" style={{ display: "flex", flex: "none" }}>
-          <OrderFlagTags flags={t.flags} />
-        </span>
-      </div>
+      <RouteHead
+        pieces={t.pieces}
+        from={t.from}
+        to={t.to}
+        look={LOOK}
+        style={{ height: pt(44), padding: `0 ${pt(10)}px` }}
+        trailing={
+          <span data-testid="query-list-tags" style={{ display: "flex", flex: "none" }}>
+            <OrderFlagTags flags={t.flags} />
+          </span>
+        }
+      />
       <Divider margin={`0 ${pt(10)}px ${pt(7)}px`} />
       <ContentWidget title="运单：　　" content={t.waybill} />
       <ContentWidget title="档口信息：" content={t.stall} />

@@ -4,18 +4,24 @@
 
 import { memo, type ReactNode } from "react";
 import { color262626, colorMain, colorWhite } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
+import { textSize } from "../../../components/asset_url";
 import { OrderFlagTags } from "../../../components/order_flag_tags";
+import { RouteHead, type RouteHeadLook } from "../../../components/route_head";
 import type { OrderModel } from "../../../data/order/model/order_model";
 import { pt } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";
-import { imagePath } from "../../../utils/file_util";
 import { StringUtil } from "../../../utils/string_util";
 import { TimeStringExt } from "../../../utils/time_util";
 
 const vRule = (
   <span style={{ width: 1, height: pt(12), background: "#D9D9D9", margin: `0 ${pt(8)}px`, flex: "none" }} />
 );
+const LOOK: RouteHeadLook = {
+  pieces: { fontSize: textSize(17), fontWeight: 700 },
+  city: { fontSize: textSize(15), fontWeight: 700, color: color262626 },
+  rule: { background: "#D9D9D9", height: pt(12) },
+  arrow: { gap: pt(6) },
+};
 const hRule = <div style={{ height: 0.5, background: "#EEEEEE" }} />;
 const IDEOGRAPHIC_SPACE = "\u3000";
 
@@ -56,14 +62,6 @@ export const OrderItemWidget = memo(function OrderItemWidget({
   const person = (name?: string, mobile?: string) =>
     `${StringExt.str(name)}${IDEOGRAPHIC_SPACE}${StringExt.str(mobile)}`;
   const address = [c?.province, c?.city, c?.area, c?.address].map((x) => StringExt.str(x)).join(" ");
-  const cityLine = {
-    fontSize: textSize(15),
-    fontWeight: 700,
-    color: color262626,
-    whiteSpace: "nowrap",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-  } as const;
   return (
     <div
       data-testid={testId}
@@ -76,28 +74,22 @@ export const OrderItemWidget = memo(function OrderItemWidget({
         overflow: "hidden",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", padding: `${pt(12)}px ${pt(12)}px ${pt(10)}px` }}>
-        <span style={{ fontSize: textSize(17), fontWeight: 700, color: colorMain, flex: "none" }}>
-          {`${StringExt.numStr(String(order.goodsQuantity))}件`}
-        </span>
-        {vRule}
-        <span style={{ ...cityLine, maxWidth: pt(85), flex: "none" }}>{StringExt.str(s?.city)}</span>
-        <img
-          alt=""
-          src={assetUrl(imagePath("triangle"))}
-          style={{ width: pt(10), margin: `0 ${pt(6)}px`, flex: "none" }}
-        />
-        <span
-          style={{ ...cityLine, flex: 1, minWidth: 0 }}
-        >{`${StringExt.str(c?.city)} ${StringExt.str(c?.area)}`}</span>
-        <OrderFlagTags
-          flags={{
-            ov: order.businessSource === "ORVAN",
-            cod: order.isCashOnDelivery === "YES",
-            sign: order.isSignByConsignee === "YES",
-          }}
-        />
-      </div>
+      <RouteHead
+        pieces={`${StringExt.numStr(String(order.goodsQuantity))}件`}
+        from={StringExt.str(s?.city)}
+        to={`${StringExt.str(c?.city)} ${StringExt.str(c?.area)}`}
+        look={LOOK}
+        style={{ padding: `${pt(12)}px ${pt(12)}px ${pt(10)}px` }}
+        trailing={
+          <OrderFlagTags
+            flags={{
+              ov: order.businessSource === "ORVAN",
+              cod: order.isCashOnDelivery === "YES",
+              sign: order.isSignByConsignee === "YES",
+            }}
+          />
+        }
+      />
       {hRule}
       <div style={{ padding: `${pt(8)}px ${pt(12)}px` }}>
         <Line label="发货人：" value={person(s?.contacts, s?.mobile)} />
