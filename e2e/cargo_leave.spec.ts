@@ -4,7 +4,7 @@
 // callbacks, depart from the detail); failures keep the cards.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
-import { expectRoute, topPage } from "./shell_helpers";
+import { callTopArg, expectRoute, topArgKinds, topArgs, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
 const card = (page: Page, taskId: string) =>
@@ -210,18 +210,14 @@ test.describe("cargo departure", () => {
     // A waybill opens its details; their void callback reloads this detail.
     await row(next.orderId).getByText("运单号：").tap();
     await expectRoute(page, "/WaybillDetailsPage");
-    const args = await page.evaluate(async () => {
-      const a = (await (window as any).__app()).appNavigator.top.arguments;
-      return {
-        orderId: a.orderId,
-        invalid: typeof a.onInvalid,
-        cancel: typeof a.onBillingCancel,
-        other: typeof a.onReceive,
-      };
+    expect((await topArgs(page)).orderId).toBe(next.orderId);
+    expect(await topArgKinds(page, ["onInvalid", "onBillingCancel", "onReceive"])).toEqual({
+      onInvalid: "function",
+      onBillingCancel: "function",
+      onReceive: "undefined",
     });
-    expect(args).toEqual({ orderId: next.orderId, invalid: "function", cancel: "function", other: "undefined" });
     await server.clearRequests();
-    await page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments.onInvalid());
+    await callTopArg(page, "onInvalid");
     await expect.poll(async () => (await server.requests(`transport_task/detail/${five.taskId}`)).length).toBe(1);
     await page.goBack();
     await expectRoute(page, "/VehicleTransitDetailPage");

@@ -4,11 +4,8 @@
 import { expect, snap, test } from "./fixtures";
 import { loading, tasksOf, toastsSeen, watchToasts } from "./goods_receipt_helpers";
 import { pushRoute } from "./list_helpers";
-import { expectRoute, topPage } from "./shell_helpers";
+import { expectRoute, topArgKinds, topArgs, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
-
-const topArgs = (page: import("@playwright/test").Page) =>
-  page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
 
 test.describe("delivery tasks", () => {
   test("tasks to claim and the claimed list", async ({ page, server }) => {
@@ -103,14 +100,12 @@ test.describe("delivery tasks", () => {
       void (await (window as any).__app()).AppRouter.pushNamed("/HaveToReceiveWaybillPage", { arguments: id });
     }, delayed.orderId);
     await expectRoute(page, "/WaybillDetailsPage");
-    const args = await page.evaluate(async () => {
-      const a = (await (window as any).__app()).appNavigator.top.arguments;
-      return {
-        orderId: a.orderId,
-        callbacks: ["onReceiveCancel", "onDeliveryComplete", "onPickupFailOrRejection"].map((k) => typeof a[k]),
-      };
+    expect((await topArgs(page)).orderId).toBe(delayed.orderId);
+    expect(await topArgKinds(page, ["onReceiveCancel", "onDeliveryComplete", "onPickupFailOrRejection"])).toEqual({
+      onReceiveCancel: "function",
+      onDeliveryComplete: "function",
+      onPickupFailOrRejection: "function",
     });
-    expect(args).toEqual({ orderId: delayed.orderId, callbacks: ["function", "function", "function"] });
     await page.goBack();
     await expectRoute(page, "/HaveToReceiveWaybillPage");
   });

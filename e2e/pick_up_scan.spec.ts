@@ -5,12 +5,11 @@ import QRCode from "qrcode";
 import { expect, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
 import { claimList } from "./pick_up_helpers";
-import { expectRoute, stackNames, topPage } from "./shell_helpers";
+import { expectRoute, stackNames, topArgs, topArgsJson, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
 const scan = (page: Page, code: string) => page.evaluate((c) => (window as any).__hmsScan(c), code);
 const scanState = (page: Page) => page.evaluate(() => (window as any).__hmsScanState?.() ?? null);
-const topArgs = (page: Page) => page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
 
 async function openScanner(page: Page) {
   await pushRoute(page, "/QrCodeView");
@@ -60,10 +59,6 @@ test.describe("scan routing", () => {
 });
 
 const toastText = (page: Page) => page.locator(".overlay-slot-text");
-const topArgsJson = (page: Page) =>
-  page.evaluate(async () =>
-    JSON.parse(JSON.stringify((await (window as any).__app()).appNavigator.top.arguments ?? null)),
-  );
 const albumButton = (page: Page) => topPage(page).getByRole("button", { name: "相册" });
 
 test("scan: an album picture is routed like a camera code; a closed picker does nothing", async ({ page, server }) => {

@@ -2,7 +2,7 @@
 // tab, the 【揽件】 rows, and a row opening the waybill details with the list's callbacks.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
-import { shanghaiDay as day, expectRoute, topPage } from "./shell_helpers";
+import { shanghaiDay as day, expectRoute, topArgKinds, topArgs, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
 const rows = (page: Page) => topPage(page).getByTestId("billed-row");
@@ -33,14 +33,10 @@ test("today's pick-ups: bodies, totals, the seven-day tab and a row's details", 
   const orderId = await rows(page).first().getAttribute("data-order-id");
   await rows(page).first().tap();
   await expectRoute(page, "/WaybillDetailsPage");
-  const args = await page.evaluate(async () => {
-    const a = (await (window as any).__app()).appNavigator.top.arguments;
-    return {
-      orderId: a.orderId,
-      invalid: typeof a.onInvalid,
-      billingCancel: typeof a.onBillingCancel,
-      pickup: typeof a.onPickupReceive,
-    };
+  expect((await topArgs(page)).orderId).toBe(orderId);
+  expect(await topArgKinds(page, ["onInvalid", "onBillingCancel", "onPickupReceive"])).toEqual({
+    onInvalid: "function",
+    onBillingCancel: "function",
+    onPickupReceive: "undefined",
   });
-  expect(args).toEqual({ orderId, invalid: "function", billingCancel: "function", pickup: "undefined" });
 });

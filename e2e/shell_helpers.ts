@@ -1,4 +1,4 @@
-// Helpers of the shell's end-to-end tests: the route on top, the overlay slot (loading, toasts
+// Helpers of the shell's end-to-end tests: the route on top and its arguments, the overlay slot (loading, toasts
 // seen), real touch swipes, stored preferences, the stand-in's day and its seeded accounts.
 import type { Page } from "@playwright/test";
 import { expect, seedPreferences, snap } from "./fixtures";
@@ -41,6 +41,33 @@ export function shanghaiDay(offset = 0): string {
 
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect.poll(async () => topPage(page).getAttribute("data-route"), { timeout: 10_000 }).toBe(name);
+}
+
+/** The top route's arguments as the app holds them (callbacks come back undefined). */
+export async function topArgs(page: Page): Promise<any> {
+  return page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
+}
+
+/** A JSON copy of the top route's arguments (null when it has none). */
+export async function topArgsJson(page: Page): Promise<any> {
+  return page.evaluate(async () =>
+    JSON.parse(JSON.stringify((await (window as any).__app()).appNavigator.top.arguments ?? null)),
+  );
+}
+
+/** The `typeof` of each named argument of the top route ("function" for a callback it was given). */
+export async function topArgKinds(page: Page, names: string[]): Promise<Record<string, string>> {
+  return page.evaluate(async (keys) => {
+    const a = (await (window as any).__app()).appNavigator.top.arguments;
+    return Object.fromEntries(keys.map((k) => [k, typeof a[k]]));
+  }, names);
+}
+
+/** Calls one callback of the top route's arguments, as the page would. */
+export async function callTopArg(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (k) => {
+    await (await (window as any).__app()).appNavigator.top.arguments[k]();
+  }, name);
 }
 
 /** The names of every page route on the stack, bottom first. */

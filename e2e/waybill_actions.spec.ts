@@ -3,7 +3,7 @@
 // callback once; the pages the actions open; the failure paths.
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, snap, test } from "./fixtures";
-import { expectRoute, topPage } from "./shell_helpers";
+import { expectRoute, topArgs, topPage } from "./shell_helpers";
 import {
   barLabels,
   callbackCalls,
@@ -28,8 +28,6 @@ const tapMore = async (page: Page, label: string) => {
 const stackNames = (page: Page): Promise<string[]> =>
   page.evaluate(async () => (await (window as any).__app()).appNavigator.stack.map((r: any) => r.name ?? ""));
 const confirmDialog = (page: Page) => page.locator(".dialog-util-show");
-const topArguments = (page: Page) =>
-  page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
 const pop = (page: Page, result?: "edited") =>
   page.evaluate(async (r) => {
     const app = await (window as any).__app();
@@ -218,7 +216,7 @@ test.describe("waybill actions", () => {
     // Billing replaces the details page.
     await tapButton(page, "立即开单");
     await expectRoute(page, "/AcceptOrderPage");
-    expect(await topArguments(page)).toEqual({
+    expect(await topArgs(page)).toEqual({
       type: String(logisticsType) === "101" ? "cross" : "same",
       isBatch: false,
       orderIds: [row.orderId],
@@ -255,7 +253,7 @@ test.describe("waybill actions", () => {
     await expectLoaded(page, self.row.orderCode);
     await tapButton(page, "编辑运单");
     await expectRoute(page, "/SelfOrderPage");
-    expect(await topArguments(page)).toBe(self.row.orderId);
+    expect(await topArgs(page)).toBe(self.row.orderId);
     // Left without saving: only the silent reload of the return.
     await server.clearRequests();
     await pop(page);
@@ -274,7 +272,7 @@ test.describe("waybill actions", () => {
     await expectLoaded(page, rejecting.row.orderCode);
     await tapButton(page, "拒收处理");
     await expectRoute(page, "/RejectionDisposePage");
-    expect(await topArguments(page)).toEqual({ orderId: rejecting.row.orderId, taskId: rejecting.detail.taskId });
+    expect(await topArgs(page)).toEqual({ orderId: rejecting.row.orderId, taskId: rejecting.detail.taskId });
     await pop(page);
     await pop(page);
 
@@ -284,13 +282,13 @@ test.describe("waybill actions", () => {
     expect(await barLabels(page)).toEqual(["继续送货", "延迟送货中"]);
     await tapButton(page, "延迟送货中");
     await expectRoute(page, "/DelayDispatchDetailsPage");
-    expect(await topArguments(page)).toEqual({ taskId: delayed.detail.taskId, logisticsOrderId: delayed.row.orderId });
+    expect(await topArgs(page)).toEqual({ taskId: delayed.detail.taskId, logisticsOrderId: delayed.row.orderId });
     await pop(page);
     await expectRoute(page, "/WaybillDetailsPage");
     await tapMore(page, "客户拒收");
     await page.locator(".dialog-pick-item", { hasText: "货物已退回" }).tap();
     await expectRoute(page, "/RejectionDisposePage");
-    expect(await topArguments(page)).toEqual({ orderId: delayed.row.orderId, taskId: delayed.detail.taskId });
+    expect(await topArgs(page)).toEqual({ orderId: delayed.row.orderId, taskId: delayed.detail.taskId });
     await pop(page);
     await pop(page);
 
@@ -299,7 +297,7 @@ test.describe("waybill actions", () => {
     await expectLoaded(page, picking.row.orderCode);
     await tapButton(page, "确认揽件");
     await expectRoute(page, "/ConfirmPackagePage");
-    expect(await topArguments(page)).toBe(picking.row.orderId);
+    expect(await topArgs(page)).toBe(picking.row.orderId);
     expect(await stackNames(page)).not.toContain("/WaybillDetailsPage");
   });
 

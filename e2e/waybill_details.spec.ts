@@ -2,7 +2,7 @@
 // goods dialog, the logistics log and the reloads.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
-import { expectRoute, topPage } from "./shell_helpers";
+import { expectRoute, topArgs, topPage } from "./shell_helpers";
 import {
   barLabels,
   detailOf,
@@ -81,9 +81,7 @@ test.describe("waybill details", () => {
     // "补打运单" opens the reprint preview for this waybill.
     await menu.getByRole("menuitem", { name: "补打运单" }).tap();
     await expectRoute(page, "/OrderPrintPreViewPage");
-    expect(await page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments)).toBe(
-      row.orderId,
-    );
+    expect(await topArgs(page)).toBe(row.orderId);
 
     await page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
     await expectRoute(page, "/WaybillDetailsPage");
@@ -118,7 +116,7 @@ test.describe("waybill details", () => {
     // The log: the id only, the title with the fetched code, the first entry highlighted.
     await top.getByTestId("open-tracking").tap();
     await expectRoute(page, "/WaybillLogisticsLogPage");
-    expect(await page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments)).toEqual({
+    expect(await topArgs(page)).toEqual({
       orderId: row.orderId,
     });
     const log = topPage(page);
@@ -264,7 +262,7 @@ test.describe("waybill details", () => {
     await server.fault({ path: "order/logisticsLog", count: 1, status: 500 });
     await top.getByTestId("open-tracking").tap();
     await expectRoute(page, "/WaybillLogisticsLogPage");
-    expect(await page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments)).toEqual({
+    expect(await topArgs(page)).toEqual({
       orderId: w.orderId,
     });
     await expect(topPage(page).getByTestId("log-title")).toHaveText(`运单跟踪(${w.orderCode})`);

@@ -3,7 +3,7 @@
 // the hand-off to the pick-up confirmation, the details' give-back callback); failures keep rows.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
-import { expectRoute, topPage } from "./shell_helpers";
+import { callTopArg, expectRoute, topArgs, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
 const rows = (page: Page) => topPage(page).getByTestId("order-row");
@@ -33,7 +33,6 @@ async function calls(server: any): Promise<string[]> {
     .sort((a, b) => a.at - b.at)
     .map((r) => `${r.path.includes("summary") ? "summary" : "page"} ${r.body.wayBillQueryEnum}`);
 }
-const topArgs = (page: Page) => page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
 
 test.describe("work lists", () => {
   test("orders waiting for pick-up: claim, a disabled claim, the details' callback, counters on return", async ({
@@ -112,7 +111,7 @@ test.describe("work lists", () => {
     await expectRoute(page, "/WaybillDetailsPage");
     expect((await topArgs(page)).orderId).toBe(third.orderId);
     await server.clearRequests();
-    await page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments.onPickupReceive());
+    await callTopArg(page, "onPickupReceive");
     await page.goBack();
     await expectRoute(page, "/PartsHiredListPage");
     await expect(rowOf(page, third.orderId).locator('[data-testid="order-chip"]').first()).toHaveText("已领取");
@@ -183,7 +182,7 @@ test.describe("work lists", () => {
     await rowOf(page, third.orderId).locator('[data-testid="order-code"]').tap();
     await expectRoute(page, "/WaybillDetailsPage");
     expect((await topArgs(page)).orderId).toBe(third.orderId);
-    await page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments.onPickupReceiveCancel());
+    await callTopArg(page, "onPickupReceiveCancel");
     await page.goBack();
     await expectRoute(page, "/InThePackageListPage");
     await expect(rowOf(page, third.orderId)).toHaveCount(0);
