@@ -3,49 +3,21 @@
 // pending lists reloaded), a batch's details (cancel, whole-batch start to the start result and on
 // to the waybills in delivery), and their refusals and delayed requests tapped twice.
 import type { Page } from "@playwright/test";
+import { batchesIn, confirmDialog, pendingRows, topArgs } from "./delivery_helpers";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
 import { expectRoute, stackNames, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
-const topArgs = (page: Page) => page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
-
-async function batchesIn(server: StandIn, status: string): Promise<any[]> {
-  const r = await server.api("sorvic/qxr/takeGoods/collectBatch/page", {
-    takeGoodsCollectBatchStatusEnum: status,
-    sortItem: "revisedTime",
-    sortOrder: "desc",
-    pageNum: 1,
-    pageSize: "20",
-  });
-  return r.data.list;
-}
 const gatheringBatches = (server: StandIn) => batchesIn(server, "COLLECT_START");
 const detailOf = async (server: StandIn, collectBatchId: string) =>
   (await server.api("sorvic/qxr/takeGoods/collectBatch/detail", { collectBatchId })).data;
-
-async function confirmDialog(page: Page, message: string): Promise<void> {
-  await expect(page.getByText(message)).toBeVisible();
-  await page.getByRole("button", { name: "确定" }).tap();
-}
 
 /** The pending page on its by-batch tab. */
 async function openBatchTab(page: Page): Promise<void> {
   await pushRoute(page, "/DeliveryPendingWaybillPage");
   await topPage(page).getByRole("tab", { name: "按批次" }).tap();
   await expect(topPage(page).getByTestId("batch-list-row").first()).toBeVisible();
-}
-
-async function pendingRows(server: StandIn): Promise<any[]> {
-  const r = await server.api("sorvic/qxr/order/takeGoods/page", {
-    sortItem: "revisedTime",
-    wayBillQuery: 13,
-    orderDetailStatusCode: 100200,
-    sortOrder: "desc",
-    pageNum: 1,
-    pageSize: "20",
-  });
-  return r.data.takeGoodsOrderList;
 }
 
 /**

@@ -2,23 +2,24 @@
 // a harness scene for its faults, and from the batch details end to end) and the in-delivery page's
 // two tabs.
 import type { Page } from "@playwright/test";
+import { batchesIn, topArgs } from "./delivery_helpers";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
 import { pushRoute } from "./list_helpers";
 import { expectRoute, stackNames, swipe, topPage } from "./shell_helpers";
-import { addPhotos, tileStates, tiles } from "./voucher_tiles";
+import {
+  addPhotos,
+  addTwoOneFailing,
+  retryFailedTile,
+  tapThrice,
+  thirdWithoutUrlDeleted,
+  tileStates,
+  tiles,
+  UPLOAD_FAILED,
+} from "./voucher_tiles";
 import { startApp } from "./waybill_helpers";
 
-const inDeliveryBatches = (server: { api: (p: string, b: unknown) => Promise<any> }) =>
-  server
-    .api("sorvic/qxr/takeGoods/collectBatch/page", {
-      takeGoodsCollectBatchStatusEnum: "COLLECT_END",
-      sortItem: "revisedTime",
-      sortOrder: "desc",
-      pageNum: 1,
-      pageSize: "20",
-    })
-    .then((r) => r.data.list as any[]);
+const inDeliveryBatches = (server: StandIn) => batchesIn(server, "COLLECT_END");
 
 test("whole-batch delivery sheet: counts, per-photo uploads with a retry, a blocked confirm, one completion", async ({
   page,
@@ -49,14 +50,9 @@ test("whole-batch delivery sheet: counts, per-photo uploads with a retry, a bloc
 
   // Two photos, one upload answered 500: one failed tile, confirm refused; a tap re-uploads it.
   const pic = await solidJpeg(page, 200);
-  await server.fault({ path: "api/file/upload", count: 1, status: 500 });
-  await addPhotos(page, [pic, pic]);
-  await expect(tiles(page)).toHaveCount(2);
-  await expect.poll(() => tileStates(page)).not.toContain("uploading");
-  expect((await tileStates(page)).sort()).toEqual(["failed", "uploaded"]);
-  await expect(page.getByTestId("voucher-photo-add")).toContainText("2/5");
+  await addTwoOneFailing(page, server, pic);
   await sheet.getByText("确认无误").click();
-  await expect(page.getByRole("status")).toHaveText("有图片上传失败，请点击图片重新上传");
+  await expect(page.getByRole("status")).toHaveText(UPLOAD_FAILED);
   expect(await server.requests("collectBatch/complete")).toHaveLength(0);
 
   // A tap outside while a photo is not uploaded asks first; "取消" keeps the sheet and its photos.
@@ -65,31 +61,16 @@ test("whole-batch delivery sheet: counts, per-photo uploads with a retry, a bloc
   await page.getByRole("button", { name: "取消" }).click();
   await expect(tiles(page)).toHaveCount(2);
 
-  await page.getByRole("button", { name: /重新上传第\d张/ }).click();
-  await expect.poll(() => tileStates(page)).toEqual(["uploaded", "uploaded"]);
-  expect(await server.requests("api/file/upload")).toHaveLength(3);
+  await retryFailedTile(page, server);
 
   // A third photo whose reply has no URL: failed again, confirm blocked; delete it.
-  await server.fault({
-    path: "api/file/upload",
-    count: 1,
-    json: { successful: true, data: [{ originFileName: "x.jpg" }] },
-  });
-  await addPhotos(page, [pic]);
-  await expect.poll(() => tileStates(page)).toEqual(["uploaded", "uploaded", "failed"]);
-  await sheet.getByText("确认无误").click();
-  await expect(page.getByRole("status")).toHaveText("有图片上传失败，请点击图片重新上传");
-  await tiles(page).nth(2).getByRole("button", { name: "删除照片" }).click();
-  await expect(tiles(page)).toHaveCount(2);
+  await thirdWithoutUrlDeleted(page, server, pic, sheet.getByText("确认无误"));
   await expect(page.getByRole("status")).toHaveCount(0);
   await snap(page, "delivery-batch-sheet");
 
   // A slow completion tapped three times is sent once; the result page replaces the sheet.
   await server.fault({ path: "collectBatch/complete", count: 1, delayMs: 800 });
-  const confirm = sheet.getByText("确认无误");
-  await confirm.click();
-  await confirm.click({ force: true, timeout: 1000 }).catch(() => {});
-  await confirm.click({ force: true, timeout: 1000 }).catch(() => {});
+  await tapThrice(sheet.getByText("确认无误"));
   await expect(page.getByTestId("result-title")).toHaveText(`${batch.collectBatchNo}整批送达完成！`);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId("sheet-completed")).toHaveText("1");
@@ -142,7 +123,6 @@ test("whole-batch delivery sheet: a refused completion keeps the sheet; a tap ou
   await expect(page.getByTestId("sheet-closed")).toHaveText("1");
 });
 
-const topArgs = (page: Page) => page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
 const pop = (page: Page) => page.evaluate(async () => (await (window as any).__app()).AppRouter.pop());
 const tab = (page: Page, name: string) => topPage(page).getByRole("tab", { name });
 const waybillRows = (page: Page) => topPage(page).getByTestId("in-delivery-row");

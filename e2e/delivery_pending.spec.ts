@@ -3,6 +3,7 @@
 // 1500 ms later (Playwright clock) leaves multi-select and reloads the list below the result page;
 // scripted faults on page 1 and on a start, and a waybill batched twice.
 import type { Page } from "@playwright/test";
+import { confirmDialog, pendingRows, topArgs } from "./delivery_helpers";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
 import { expectRoute, loading, stackNames, toastsSeen, topPage, watchToasts } from "./shell_helpers";
@@ -11,26 +12,10 @@ import { startApp } from "./waybill_helpers";
 const rowOf = (page: Page, orderId: string) =>
   topPage(page).locator(`[data-testid="pending-row"][data-order-id="${orderId}"]`);
 const tagsOf = (page: Page, orderId: string) => rowOf(page, orderId).getByTestId("pending-row-tags");
-const topArgs = (page: Page) => page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
 
-async function pendingRows(server: StandIn): Promise<any[]> {
-  const r = await server.api("sorvic/qxr/order/takeGoods/page", {
-    sortItem: "revisedTime",
-    wayBillQuery: 13,
-    orderDetailStatusCode: 100200,
-    sortOrder: "desc",
-    pageNum: 1,
-    pageSize: "20",
-  });
-  return r.data.takeGoodsOrderList;
-}
 async function joinable(server: StandIn, orderId: string): Promise<any[]> {
   return (await server.api("sorvic/qxr/takeGoods/collectBatch/queryCanCollectBatch", { orderId, keyword: null })).data
     .list;
-}
-async function confirmDialog(page: Page, message: string): Promise<void> {
-  await expect(page.getByText(message)).toBeVisible();
-  await page.getByRole("button", { name: "确定" }).tap();
 }
 
 test.describe("pending take-goods waybills", () => {

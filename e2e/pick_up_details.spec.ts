@@ -2,7 +2,7 @@
 // bill, billing failed with its reasons, join a batch, start and confirm delivery with two photos),
 // disabled buttons, the list to bill → details → back, and the failure paths (a refused request
 // keeps the input, a delayed one tapped again is sent once, a failed load offers a retry).
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
 import { pushRoute } from "./list_helpers";
@@ -46,6 +46,21 @@ async function openDetails(page: Page, orderId: string, wayBillQuery?: number): 
   );
   await expect(topPage(page).getByTestId("details-head")).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
+}
+
+/** `path` refused once with `message`: a tap on `submit` toasts it and keeps `dialog` open. */
+async function refusedOnce(
+  page: Page,
+  server: StandIn,
+  path: string,
+  message: string,
+  submit: Locator,
+  dialog: Locator,
+): Promise<void> {
+  await server.fault({ path, count: 1, json: { successful: false, code: 500, message } });
+  await submit.tap();
+  await expect(toastText(page)).toHaveText(message);
+  await expect(dialog).toBeVisible();
 }
 
 /** Taps 确定 on the question, after checking its text. */
@@ -162,14 +177,7 @@ test.describe("pick-up order details", () => {
     await expect(dialog).toBeVisible();
     const count = dialog.getByLabel("开单报提(件)");
     await count.fill("9");
-    await server.fault({
-      path: "billing/complete",
-      count: 1,
-      json: { successful: false, code: 500, message: "档口未结清" },
-    });
-    await dialog.getByText("确认").tap();
-    await expect(toastText(page)).toHaveText("档口未结清");
-    await expect(dialog).toBeVisible();
+    await refusedOnce(page, server, "billing/complete", "档口未结清", dialog.getByText("确认"), dialog);
     await expect(count).toHaveValue("9");
     await expect(loading(page)).toHaveCount(0);
     await server.clearRequests();
@@ -209,14 +217,7 @@ test.describe("pick-up order details", () => {
     await reasons.getByText("客户取消订单").tap();
     await expect(remark).toHaveCount(0);
     await server.clearRequests();
-    await server.fault({
-      path: "billing/cancel",
-      count: 1,
-      json: { successful: false, code: 500, message: "请稍后再试" },
-    });
-    await reasons.getByText("确定").tap();
-    await expect(toastText(page)).toHaveText("请稍后再试");
-    await expect(reasons).toBeVisible();
+    await refusedOnce(page, server, "billing/cancel", "请稍后再试", reasons.getByText("确定"), reasons);
     await reasons.getByText("档口未备货").tap();
     await expect(remark).toHaveValue("明天再来");
     await reasons.getByText("确定").tap();
