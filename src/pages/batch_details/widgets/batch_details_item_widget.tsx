@@ -6,6 +6,7 @@ import { Tag } from "../../../components/tag_widget";
 import type { GoodsOrder } from "../../../data/order/model/batch_models";
 import { pt } from "../../../utils/extension/size_extension";
 import { StringUtil } from "../../../utils/string_util";
+import { IconButton } from "../../batch_preview/widgets/icon_button";
 
 const part = (v: string | undefined) => (v && v.trim() !== "" ? v : "-");
 
@@ -47,15 +48,12 @@ export function BatchDetailsItemWidget({
         <span style={{ ...oneLine, maxWidth: pt(180) }}>{t.to}</span>
         <span style={{ flex: 1 }} />
         {isFromPreview ? (
-          <img
-            role="button"
-            tabIndex={0}
-            aria-label="移除运单"
-            data-testid="batch-details-remove"
-            src={assetUrl("assets/images/icon_Trash.png")}
-            alt=""
-            onClick={onRemove}
-            style={{ width: pt(30), height: pt(30), flex: "none" }}
+          <IconButton
+            image="icon_Trash.png"
+            label="移除运单"
+            testId="batch-details-remove"
+            size={pt(30)}
+            onTap={onRemove}
           />
         ) : (
           <Tag text="批" color="#1677FF" padding={`0 ${pt(5)}px`} />

@@ -1,8 +1,9 @@
 // One proposed batch: its number, a delete icon, the receiving address and its subtotal.
 import { colorMain } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
+import { textSize } from "../../../components/asset_url";
 import type { BatchPreviewModel } from "../../../data/order/model/batch_models";
 import { pt } from "../../../utils/extension/size_extension";
+import { IconButton } from "./icon_button";
 
 export function BatchPreviewItemWidget({ model, onDelete }: { model: BatchPreviewModel; onDelete: () => void }) {
   const line = { marginTop: pt(8), fontSize: textSize(14), color: "#333333", overflowWrap: "anywhere" } as const;
@@ -15,16 +16,7 @@ export function BatchPreviewItemWidget({ model, onDelete }: { model: BatchPrevie
         <span style={{ flex: 1, fontSize: textSize(16), fontWeight: 600, color: "#333333" }}>
           批次<span style={{ color: colorMain }}>{model.collectBatchNo}</span>
         </span>
-        <img
-          role="button"
-          tabIndex={0}
-          aria-label="删除批次"
-          data-testid="batch-preview-delete"
-          src={assetUrl("assets/images/fail.png")}
-          alt=""
-          onClick={onDelete}
-          style={{ width: pt(22), height: pt(22) }}
-        />
+        <IconButton image="fail.png" label="删除批次" testId="batch-preview-delete" size={pt(22)} onTap={onDelete} />
       </div>
       <div style={{ height: pt(1), background: "#F0F0F0", marginTop: pt(10) }} />
       <div style={line}>
