@@ -1,42 +1,17 @@
 // Why the customer refused the goods: two fixed reasons or a typed one.
 import { useState } from "react";
-import { colorBlack, colorCCCCCC, colorMain, colorWhite } from "../common/colors";
+import { colorCCCCCC, colorWhite } from "../common/colors";
 import { DialogUtil } from "../utils/dialog_util";
-import { pt, sp } from "../utils/extension/size_extension";
-import { imagePath } from "../utils/file_util";
+import { pt } from "../utils/extension/size_extension";
 import { StringUtil } from "../utils/string_util";
 import { toast } from "../utils/toast_util";
-import { assetUrl } from "./asset_url";
 import { useClosePopup } from "./close_popup";
 import { DialogButtons } from "./dialog_buttons";
 import { EditWidget } from "./edit_widget";
+import { ReasonChoice } from "./reason_choice";
 import { TextEditingController } from "./text_editing_controller";
 
 export const REFUSED_REASONS = ["客户取消订单", "商品质量问题", "其他原因"] as const;
-
-const norTextStyle = { color: colorBlack, fontSize: sp(16), fontWeight: "bold" } as const;
-const selectTextStyle = { color: colorMain, fontSize: sp(16), fontWeight: "bold" } as const;
-
-function RefusedReasonWidget(props: { title: string; selected: boolean; onTap: () => void }) {
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={`reason-${props.title}`}
-      onClick={props.onTap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        height: pt(44),
-        cursor: "pointer",
-      }}
-    >
-      <span style={props.selected ? selectTextStyle : norTextStyle}>{props.title}</span>
-      {props.selected && <img alt="" src={assetUrl(imagePath("icon_select"))} style={{ width: pt(20) }} />}
-    </div>
-  );
-}
 
 /** The reason text confirm hands back, or null when it must be filled in first. */
 export function refusedReasonText(index: number, typed: string): string | null {
@@ -67,12 +42,12 @@ export function CustomerRefusedWidget(props: {
 
   return (
     <div data-testid="refused-dialog" style={{ background: colorWhite, borderRadius: pt(8), padding: pt(12) }}>
-      <div style={{ color: colorBlack, fontSize: sp(18), fontWeight: "bold", marginBottom: pt(6) }}>
-        选择“客户拒收”原因
-      </div>
-      {REFUSED_REASONS.map((r, i) => (
-        <RefusedReasonWidget key={r} title={r} selected={i === selectIndex} onTap={() => setSelectIndex(i)} />
-      ))}
+      <ReasonChoice
+        title="选择“客户拒收”原因"
+        reasons={REFUSED_REASONS}
+        selected={selectIndex}
+        onSelect={setSelectIndex}
+      />
       {selectIndex === 2 && (
         <div style={{ border: `1px solid ${colorCCCCCC}`, borderRadius: pt(4), padding: pt(6), marginBottom: pt(12) }}>
           <EditWidget

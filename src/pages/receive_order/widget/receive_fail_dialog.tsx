@@ -1,16 +1,15 @@
 // Why a pick-up failed: two fixed reasons or a typed one. The caller closes the dialog once its
 // request has succeeded, so a failed request keeps what was chosen and typed.
 import { useState } from "react";
-import { colorBlack, colorCCCCCC, colorMain, colorWhite } from "../../../common/colors";
-import { assetUrl } from "../../../components/asset_url";
+import { colorCCCCCC, colorWhite } from "../../../common/colors";
 import { useClosePopup } from "../../../components/close_popup";
 import { DialogButtons } from "../../../components/dialog_buttons";
 import { EditWidget } from "../../../components/edit_widget";
+import { ReasonChoice } from "../../../components/reason_choice";
 import { TextEditingController } from "../../../components/text_editing_controller";
 import { DialogUtil } from "../../../utils/dialog_util";
-import { pt, sp } from "../../../utils/extension/size_extension";
+import { pt } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";
-import { imagePath } from "../../../utils/file_util";
 import { toast } from "../../../utils/toast_util";
 
 export const RECEIVE_FAIL_REASONS = ["供应商未到货", "供应商款项未结清", "其他原因"] as const;
@@ -43,31 +42,14 @@ export function ReceiveFailWidget({ onConfirm }: { onConfirm: ReceiveFailConfirm
 
   return (
     <div data-testid="receive-fail-dialog" style={{ background: colorWhite, borderRadius: pt(8), padding: pt(16) }}>
-      <div style={{ color: colorBlack, fontSize: sp(18), fontWeight: 700, marginBottom: pt(6) }}>
-        选择“揽件失败”原因
-      </div>
-      {RECEIVE_FAIL_REASONS.map((r, i) => (
-        <div
-          key={r}
-          role="button"
-          tabIndex={0}
-          data-testid={`reason-${r}`}
-          aria-selected={i === selected}
-          onClick={() => {
-            if (i !== selected) setSelected(i);
-          }}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            height: pt(44),
-            cursor: "pointer",
-          }}
-        >
-          <span style={{ color: i === selected ? colorMain : colorBlack, fontSize: sp(16), fontWeight: 700 }}>{r}</span>
-          {i === selected && <img alt="" src={assetUrl(imagePath("icon_select"))} style={{ width: pt(20) }} />}
-        </div>
-      ))}
+      <ReasonChoice
+        title="选择“揽件失败”原因"
+        reasons={RECEIVE_FAIL_REASONS}
+        selected={selected}
+        onSelect={(i) => {
+          if (i !== selected) setSelected(i);
+        }}
+      />
       {selected === 2 && (
         <div style={{ border: `1px solid ${colorCCCCCC}`, borderRadius: pt(4), padding: pt(6), marginTop: pt(4) }}>
           <EditWidget
