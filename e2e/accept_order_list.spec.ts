@@ -3,10 +3,13 @@
 // scanned self order opens the self-order editor, whose edit bills it, and the list is loaded
 // after it; an order of another source loads the list at once; counters and page bodies; a chip.
 import type { Page } from "@playwright/test";
-import { expect, snap, test } from "./fixtures";
+import { SELF_ORDER_REQUEST_KEYS } from "../src/data/order/model/request_key_orders.test_support";
+import { expect, type StandIn, snap, test } from "./fixtures";
 import { expectRoute, topPage } from "./shell_helpers";
-import { detailOf, startApp } from "./waybill_helpers";
+import { detailOf, orderPage, startApp } from "./waybill_helpers";
 
+const waitingForBilling = (server: StandIn) =>
+  orderPage(server, { wayBillQueryEnum: "BILL_ACCEPT", orderDetailStatusEnum: "WAIT_BILLING", keyword: "" });
 const rows = (page: Page) => topPage(page).getByTestId("accept-order-row");
 const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
 
@@ -41,15 +44,7 @@ test.describe("accept-order list", () => {
     server,
   }) => {
     await startApp(page, server);
-    const waiting = (
-      await server.api("sorvic/qxr/order/page", {
-        wayBillQueryEnum: "BILL_ACCEPT",
-        orderDetailStatusEnum: "WAIT_BILLING",
-        keyword: "",
-        pageNum: 1,
-        pageSize: 100,
-      })
-    ).data.list as any[];
+    const waiting = await waitingForBilling(server);
     for (const [type, expected] of [
       ["101", "cross"],
       ["102", "same"],
@@ -121,15 +116,7 @@ test.describe("accept-order list", () => {
     server,
   }) => {
     await startApp(page, server);
-    const waiting = (
-      await server.api("sorvic/qxr/order/page", {
-        wayBillQueryEnum: "BILL_ACCEPT",
-        orderDetailStatusEnum: "WAIT_BILLING",
-        keyword: "",
-        pageNum: 1,
-        pageSize: 100,
-      })
-    ).data.list as any[];
+    const waiting = await waitingForBilling(server);
     const self = waiting.find((w) => w.businessSource === "SELF_CREATE");
     const detail = await detailOf(server, self.orderId);
     await server.clearRequests();
@@ -154,24 +141,7 @@ test.describe("accept-order list", () => {
     const sent = await calls(server);
     const edits = sent.filter((c) => c.path.endsWith("selfBilling/edit")).map((c) => c.body);
     expect(edits).toHaveLength(1);
-    expect(Object.keys(edits[0])).toEqual([
-      "orderId",
-      "logisticsType",
-      "senderAddress",
-      "consigneeAddress",
-      "transportId",
-      "additionalAmount",
-      "totalFreight",
-      "pricingMethodEnum",
-      "payMethod",
-      "settlementMethod",
-      "isCashOnDelivery",
-      "cashOnDeliveryPrice",
-      "isSignByConsignee",
-      "remark",
-      "goodsNumList",
-      "thirdOrderCode",
-    ]);
+    expect(Object.keys(edits[0])).toEqual(SELF_ORDER_REQUEST_KEYS);
     expect(edits[0]).toMatchObject({
       orderId: self.orderId,
       logisticsType: "102",

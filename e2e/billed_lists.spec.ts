@@ -6,7 +6,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
 import { expectRoute, topPage } from "./shell_helpers";
-import { startApp } from "./waybill_helpers";
+import { orderPage, startApp } from "./waybill_helpers";
 
 const rows = (page: Page) => topPage(page).getByTestId("billed-row");
 const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
@@ -22,6 +22,23 @@ async function listCalls(server: any) {
   const summary = (await server.requests("order/summary")).map((r: any) => r.body);
   return { page, summary };
 }
+
+/** The waybill search with no filter and no keyword. */
+const UNFILTERED = {
+  wayBillQueryEnum: "CHECK_THE_WAYBILL",
+  keyword: "",
+  cityOfSender: "",
+  cityOfConsignee: "",
+  billingOperator: "",
+  createdTimeStart: "",
+  createdTimeEnd: "",
+};
+
+/** The shipping tab loaded unfiltered: page 1 and the summary, once each. */
+const expectUnfilteredLoad = (server: any) =>
+  expect
+    .poll(() => listCalls(server))
+    .toEqual({ page: [{ ...UNFILTERED, pageNum: 1, pageSize: "20" }], summary: [UNFILTERED] });
 
 /** Whether the filter button shows a filter: its blue picture, or the blue glyph drawn in its place. */
 const filterShown = (icon: Locator) =>
@@ -128,18 +145,7 @@ test.describe("billed-by-date list", () => {
     await settled(page);
     await server.clearRequests();
     await topPage(page).getByRole("tab", { name: "发货运单" }).tap();
-    const base = {
-      wayBillQueryEnum: "CHECK_THE_WAYBILL",
-      keyword: "",
-      cityOfSender: "",
-      cityOfConsignee: "",
-      billingOperator: "",
-      createdTimeStart: "",
-      createdTimeEnd: "",
-    };
-    await expect
-      .poll(() => listCalls(server))
-      .toEqual({ page: [{ ...base, pageNum: 1, pageSize: "20" }], summary: [base] });
+    await expectUnfilteredLoad(server);
     const shipping = topPage(page).getByTestId("check-tab-shipping");
     await expect(shipping.getByTestId("billed-row").first()).toBeVisible();
     await expect(shipping.getByTestId("billed-row").first()).not.toContainText("【开单】");
@@ -175,16 +181,12 @@ test.describe("billed-by-date list", () => {
     const [clerk] = (await server.api("sorvic/qxr/common/billingOperatorList")).data as string[];
     // A consignee city that the period and the clerk leave rows for.
     const period = { createdTimeStart: day(-2), createdTimeEnd: day() };
-    const candidates = (
-      await server.api("sorvic/qxr/order/page", {
-        wayBillQueryEnum: "CHECK_THE_WAYBILL",
-        keyword: "",
-        billingOperator: clerk,
-        ...period,
-        pageNum: 1,
-        pageSize: 100,
-      })
-    ).data.list as any[];
+    const candidates = await orderPage(server, {
+      wayBillQueryEnum: "CHECK_THE_WAYBILL",
+      keyword: "",
+      billingOperator: clerk,
+      ...period,
+    });
     const city: string = candidates[0].consigneeAddress.city;
 
     await pushRoute(page, "/CheckOrderTabs");
@@ -249,18 +251,7 @@ test.describe("billed-by-date list", () => {
     await expect(dialog.getByTestId("row-billingOperator-text")).toHaveText("全部");
     await dialog.getByRole("button", { name: "确认" }).tap();
     await expect(dialog).toBeHidden();
-    const base = {
-      wayBillQueryEnum: "CHECK_THE_WAYBILL",
-      keyword: "",
-      cityOfSender: "",
-      cityOfConsignee: "",
-      billingOperator: "",
-      createdTimeStart: "",
-      createdTimeEnd: "",
-    };
-    await expect
-      .poll(() => listCalls(server))
-      .toEqual({ page: [{ ...base, pageNum: 1, pageSize: "20" }], summary: [base] });
+    await expectUnfilteredLoad(server);
     await settled(page);
     await expect.poll(() => filterShown(filterIcon)).toBe(false);
   });

@@ -4,10 +4,11 @@
 // press with its limits, the batch handed to the editor in list order, the exit question, and a
 // failed page that keeps the rows.
 import type { Page } from "@playwright/test";
+import { printJobs, withLabelPrinter } from "./editor_helpers";
 import { expect, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
 import { expectRoute, pref, topPage } from "./shell_helpers";
-import { detailOf, startApp } from "./waybill_helpers";
+import { detailOf, orderPage, startApp } from "./waybill_helpers";
 
 const rows = (page: Page) => topPage(page).getByTestId("billing-row");
 const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
@@ -102,8 +103,7 @@ test.describe("billing lists", () => {
     await settled(page);
 
     // A disabled chip toasts its hint and opens nothing.
-    const waiting = (await server.api("sorvic/qxr/order/page", { ...list, keyword: "", pageNum: 1, pageSize: 100 }))
-      .data.list as any[];
+    const waiting = await orderPage(server, { ...list, keyword: "" });
     const blocked = waiting.find((w) => w.buttonList?.some((b: any) => b.isEnable === "DISABLE"));
     expect(blocked).toBeTruthy();
     const search = topPage(page).getByPlaceholder("输入运单号、收货人名称或手机搜索");
@@ -190,14 +190,7 @@ test.describe("billing lists", () => {
     server,
   }) => {
     await startApp(page, server);
-    const billed = (
-      await server.api("sorvic/qxr/order/page", {
-        wayBillQueryEnum: "BILL_TODAY",
-        keyword: "",
-        pageNum: 1,
-        pageSize: 2,
-      })
-    ).data.list as any[];
+    const billed = await orderPage(server, { wayBillQueryEnum: "BILL_TODAY", keyword: "", pageSize: 2 });
     await pushRoute(page, "/todayOrder");
     await pushRoute(page, "/BillingCompletePage", {
       isCrossCity: true,
@@ -230,7 +223,6 @@ const toastIs = (page: Page, text: string) => expect(toastText(page)).toHaveText
 const editorTitle = (page: Page) => topPage(page).locator(".my-app-bar-title");
 const rowOf = (page: Page, orderId: string) =>
   topPage(page).locator(`[data-testid="billing-row"][data-order-id="${orderId}"]`);
-const printJobs = (page: Page) => page.evaluate(() => (window as any).__printerSim.jobs.map((j: any) => j.text));
 const submitButton = (page: Page, text = "提交") => topPage(page).getByText(text, { exact: true });
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -242,15 +234,13 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 
 /** The list's page 1 as the app asks for it, and each enabled row's detail. */
 async function waitingOrders(server: any, logisticsType: 101 | 102): Promise<any[]> {
-  const body = {
+  const list = await orderPage(server, {
     logisticsType,
     wayBillQueryEnum: "BILL_ACCEPT",
     keyword: "",
-    pageNum: 1,
     pageSize: "20",
     orderDetailStatusEnum: "WAIT_BILLING",
-  };
-  const list = (await server.api("sorvic/qxr/order/page", body)).data.list as any[];
+  });
   const enabled = list.filter((w) => !w.buttonList?.some((b: any) => b.isEnable === "DISABLE"));
   return Promise.all(enabled.map((w) => detailOf(server, w.orderId)));
 }
@@ -283,9 +273,7 @@ test.describe("billing editor", () => {
     page,
     server,
   }) => {
-    await page.addInitScript(() => {
-      (window as any).__printerSimInit = { labelConnected: "00:11:22:33:44:55" };
-    });
+    await withLabelPrinter(page);
     await startApp(page, server);
     const target = (await waitingOrders(server, 101)).find((d) => d.payMethod === "BY_CASH");
     expect(target, "a waiting cross-city order paid 寄付").toBeTruthy();

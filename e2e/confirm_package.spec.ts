@@ -1,19 +1,17 @@
 // The pick-up confirmation from the orders being picked up: its checks, a refusal, one request
 // per double tap, the result page and the reloaded list.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { CONFIRM_PACKAGE_REQUEST_KEYS } from "../src/data/order/model/request_key_orders.test_support";
+import { expect, type StandIn, test } from "./fixtures";
 import { expectRoute, shot, topPage } from "./shell_helpers";
-import { detailOf, startApp } from "./waybill_helpers";
+import { detailOf, orderPage, startApp } from "./waybill_helpers";
 
 const top = (page: Page) => topPage(page);
 const toast = (page: Page) => page.locator(".overlay-slot-text");
 const rowOf = (page: Page, orderId: string) =>
   top(page).locator(`[data-testid="order-row"][data-order-id="${orderId}"]`);
 
-async function mine(server: any): Promise<any[]> {
-  const r = await server.api("sorvic/qxr/order/page", { wayBillQueryEnum: "PICKUP_ING", pageNum: 1, pageSize: 100 });
-  return r.data.list;
-}
+const mine = (server: StandIn) => orderPage(server, { wayBillQueryEnum: "PICKUP_ING" });
 
 test("a pick-up confirmed from the list: checks, a refusal keeps the input, one request, 揽件完成！ and the list without it", async ({
   page,
@@ -62,17 +60,7 @@ test("a pick-up confirmed from the list: checks, a refusal keeps the input, one 
   await expectRoute(page, "/ConfirmPackageResultPage");
   const sent = await server.requests("pickup/pickup");
   expect(sent).toHaveLength(1);
-  expect(Object.keys(sent[0].body)).toEqual([
-    "orderId",
-    "orderCode",
-    "payMethod",
-    "settlementMethodEnum",
-    "additionalAmount",
-    "remark",
-    "goodsDetailList",
-    "pricingMethodEnum",
-    "totalFreight",
-  ]);
+  expect(Object.keys(sent[0].body)).toEqual(CONFIRM_PACKAGE_REQUEST_KEYS);
   expect(sent[0].body).toMatchObject({ orderId: order.orderId, additionalAmount: "0.50" });
   expect(sent[0].body.goodsDetailList[0].freightPrice).toBe("12.5");
   expect(expectedFreight).toBeGreaterThan(0);

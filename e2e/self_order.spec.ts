@@ -1,6 +1,7 @@
 // The self-order editor: a new cross-city order from the workbench, its checks, printing, the
 // reset, the exit question, an edit, and the error paths.
 import type { Page } from "@playwright/test";
+import { printJobs, withLabelPrinter } from "./editor_helpers";
 import { expect, type StandIn, seedPreferences, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
 import { expectRoute, pref, shot, stackNames, topPage } from "./shell_helpers";
@@ -201,15 +202,11 @@ async function chooseFreeVehicle(page: Page, server: StandIn): Promise<string> {
   return plate;
 }
 
-const printJobs = (page: Page) => page.evaluate(() => (window as any).__printerSim.jobs.map((j: any) => j.text));
-
 test("printing after billing: an HM printer gets the server's command text whole; no printer stops the submit", async ({
   page,
   server,
 }) => {
-  await page.addInitScript(() => {
-    (window as any).__printerSimInit = { labelConnected: "00:11:22:33:44:55" };
-  });
+  await withLabelPrinter(page);
   await startApp(page, server);
   await openEditor(page);
   await expect(top(page).getByTestId("printer-link")).toContainText("HM-A300-0A1B");

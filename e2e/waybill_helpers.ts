@@ -13,20 +13,16 @@ export interface WaybillRow {
   [key: string]: unknown;
 }
 
-/** The stand-in's waybills in one status (newest change first). */
-export async function waybillsIn(
-  server: StandIn,
-  status: string,
-  body: Record<string, unknown> = {},
-): Promise<WaybillRow[]> {
-  const r = await server.api("sorvic/qxr/order/page", {
-    orderDetailStatusEnum: status,
-    pageNum: 1,
-    pageSize: 100,
-    ...body,
-  });
+/** The stand-in's waybill list for a query body: page 1 of 100 rows unless the body says otherwise. */
+export async function orderPage(server: StandIn, body: Record<string, unknown>): Promise<any[]> {
+  const r = await server.api("sorvic/qxr/order/page", { pageNum: 1, pageSize: 100, ...body });
   expect(r.successful, JSON.stringify(r)).toBe(true);
-  return r.data.list as WaybillRow[];
+  return r.data.list;
+}
+
+/** The stand-in's waybills in one status (newest change first). */
+export function waybillsIn(server: StandIn, status: string, body: Record<string, unknown> = {}): Promise<WaybillRow[]> {
+  return orderPage(server, { orderDetailStatusEnum: status, ...body });
 }
 
 /** The stand-in's current detail of a waybill. */

@@ -3,8 +3,7 @@ import { BluetoothDevice } from "../../bluetooth_printer/bluetooth_device";
 import { StorageController } from "../../core/controller/storage_controller";
 import { failed, type ServiceResult, success } from "../../core/http/service_result";
 import { memoryPreferences } from "../../core/http/test_support";
-import { GoodsNum } from "../../data/order/model/goods_num";
-import { OrderDetailModel } from "../../data/order/model/order_detail_model";
+import type { OrderDetailModel } from "../../data/order/model/order_detail_model";
 import type { AcceptOrderRequest } from "../../data/order/model/order_request";
 import { PickUpGoodsResultModel, SuccessfulList } from "../../data/order/model/pick_up_goods_result_model";
 import { CommandModel } from "../../data/order/model/print_command_model";
@@ -14,25 +13,18 @@ import { AppRouter } from "../../routers/app_routers";
 import { toast } from "../../utils/toast_util";
 import { AcceptOrderLogic } from "./accept_order_logic";
 import { AcceptOrderConfig, AcceptOrderType } from "./model/accept_order_config";
+import { billingLine, billingOrder } from "./model/billing_order.test_support";
 
 vi.mock("../../utils/toast_util", () => ({ toast: vi.fn(() => Promise.resolve()) }));
 
-const line = (quantity: string, freightPrice: string) =>
-  Object.assign(new GoodsNum(), { goodsId: "G", goodsName: "布", quantity, unit: "包", freightPrice });
-
-function order(id: string, over: Partial<OrderDetailModel> = {}): OrderDetailModel {
-  return Object.assign(new OrderDetailModel(), {
-    orderId: id,
-    orderCode: `YD${id}`,
-    logisticsType: "101",
-    payMethod: "BY_CASH",
-    settlementMethod: "MONTHLY",
+const line = billingLine;
+/** A billing order with a remark to trim and a vehicle of its own. */
+const order = (id: string, over: Partial<OrderDetailModel> = {}) =>
+  billingOrder(id, {
     remark: "  原备注 ",
-    goodsDetailList: [line("3", "2")],
     transport: new TransportModel({ transportId: `T${id}`, transportCode: "浙D1", transportModel: "厢式" }),
     ...over,
   });
-}
 
 const billed = (...ids: string[]) =>
   success(

@@ -1,6 +1,7 @@
 import { Constant } from "../../common/values/constant";
 import { GoodsNum } from "../../data/order/model/goods_num";
 import { OrderDetailModel } from "../../data/order/model/order_detail_model";
+import { CONFIRM_PACKAGE_REQUEST_KEYS } from "../../data/order/model/request_key_orders.test_support";
 import { buildConfirmPackageRequest, type ConfirmPackageDraft } from "./confirm_package_checks";
 
 const line = (quantity?: string, freightPrice?: string): GoodsNum =>
@@ -49,17 +50,7 @@ describe("pick-up confirmation checks", () => {
   it("the JSON in its key order; a zero fee goes out empty, the remark cut to 100", () => {
     const r = buildConfirmPackageRequest(draft({ additionalAmount: "0.", remark: "x".repeat(101) }));
     const json = r.ok ? r.value.toJson() : {};
-    expect(Object.keys(json)).toEqual([
-      "orderId",
-      "orderCode",
-      "payMethod",
-      "settlementMethodEnum",
-      "additionalAmount",
-      "remark",
-      "goodsDetailList",
-      "pricingMethodEnum",
-      "totalFreight",
-    ]);
+    expect(Object.keys(json)).toEqual(CONFIRM_PACKAGE_REQUEST_KEYS);
     expect(json).toMatchObject({
       orderId: "O1",
       orderCode: "YD1",

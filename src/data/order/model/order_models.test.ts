@@ -7,6 +7,7 @@ import { ButtonModel, OrderModel, OrderSummaryModel } from "./order_model";
 import { AcceptOrderRequest, ConfirmPackageRequest, SelfOrderRequest } from "./order_request";
 import { OrderResultModel } from "./order_result_model";
 import { CommandModel, PrintCommandOrderModel } from "./print_command_model";
+import { BILLING_REQUEST_KEYS, CONFIRM_PACKAGE_REQUEST_KEYS } from "./request_key_orders.test_support";
 
 describe("OrderModel", () => {
   it("reads a full row", () => {
@@ -135,19 +136,7 @@ describe("request writers", () => {
       goodsDetailList: [line],
       pricingMethodEnum: "GOODS_DETAIL_PRICING",
     }).toJson();
-    expect(Object.keys(json)).toEqual([
-      "orderId",
-      "orderCode",
-      "payMethod",
-      "settlementMethodEnum",
-      "additionalAmount",
-      "logisticsType",
-      "transportId",
-      "remark",
-      "pricingMethodEnum",
-      "totalFreight",
-      "goodsDetailList",
-    ]);
+    expect(Object.keys(json)).toEqual(BILLING_REQUEST_KEYS);
     // placeholders of the detail go out as null; a remark the user typed as "null" is data
     expect(json).toMatchObject({ transportId: "", totalFreight: null, additionalAmount: null, logisticsType: null });
     expect(json.remark).toBe("null");
@@ -155,17 +144,7 @@ describe("request writers", () => {
   });
 
   it("ConfirmPackageRequest puts the goods lines before the pricing", () => {
-    expect(Object.keys(new ConfirmPackageRequest({ orderId: "o1" }).toJson())).toEqual([
-      "orderId",
-      "orderCode",
-      "payMethod",
-      "settlementMethodEnum",
-      "additionalAmount",
-      "remark",
-      "goodsDetailList",
-      "pricingMethodEnum",
-      "totalFreight",
-    ]);
+    expect(Object.keys(new ConfirmPackageRequest({ orderId: "o1" }).toJson())).toEqual(CONFIRM_PACKAGE_REQUEST_KEYS);
   });
 
   it("SelfOrderRequest: defaults, order and absent values", () => {

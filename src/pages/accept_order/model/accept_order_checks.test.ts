@@ -1,24 +1,11 @@
-import { GoodsNum } from "../../../data/order/model/goods_num";
-import { OrderDetailModel } from "../../../data/order/model/order_detail_model";
+import type { OrderDetailModel } from "../../../data/order/model/order_detail_model";
+import { BILLING_REQUEST_KEYS } from "../../../data/order/model/request_key_orders.test_support";
 import { TransportModel } from "../../../data/transportation/model/transport_model";
 import { buildBillingRequests } from "./accept_order_checks";
+import { billingLine, billingOrder } from "./billing_order.test_support";
 
-const line = (quantity?: string, freightPrice?: string): GoodsNum =>
-  Object.assign(new GoodsNum(), { goodsId: "G1", goodsName: "布", quantity, unit: "包", freightPrice });
-
-/** A complete cross-city order paid "寄付" monthly with one priced line and a vehicle. */
-function order(over: Partial<OrderDetailModel> = {}, id = "O1"): OrderDetailModel {
-  return Object.assign(new OrderDetailModel(), {
-    orderId: id,
-    orderCode: `YD${id}`,
-    logisticsType: "101",
-    payMethod: "BY_CASH",
-    settlementMethod: "MONTHLY",
-    goodsDetailList: [line("3", "2")],
-    transport: new TransportModel({ transportId: "T1", transportCode: "浙D1" }),
-    ...over,
-  });
-}
+const line = billingLine;
+const order = (over: Partial<OrderDetailModel> = {}, id = "O1") => billingOrder(id, over);
 
 const failure = (orders: OrderDetailModel[], isBatch = false) => {
   const r = buildBillingRequests(orders, isBatch);
@@ -134,19 +121,7 @@ describe("billing request", () => {
         ],
       },
     ]);
-    expect(Object.keys(r.requests[0].toJson())).toEqual([
-      "orderId",
-      "orderCode",
-      "payMethod",
-      "settlementMethodEnum",
-      "additionalAmount",
-      "logisticsType",
-      "transportId",
-      "remark",
-      "pricingMethodEnum",
-      "totalFreight",
-      "goodsDetailList",
-    ]);
+    expect(Object.keys(r.requests[0].toJson())).toEqual(BILLING_REQUEST_KEYS);
   });
 
   it.each<[string, Partial<OrderDetailModel>, Record<string, unknown>]>([

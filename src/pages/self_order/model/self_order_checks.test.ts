@@ -3,6 +3,7 @@ import { Constant } from "../../../common/values/constant";
 import { CustomerAddressModel } from "../../../data/address/model/customer_address_model";
 import { GoodsNum } from "../../../data/order/model/goods_num";
 import { SelfOrderRequest } from "../../../data/order/model/order_request";
+import { SELF_ORDER_REQUEST_KEYS } from "../../../data/order/model/request_key_orders.test_support";
 import { TransportModel } from "../../../data/transportation/model/transport_model";
 import { buildSelfOrderRequest, type SelfOrderDraft } from "./self_order_checks";
 
@@ -97,24 +98,7 @@ describe("self-order submit checks", () => {
     const r = buildSelfOrderRequest(draft({ remark: "r".repeat(120), thirdOrderCode: "C-1" }));
     expect(r.ok).toBe(true);
     const json = r.ok ? r.value.toJson() : {};
-    expect(Object.keys(json)).toEqual([
-      "orderId",
-      "logisticsType",
-      "senderAddress",
-      "consigneeAddress",
-      "transportId",
-      "additionalAmount",
-      "totalFreight",
-      "pricingMethodEnum",
-      "payMethod",
-      "settlementMethod",
-      "isCashOnDelivery",
-      "cashOnDeliveryPrice",
-      "isSignByConsignee",
-      "remark",
-      "goodsNumList",
-      "thirdOrderCode",
-    ]);
+    expect(Object.keys(json)).toEqual(SELF_ORDER_REQUEST_KEYS);
     expect(json).toMatchObject({
       orderId: "",
       logisticsType: "101",
