@@ -3,10 +3,10 @@
 // pending lists reloaded), a batch's details (cancel, whole-batch start to the start result and on
 // to the waybills in delivery), and their refusals and delayed requests tapped twice.
 import type { Page } from "@playwright/test";
-import { batchesIn, confirmDialog, pendingRows, topArgs } from "./delivery_helpers";
+import { batchesIn, confirmDialog, pendingRows } from "./delivery_helpers";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
-import { expectRoute, stackNames, topPage } from "./shell_helpers";
+import { expectRoute, stackNames, topArgs, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
 const gatheringBatches = (server: StandIn) => batchesIn(server, "COLLECT_START");

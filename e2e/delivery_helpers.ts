@@ -1,5 +1,5 @@
 // What the take-goods delivery e2e specs share: the stand-in's pending waybills and batches as
-// the lists ask for them, the top route's argument, and a question answered "确定".
+// the lists ask for them, and a question answered "确定".
 import type { Page } from "@playwright/test";
 import { expect, type StandIn } from "./fixtures";
 
@@ -27,9 +27,6 @@ export async function batchesIn(server: StandIn, status: string): Promise<any[]>
   });
   return r.data.list;
 }
-
-export const topArgs = (page: Page) =>
-  page.evaluate(async () => (await (window as any).__app()).appNavigator.top.arguments);
 
 /** Taps 确定 on the question, after checking its text. */
 export async function confirmDialog(page: Page, message: string): Promise<void> {

@@ -2,11 +2,11 @@
 // a harness scene for its faults, and from the batch details end to end) and the in-delivery page's
 // two tabs.
 import type { Page } from "@playwright/test";
-import { batchesIn, topArgs } from "./delivery_helpers";
+import { batchesIn } from "./delivery_helpers";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
 import { pushRoute } from "./list_helpers";
-import { expectRoute, stackNames, swipe, topPage } from "./shell_helpers";
+import { expectRoute, stackNames, swipe, topArgs, topPage } from "./shell_helpers";
 import {
   addPhotos,
   addTwoOneFailing,

@@ -3,10 +3,10 @@
 // 1500 ms later (Playwright clock) leaves multi-select and reloads the list below the result page;
 // scripted faults on page 1 and on a start, and a waybill batched twice.
 import type { Page } from "@playwright/test";
-import { confirmDialog, pendingRows, topArgs } from "./delivery_helpers";
+import { confirmDialog, pendingRows } from "./delivery_helpers";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
-import { expectRoute, loading, stackNames, toastsSeen, topPage, watchToasts } from "./shell_helpers";
+import { expectRoute, loading, stackNames, toastsSeen, topArgs, topPage, watchToasts } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
 const rowOf = (page: Page, orderId: string) =>

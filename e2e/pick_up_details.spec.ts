@@ -6,7 +6,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
 import { pushRoute } from "./list_helpers";
-import { expectRoute, LEADER, topPage } from "./shell_helpers";
+import { expectRoute, LEADER, loading, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
 const TG = "sorvic/qxr/order/takeGoods/";
@@ -34,7 +34,6 @@ const barNames = (page: Page) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute("data-en-name")));
 const confirmDialog = (page: Page) => page.locator(".dialog-util-show");
 const toastText = (page: Page) => page.getByRole("status");
-const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
 const status = (page: Page) => topPage(page).getByTestId("details-status");
 const bodies = async (server: StandIn, path: string) => (await server.requests(`${TG}${path}`)).map((r) => r.body);
 
