@@ -24,6 +24,20 @@ async function calls(server: any): Promise<{ path: string; body: any }[]> {
   }));
 }
 
+/** The bodies the app sent to one order endpoint ("page", "summary"), in order. */
+const sentTo = async (server: any, endpoint: string) =>
+  (await calls(server)).filter((c) => c.path.endsWith(endpoint)).map((c) => c.body);
+
+/** The list's page 1 and its counter of the orders waiting for billing, as the app asks for them. */
+const LIST_PAGE_ONE = {
+  wayBillQueryEnum: "BILL_ACCEPT",
+  keyword: "",
+  pageNum: 1,
+  pageSize: "20",
+  orderDetailStatusEnum: "WAIT_BILLING",
+};
+const WAITING_SUMMARY = { wayBillQueryEnum: "BILL_ACCEPT", keyword: null, orderDetailStatusEnum: "WAIT_BILLING" };
+
 /** Opens the list as the scan does, with an OrderDetailModel read from `detail`. */
 async function openScanned(page: Page, detail: Record<string, unknown> | null): Promise<void> {
   await page.evaluate(async (d) => {
@@ -61,28 +75,14 @@ test.describe("accept-order list", () => {
       await pop(page);
       await expectRoute(page, "/AcceptOrderListPage");
       await expect(rows(page).first()).toBeVisible();
-      await expect
-        .poll(async () => (await calls(server)).filter((c: any) => c.path.endsWith("page")).map((c: any) => c.body))
-        .toEqual([
-          {
-            wayBillQueryEnum: "BILL_ACCEPT",
-            keyword: "",
-            pageNum: 1,
-            pageSize: "20",
-            orderDetailStatusEnum: "WAIT_BILLING",
-          },
-        ]);
-      const summaries = (await calls(server)).filter((c: any) => c.path.endsWith("summary")).map((c: any) => c.body);
+      await expect.poll(() => sentTo(server, "page")).toEqual([LIST_PAGE_ONE]);
+      const summaries = await sentTo(server, "summary");
       expect(summaries).toContainEqual({
         wayBillQueryEnum: "BILL_TODAY",
         createdTimeStart: day(),
         createdTimeEnd: day(),
       });
-      expect(summaries).toContainEqual({
-        wayBillQueryEnum: "BILL_ACCEPT",
-        keyword: null,
-        orderDetailStatusEnum: "WAIT_BILLING",
-      });
+      expect(summaries).toContainEqual(WAITING_SUMMARY);
       await expect(loading(page)).toHaveCount(0);
       if (type === "101") await snap(page, "accept-order-list");
       await pop(page);
@@ -157,34 +157,14 @@ test.describe("accept-order list", () => {
       detail.goodsDetailList.map((g: any) => [g.goodsId, String(g.quantity), String(g.freightPrice)]),
     );
     // After the edit: the list's page 1, once, after its counters.
-    await expect
-      .poll(async () => (await calls(server)).filter((c) => c.path.endsWith("page")).map((c) => c.body))
-      .toEqual([
-        {
-          wayBillQueryEnum: "BILL_ACCEPT",
-          keyword: "",
-          pageNum: 1,
-          pageSize: "20",
-          orderDetailStatusEnum: "WAIT_BILLING",
-        },
-      ]);
-    expect((await calls(server)).filter((c) => c.path.endsWith("summary")).map((c) => c.body)).toContainEqual({
-      wayBillQueryEnum: "BILL_ACCEPT",
-      keyword: null,
-      orderDetailStatusEnum: "WAIT_BILLING",
-    });
+    await expect.poll(() => sentTo(server, "page")).toEqual([LIST_PAGE_ONE]);
+    expect(await sentTo(server, "summary")).toContainEqual(WAITING_SUMMARY);
 
     // The stand-in billed it: waiting for delivery, off the waiting list, counted as billed today.
     const now = await detailOf(server, self.orderId);
     expect(now).toMatchObject({ detailStatus: "WAIT_DELIVERY", remark: "扫码开单" });
     expect(now.billingTime).toBeGreaterThan(0);
-    const sum = (
-      await server.api("sorvic/qxr/order/summary", {
-        wayBillQueryEnum: "BILL_ACCEPT",
-        keyword: null,
-        orderDetailStatusEnum: "WAIT_BILLING",
-      })
-    ).data;
+    const sum = (await server.api("sorvic/qxr/order/summary", WAITING_SUMMARY)).data;
     expect(sum.orderCount).toBe(waiting.length - 1);
     await expect(topPage(page).getByTestId("in-package-top")).toContainText(`共有${sum.orderCount}个运单`);
     const billedToday = await server.api("sorvic/qxr/order/page", {
