@@ -4,9 +4,10 @@
 import { action, makeObservable, observable } from "mobx";
 import { PagedList } from "../../components/list/paged_list";
 import { SubmitGuard } from "../../components/submit_guard";
-import { success } from "../../core/http/service_result";
+import { type Done, success } from "../../core/http/service_result";
 import type { JsonMap } from "../../data/common/json_reader";
 import { type BatchDetailModel, BatchPreviewModel, type GoodsOrder } from "../../data/order/model/batch_models";
+import type { CollectBatchIdRequest } from "../../data/order/model/order_service_requests";
 import { OrderStatusQuery } from "../../data/order/model/order_status_query";
 import { OrderService } from "../../data/order/order_service";
 import { LogicContainer, PageLogic } from "../../platform/logic_container";
@@ -207,26 +208,40 @@ export class BatchDetailsLogic extends PageLogic {
   }
 
   async cancelBatch(): Promise<void> {
-    if (this.guard.busy || !(await this.dialogs.confirm("是否取消集批？"))) return;
-    await this.guard.run(async () => {
-      const r = await this.orderService.cancelBatch({ collectBatchId: this.collectBatchId ?? "" });
-      if (!r.ok || this.closed) return;
-      DeliveryBatchWaybillLogic.find()?.refreshListControl.refresh();
-      this.guard.hold();
-      void AppRouter.pop();
-    });
+    await this.confirmedBatchRequest(
+      "是否取消集批？",
+      (req) => this.orderService.cancelBatch(req),
+      () => void AppRouter.pop(),
+    );
   }
 
   async batchStartDelivery(): Promise<void> {
-    if (this.guard.busy || !(await this.dialogs.confirm("是否确认整批开始送货？"))) return;
+    await this.confirmedBatchRequest(
+      "是否确认整批开始送货？",
+      (req) => this.orderService.collectBatchDelivery(req),
+      () =>
+        void AppRouter.popAndToNamed("/BatchStartDeliveryCompletePage", {
+          arguments: { tab: 1, isCollectBatch: false, batchNo: this.batchNo, batchId: this.collectBatchId },
+        }),
+    );
+  }
+
+  /**
+   * A request on the whole batch after its question, one at a time: on success the pending batches
+   * reload and the page leaves through `leave`, its guard held so nothing is sent meanwhile.
+   */
+  private async confirmedBatchRequest(
+    question: string,
+    send: (request: CollectBatchIdRequest) => Promise<Done>,
+    leave: () => void,
+  ): Promise<void> {
+    if (this.guard.busy || !(await this.dialogs.confirm(question))) return;
     await this.guard.run(async () => {
-      const r = await this.orderService.collectBatchDelivery({ collectBatchId: this.collectBatchId ?? "" });
+      const r = await send({ collectBatchId: this.collectBatchId ?? "" });
       if (!r.ok || this.closed) return;
       DeliveryBatchWaybillLogic.find()?.refreshListControl.refresh();
       this.guard.hold();
-      void AppRouter.popAndToNamed("/BatchStartDeliveryCompletePage", {
-        arguments: { tab: 1, isCollectBatch: false, batchNo: this.batchNo, batchId: this.collectBatchId },
-      });
+      leave();
     });
   }
 
