@@ -6,24 +6,10 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
 import { pushRoute } from "./list_helpers";
+import { confirmDialog, ordersIn, TG } from "./pick_up_helpers";
 import { expectRoute, LEADER, loading, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
-const TG = "sorvic/qxr/order/takeGoods/";
-const LISTS = { 11: 100000, 12: 100100, 13: 100200, 14: 100300 } as const;
-
-async function ordersIn(server: StandIn, query: keyof typeof LISTS): Promise<any[]> {
-  const r = await server.api(`${TG}page`, {
-    pageNum: 1,
-    pageSize: "50",
-    keyword: "",
-    sortItem: "revisedTime",
-    wayBillQuery: query,
-    orderDetailStatusCode: LISTS[query],
-    sortOrder: "desc",
-  });
-  return r.data.takeGoodsOrderList;
-}
 const enabled = (o: any, en: string) => o.buttonList.some((b: any) => b.enName === en && b.isEnable === "ENABLE");
 
 const button = (page: Page, enName: string) =>
@@ -32,7 +18,6 @@ const barNames = (page: Page) =>
   topPage(page)
     .getByTestId("details-button")
     .evaluateAll((els) => els.map((e) => e.getAttribute("data-en-name")));
-const confirmDialog = (page: Page) => page.locator(".dialog-util-show");
 const toastText = (page: Page) => page.getByRole("status");
 const status = (page: Page) => topPage(page).getByTestId("details-status");
 const bodies = async (server: StandIn, path: string) => (await server.requests(`${TG}${path}`)).map((r) => r.body);

@@ -1,5 +1,5 @@
-// What the pick-up list e2e share: the stand-in's take-goods paths, the list to claim as the
-// stand-in has it, and the page's rows, dialogs and busy overlay.
+// What the pick-up e2e share: the stand-in's take-goods paths, its lists by query code (the list
+// to claim among them), and the page's rows, dialogs and busy overlay.
 import type { Page } from "@playwright/test";
 import type { StandIn } from "./fixtures";
 import { topPage } from "./shell_helpers";
@@ -29,3 +29,20 @@ export async function claimList(server: StandIn): Promise<any[]> {
 }
 
 export const hasButton = (o: any, en: string) => o.buttonList.some((b: any) => b.enName === en);
+
+/** The query codes of the take-goods lists and the status each lists. */
+export const LISTS = { 11: 100000, 12: 100100, 13: 100200, 14: 100300 } as const;
+
+/** Up to 50 orders of one list, newest update first, as the stand-in has them now. */
+export async function ordersIn(server: StandIn, query: keyof typeof LISTS): Promise<any[]> {
+  const r = await server.api(`${TG}page`, {
+    pageNum: 1,
+    pageSize: "50",
+    keyword: "",
+    sortItem: "revisedTime",
+    wayBillQuery: query,
+    orderDetailStatusCode: LISTS[query],
+    sortOrder: "desc",
+  });
+  return r.data.takeGoodsOrderList;
+}

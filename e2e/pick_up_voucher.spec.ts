@@ -3,22 +3,14 @@
 // reply without a URL blocks confirm, and a slow completion tapped three times is sent once.
 import { expect, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
+import { ordersIn } from "./pick_up_helpers";
 import { addTwoOneFailing, retryFailedTile, tapThrice, thirdWithoutUrlDeleted, UPLOAD_FAILED } from "./voucher_tiles";
 
 test("confirm delivery with receipt photos: per-photo uploads, a retry, a blocked confirm, one completion", async ({
   page,
   server,
 }) => {
-  const r = await server.api("sorvic/qxr/order/takeGoods/page", {
-    pageNum: 1,
-    pageSize: "50",
-    keyword: "",
-    sortItem: "revisedTime",
-    wayBillQuery: 14,
-    orderDetailStatusCode: 100300,
-    sortOrder: "desc",
-  });
-  const order = r.data.takeGoodsOrderList.find((o: any) => !o.collectBatchNo);
+  const order = (await ordersIn(server, 14)).find((o: any) => !o.collectBatchNo);
   await page.goto(`/harness.html?scene=confirm_delivery_sheet&orderId=${order.orderId}&sign=1`);
   await page.getByText("打开确认送达").click();
   const sheet = page.getByTestId("confirm-delivery-sheet");
