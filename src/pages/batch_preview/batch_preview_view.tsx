@@ -3,12 +3,12 @@
 import { observer } from "mobx-react-lite";
 import { BtnWidget } from "../../components/btn_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
+import { ListColumn } from "../../components/list_column";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import type { BatchPreviewModel } from "../../data/order/model/batch_models";
 import { usePutLogic } from "../../platform/route_context";
 import { pt } from "../../utils/extension/size_extension";
-import { ListColumn } from "../delivery_pending_waybill/widget/list_column";
 import { BatchPreviewLogic } from "./batch_preview_logic";
 import { BatchPreviewCarrierWidget } from "./widgets/batch_preview_carrier_widget";
 import { BatchPreviewItemWidget } from "./widgets/batch_preview_item_widget";

@@ -2,7 +2,7 @@
 // kept (keyword, filter and rows survive a switch, which sends nothing).
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
-import { TabPages } from "../delivery_pending_waybill/widget/tab_pages";
+import { TabPages } from "../../components/tab_pages";
 import { PickUpGoodsWaybillPage } from "../pick_up_goods_waybill/pick_up_goods_waybill_view";
 import { CheckOrderPage } from "./check_order_page";
 

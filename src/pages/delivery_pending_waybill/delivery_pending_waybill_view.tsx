@@ -3,13 +3,13 @@
 import { observer } from "mobx-react-lite";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
+import { TabPages } from "../../components/tab_pages";
 import { usePutLogic } from "../../platform/route_context";
 import { StringExt } from "../../utils/extension/string_extension";
 import { packageCountWidget } from "../work_list/widget/package_count_widget";
 import { DeliveryBatchWaybillListPage } from "./delivery_batch_waybill_list_view";
 import { DeliveryPendingWaybillListPage } from "./delivery_pending_waybill_list_view";
 import { DeliveryPendingWaybillLogic } from "./delivery_pending_waybill_logic";
-import { TabPages } from "./widget/tab_pages";
 
 const MyDelivery = observer(function MyDelivery({ logic }: { logic: DeliveryPendingWaybillLogic }) {
   const s = logic.inDeliverSummary;

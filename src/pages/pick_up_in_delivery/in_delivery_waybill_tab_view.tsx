@@ -3,8 +3,8 @@
 // built again each time it is shown, so it reloads page 1 with its sort and filter.
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
+import { TabPages } from "../../components/tab_pages";
 import { useRouteArguments } from "../../platform/route_context";
-import { TabPages } from "../delivery_pending_waybill/widget/tab_pages";
 import { InDeliveryByBatchPage } from "./in_delivery_by_batch_view";
 import { InDeliveryByWaybillPage } from "./in_delivery_by_waybill_view";
 

@@ -2,11 +2,11 @@
 // and the stall. On a proposal the trash icon takes it out; on a batch a "批" tag marks it.
 import { colorMain } from "../../../common/colors";
 import { assetUrl, textSize } from "../../../components/asset_url";
+import { IconButton } from "../../../components/icon_button";
 import { Tag } from "../../../components/tag_widget";
 import type { GoodsOrder } from "../../../data/order/model/batch_models";
 import { pt } from "../../../utils/extension/size_extension";
 import { StringUtil } from "../../../utils/string_util";
-import { IconButton } from "../../batch_preview/widgets/icon_button";
 
 const part = (v: string | undefined) => (v && v.trim() !== "" ? v : "-");
 

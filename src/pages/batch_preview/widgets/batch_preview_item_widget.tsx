@@ -1,9 +1,9 @@
 // One proposed batch: its number, a delete icon, the receiving address and its subtotal.
 import { colorMain } from "../../../common/colors";
 import { textSize } from "../../../components/asset_url";
+import { IconButton } from "../../../components/icon_button";
 import type { BatchPreviewModel } from "../../../data/order/model/batch_models";
 import { pt } from "../../../utils/extension/size_extension";
-import { IconButton } from "./icon_button";
 
 export function BatchPreviewItemWidget({ model, onDelete }: { model: BatchPreviewModel; onDelete: () => void }) {
   const line = { marginTop: pt(8), fontSize: textSize(14), color: "#333333", overflowWrap: "anywhere" } as const;

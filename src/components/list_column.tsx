@@ -1,7 +1,7 @@
 // A list page's column over the page background: its header, the list filling the rest, and an
 // optional bar under it.
 import type { ReactNode } from "react";
-import { BackgroundWidget } from "../../../components/background_widget";
+import { BackgroundWidget } from "./background_widget";
 
 const column = { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" } as const;
 

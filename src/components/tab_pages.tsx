@@ -2,9 +2,9 @@
 // first shown and then kept (hidden, with its state, while another tab is shown); or "whileShown",
 // again each time it is shown.
 import { type ReactNode, useState } from "react";
-import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
-import { pt } from "../../../utils/extension/size_extension";
+import { colorMain } from "../common/colors";
+import { pt } from "../utils/extension/size_extension";
+import { textSize } from "./asset_url";
 import { useTabSwipe } from "./tab_swipe";
 
 export function TabBar({
