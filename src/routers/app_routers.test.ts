@@ -193,8 +193,10 @@ describe("route types", () => {
     void AppRouter.popAndToNamed("/MainPage", { arguments: 1 });
     // @ts-expect-error the result is the route's result type
     const _n: Promise<number | null> = AppRouter.pushNamed("/SelectCityPage", { arguments: [] });
-    // Optional arguments may be left out; unbuilt pages take anything.
+    // Optional arguments may be left out.
     void AppRouter.pushNamed("/AddressManagePage");
+    void AppRouter.pushNamed("/AcceptOrderListPage");
+    // @ts-expect-error the scan hands over an order's details, nothing else
     void AppRouter.pushNamed("/AcceptOrderListPage", { arguments: { any: 1 } });
   }
 

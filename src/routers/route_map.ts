@@ -13,6 +13,7 @@ import type { BluetoothDevice } from "../bluetooth_printer/bluetooth_device";
 import type { CustomerAddressModel } from "../data/address/model/customer_address_model";
 import type { CityModel } from "../data/common/model/city_model";
 import type { BatchCompletedModel } from "../data/order/model/batch_models";
+import type { OrderDetailModel } from "../data/order/model/order_detail_model";
 import type { OrderResultModel } from "../data/order/model/order_result_model";
 import type { OrderInfoListModel } from "../data/order/model/scan_models";
 import type { TransportModel } from "../data/transportation/model/transport_model";
@@ -37,9 +38,6 @@ export interface RouteSpec<A = void, R = void> {
   result: R;
 }
 
-/** Not built yet: takes any argument, gives no result. */
-type Frame = RouteSpec<unknown, void>;
-
 export interface AppRouteMap {
   /** The guide shown on a first start. */
   "/GuidePicturePage": RouteSpec;
@@ -54,7 +52,7 @@ export interface AppRouteMap {
   /** Shown as a tab of the main page. */
   "/WorkbenchPage": RouteSpec;
   /** An `OrderDetailModel` from the QR scan. */
-  "/AcceptOrderListPage": Frame;
+  "/AcceptOrderListPage": RouteSpec<OrderDetailModel | undefined>;
   /** Orders waiting for pick-up; no argument. */
   "/PartsHiredListPage": RouteSpec;
   /** Orders being picked up; no argument. */
@@ -66,7 +64,7 @@ export interface AppRouteMap {
   /** The departure list; no argument. */
   "/CargoLeavePage": RouteSpec;
   /** Order look-up tabs. */
-  "/CheckOrderTabs": Frame;
+  "/CheckOrderTabs": RouteSpec;
   /** None for a new order, the order id to edit one; editing gives back an `OrderResultModel`. */
   "/SelfOrderPage": RouteSpec<string | undefined, OrderResultModel>;
   /** The task and the departure list's callbacks. */
@@ -78,7 +76,7 @@ export interface AppRouteMap {
   /** None, or an order id (text) from the QR scan. */
   "/HaveToReceiveWaybillPage": RouteSpec<string | undefined>;
   /** Today's orders. */
-  "/todayOrder": Frame;
+  "/todayOrder": RouteSpec;
   /** What the completion page shows and does. */
   "/CompleteDeliveryPage": RouteSpec<CompleteDeliveryConfigModel | undefined>;
   /** No opener. */

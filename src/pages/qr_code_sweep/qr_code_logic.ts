@@ -98,7 +98,7 @@ export class QrCodeLogic extends PageLogic {
       if (this.closed) return;
       void AppRouter.popAndToNamed("/AcceptOrderListPage", {
         arguments: detail.ok ? detail.value : undefined,
-      } as never);
+      });
       return;
     }
     if (detailStatus === "IN_DELIVERY") {
