@@ -4,24 +4,12 @@
 // switches that send nothing, and a filter picked in the filter dialog and reset again.
 import type { Locator, Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
-import { pushRoute } from "./list_helpers";
-import { expectRoute, topPage } from "./shell_helpers";
+import { confirmUntouchedRange, orderListCalls as listCalls, pushRoute } from "./list_helpers";
+import { shanghaiDay as day, expectRoute, loading, topPage } from "./shell_helpers";
 import { orderPage, startApp } from "./waybill_helpers";
 
 const rows = (page: Page) => topPage(page).getByTestId("billed-row");
-const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
 const stats = (page: Page) => topPage(page).getByTestId("billed-statistics");
-
-/** Shanghai's date, `offset` days from today, as "yyyy-MM-dd". */
-function day(offset = 0): string {
-  return new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
-}
-
-async function listCalls(server: any) {
-  const page = (await server.requests("order/page")).map((r: any) => r.body);
-  const summary = (await server.requests("order/summary")).map((r: any) => r.body);
-  return { page, summary };
-}
 
 /** The waybill search with no filter and no keyword. */
 const UNFILTERED = {
@@ -82,11 +70,7 @@ test.describe("billed-by-date list", () => {
 
     // A custom range confirmed untouched is today; no tab is selected; its delete icon is 今日.
     await server.clearRequests();
-    await topPage(page).getByTestId("period-calendar").tap();
-    await page.getByTestId("date-range-dialog").getByText("确定", { exact: true }).tap();
-    const [y, m, d] = day().split("-").map(Number);
-    await expect(topPage(page).getByTestId("period-range")).toHaveText(`${y % 100}/${m}/${d}-${y % 100}/${m}/${d}`);
-    await expect(topPage(page).locator('[role="tab"][aria-selected="true"]')).toHaveCount(0);
+    await confirmUntouchedRange(page);
     await expect.poll(async () => (await listCalls(server)).page).toEqual([{ ...today, pageNum: 1, pageSize: "20" }]);
     await settled(page);
     await snap(page, "billed-list-custom-range");

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { CONFIRM_PACKAGE_REQUEST_KEYS } from "../src/data/order/model/request_key_orders.test_support";
 import { expect, type StandIn, test } from "./fixtures";
 import { expectRoute, shot, topPage } from "./shell_helpers";
-import { detailOf, orderPage, startApp } from "./waybill_helpers";
+import { detailOf, openPartsHired, orderPage } from "./waybill_helpers";
 
 const top = (page: Page) => topPage(page);
 const toast = (page: Page) => page.locator(".overlay-slot-text");
@@ -17,9 +17,7 @@ test("a pick-up confirmed from the list: checks, a refusal keeps the input, one 
   page,
   server,
 }) => {
-  await startApp(page, server);
-  await page.getByText("接单揽件", { exact: true }).tap();
-  await expectRoute(page, "/PartsHiredListPage");
+  await openPartsHired(page, server);
   await top(page).getByTestId("package-count").tap();
   await expectRoute(page, "/InThePackageListPage");
   const [order] = await mine(server);

@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, seedPreferences, snap, test } from "./fixtures";
 import { seedSession } from "./session";
-import { expectRoute, loginByUi } from "./shell_helpers";
+import { expectRoute, loginByUi, pictureCanvas } from "./shell_helpers";
 
 const SCENE = "/harness.html?scene=device_pipeline";
 
@@ -35,15 +35,8 @@ async function pickPictures(page: Page, button: string, source: "拍照" | "从�
 
 /** Width, height and the colours at a few points of a loaded picture. */
 async function inspect(page: Page, url: string) {
-  return page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const c = document.createElement("canvas");
-    c.width = img.naturalWidth;
-    c.height = img.naturalHeight;
-    const ctx = c.getContext("2d")!;
-    ctx.drawImage(img, 0, 0);
+  return (await pictureCanvas(page, url)).evaluate((ctx) => {
+    const c = ctx.canvas;
     const band = ctx.getImageData(
       0,
       Math.floor(c.height * 0.85),
@@ -54,7 +47,7 @@ async function inspect(page: Page, url: string) {
     for (let i = 0; i < band.length; i += 4) if (band[i] > 200 && band[i + 1] > 200 && band[i + 2] > 200) white++;
     const top = ctx.getImageData(10, 10, 1, 1).data;
     return { width: c.width, height: c.height, whiteInBand: white, top: [top[0], top[1], top[2]] };
-  }, url);
+  });
 }
 
 async function offerUpdate(server: StandIn, offer: Record<string, unknown>) {

@@ -2,6 +2,7 @@
 // the toasts seen, and receipt photos handed to the picker.
 import type { Page } from "@playwright/test";
 import type { StandIn } from "./fixtures";
+import { pictureCanvas } from "./shell_helpers";
 
 export async function tasksOf(server: StandIn, status: "PENDING" | "PROCESSING", keyword = ""): Promise<any[]> {
   const q = new URLSearchParams({ status, keyword, pageNum: "1", pageSize: "200" });
@@ -36,20 +37,12 @@ export async function addPhoto(page: Page, card: "sign" | "pay", hue: number): P
 
 /** How many pixels of a picture differ clearly from its top-left pixel (a solid photo gives ~0). */
 export async function markedPixels(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (u) => {
-    const img = new Image();
-    img.src = u;
-    await img.decode();
-    const c = document.createElement("canvas");
-    c.width = img.naturalWidth;
-    c.height = img.naturalHeight;
-    const ctx = c.getContext("2d")!;
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+  return (await pictureCanvas(page, url)).evaluate((ctx) => {
+    const d = ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height).data;
     let n = 0;
     for (let i = 0; i < d.length; i += 4) {
       if (Math.abs(d[i] - d[0]) + Math.abs(d[i + 1] - d[1]) + Math.abs(d[i + 2] - d[2]) > 90) n++;
     }
     return n;
-  }, url);
+  });
 }

@@ -1,8 +1,8 @@
 // Helpers of the list pages' end-to-end tests: pushing a route with an argument, the order lists'
-// request bodies and real touch swipes that open a row's actions.
+// request bodies, the period row's custom range and real touch swipes that open a row's actions.
 import type { Page } from "@playwright/test";
-import type { StandIn } from "./fixtures";
-import { expectRoute } from "./shell_helpers";
+import { expect, type StandIn } from "./fixtures";
+import { expectRoute, shanghaiDay, topPage } from "./shell_helpers";
 
 /** Pushes a route; its result lands in window.__result. */
 export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
@@ -24,6 +24,15 @@ export async function orderListCalls(server: StandIn): Promise<{ page: any[]; su
   const page = (await server.requests("order/page")).map((r: any) => r.body);
   const summary = (await server.requests("order/summary")).map((r: any) => r.body);
   return { page, summary };
+}
+
+/** Opens the period row's calendar and confirms it untouched: today's range, no tab selected. */
+export async function confirmUntouchedRange(page: Page): Promise<void> {
+  await topPage(page).getByTestId("period-calendar").tap();
+  await page.getByTestId("date-range-dialog").getByText("确定", { exact: true }).tap();
+  const [y, m, d] = shanghaiDay().split("-").map(Number);
+  await expect(topPage(page).getByTestId("period-range")).toHaveText(`${y % 100}/${m}/${d}-${y % 100}/${m}/${d}`);
+  await expect(topPage(page).locator('[role="tab"][aria-selected="true"]')).toHaveCount(0);
 }
 
 /** A finger swipe to the left over the row (a short hold first, as the swipe facility wants). */

@@ -1,6 +1,6 @@
 // Helpers of the shell's end-to-end tests: the route on top and its arguments, the overlay slot (loading, toasts
-// seen), real touch swipes, stored preferences, the stand-in's day and its seeded accounts.
-import type { Page } from "@playwright/test";
+// seen), real touch swipes, stored preferences, pictures read back, the stand-in's day and its seeded accounts.
+import type { JSHandle, Page } from "@playwright/test";
 import { expect, seedPreferences, snap } from "./fixtures";
 
 export const LEADER = { phone: "13857512345", pwd: "Abc12345", name: "陈建国" };
@@ -119,4 +119,19 @@ export async function shot(page: Page, name: string): Promise<void> {
   await expect.poll(async () => Math.round((await topPage(page).boundingBox())?.x ?? 0)).toBe(0);
   await page.waitForTimeout(350);
   await snap(page, name);
+}
+
+/** A loaded picture drawn on a canvas of its natural size, for reading its pixels in the page. */
+export function pictureCanvas(page: Page, url: string): Promise<JSHandle<CanvasRenderingContext2D>> {
+  return page.evaluateHandle(async (u) => {
+    const img = new Image();
+    img.src = u;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const ctx = c.getContext("2d")!;
+    ctx.drawImage(img, 0, 0);
+    return ctx;
+  }, url);
 }

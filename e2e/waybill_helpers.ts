@@ -49,6 +49,13 @@ export async function startApp(page: Page, server: StandIn): Promise<void> {
   await expectRoute(page, "/MainPage");
 }
 
+/** Logs in and opens the orders to pick up from the workbench. */
+export async function openPartsHired(page: Page, server: StandIn): Promise<void> {
+  await startApp(page, server);
+  await page.getByText("接单揽件", { exact: true }).tap();
+  await expectRoute(page, "/PartsHiredListPage");
+}
+
 /** Opens the details of a waybill; every callback pushes its name onto window.__calls. */
 export async function openDetails(page: Page, orderId: string, extra: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(

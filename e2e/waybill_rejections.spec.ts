@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
-import { orderListCalls as listCalls } from "./list_helpers";
+import { confirmUntouchedRange, orderListCalls as listCalls } from "./list_helpers";
 import { shanghaiDay as day, expectRoute, loading, settled, toastsSeen, topPage, watchToasts } from "./shell_helpers";
 import { detailOf, expectLoaded, openDetails, startApp, waybillsIn } from "./waybill_helpers";
 
@@ -84,11 +84,7 @@ test.describe("customer rejections", () => {
 
     // A custom range confirmed untouched is today; its delete icon goes back to 今日.
     await server.clearRequests();
-    await topPage(page).getByTestId("period-calendar").tap();
-    await page.getByTestId("date-range-dialog").getByText("确定", { exact: true }).tap();
-    const [y, m, d] = day().split("-").map(Number);
-    await expect(topPage(page).getByTestId("period-range")).toHaveText(`${y % 100}/${m}/${d}-${y % 100}/${m}/${d}`);
-    await expect(topPage(page).locator('[role="tab"][aria-selected="true"]')).toHaveCount(0);
+    await confirmUntouchedRange(page);
     await expect.poll(async () => (await listCalls(server)).page.length).toBe(1);
     await settled(page);
     await snap(page, "rejection-list-custom-range");

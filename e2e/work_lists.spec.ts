@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
 import { callTopArg, expectRoute, topArgs, topPage } from "./shell_helpers";
-import { startApp } from "./waybill_helpers";
+import { openPartsHired, startApp } from "./waybill_helpers";
 
 const rows = (page: Page) => topPage(page).getByTestId("order-row");
 const rowOf = (page: Page, orderId: string) =>
@@ -124,9 +124,7 @@ test.describe("work lists", () => {
     page,
     server,
   }) => {
-    await startApp(page, server);
-    await page.getByText("接单揽件", { exact: true }).tap();
-    await expectRoute(page, "/PartsHiredListPage");
+    await openPartsHired(page, server);
     await expect(rows(page)).toHaveCount(20);
     await server.clearRequests();
     await topPage(page).getByTestId("package-count").tap();
