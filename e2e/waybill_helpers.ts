@@ -1,6 +1,7 @@
 // Helpers of the waybill details tests: waybills picked by status from the stand-in, and the
 // details page opened with a WaybillParamModel whose callbacks record their calls.
 import type { Page } from "@playwright/test";
+import { WAYBILL_CALLBACKS } from "../src/pages/waybill_details/model/waybill_callback_names";
 import { expect, type StandIn } from "./fixtures";
 import { seedSession } from "./session";
 import { expectRoute, topPage } from "./shell_helpers";
@@ -31,17 +32,6 @@ export async function detailOf(server: StandIn, orderId: string): Promise<any> {
   return (await r.json()).data;
 }
 
-export const CALLBACKS = [
-  "onInvalid",
-  "onReceive",
-  "onReceiveCancel",
-  "onBillingCancel",
-  "onDeliveryComplete",
-  "onPickupFailOrRejection",
-  "onPickupReceiveCancel",
-  "onPickupReceive",
-] as const;
-
 /** Logs in and waits for the main page. */
 export async function startApp(page: Page, server: StandIn): Promise<void> {
   await seedSession(page, server);
@@ -71,7 +61,7 @@ export async function openDetails(page: Page, orderId: string, extra: Record<str
         w.__detailsResult = r;
       });
     },
-    [orderId, CALLBACKS as readonly string[], extra] as const,
+    [orderId, WAYBILL_CALLBACKS as readonly string[], extra] as const,
   );
   await expectRoute(page, "/WaybillDetailsPage");
 }

@@ -5,7 +5,8 @@ import { useEffect, useState } from "react";
 import { FileSystem } from "../../platform/file_system";
 import { pt } from "../../utils/extension/size_extension";
 import { PhotoPickerUtil } from "../../utils/photo_picker_util";
-import { assetUrl, textSize } from "../asset_url";
+import { textSize } from "../asset_url";
+import { PhotoDeleteMark } from "../photo_delete_mark";
 import type { VoucherPhoto, VoucherPhotoSet } from "./voucher_photo_set";
 
 function useLocalUrl(path: string): string | null {
@@ -77,14 +78,7 @@ const Tile = observer(function Tile({
           </div>
         )}
       </div>
-      <img
-        role="button"
-        tabIndex={0}
-        src={assetUrl("assets/images/icon_close_red.png")}
-        alt="删除照片"
-        onClick={() => set.remove(photo)}
-        style={{ position: "absolute", top: -pt(6), right: -pt(6), width: pt(18), height: pt(18) }}
-      />
+      <PhotoDeleteMark onDelete={() => set.remove(photo)} />
     </div>
   );
 });

@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { assetUrl, textSize } from "../../../components/asset_url";
 import { LoadImage } from "../../../components/load_image_widget";
+import { PhotoDeleteMark } from "../../../components/photo_delete_mark";
 import { pt } from "../../../utils/extension/size_extension";
 import { PhotoPickerUtil } from "../../../utils/photo_picker_util";
 import { MAX_PICTURES, type VehicleEditLogic } from "../vehicle_edit_logic";
@@ -48,14 +49,7 @@ export const VehicleEditPhotoUploadWidget = observer(function VehicleEditPhotoUp
             >
               <LoadImage url={url} width={side} height={side} alt={`车辆照片${i + 1}`} />
             </div>
-            <img
-              role="button"
-              tabIndex={0}
-              src={assetUrl("assets/images/icon_close_red.png")}
-              alt="删除照片"
-              onClick={() => logic.removePicture(i)}
-              style={{ position: "absolute", top: -pt(6), right: -pt(6), width: pt(18), height: pt(18) }}
-            />
+            <PhotoDeleteMark onDelete={() => logic.removePicture(i)} />
           </div>
         ))}
         {pictures.length < MAX_PICTURES && (

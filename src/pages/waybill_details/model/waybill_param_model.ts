@@ -1,19 +1,10 @@
 import { arg, RouteArgError } from "../../../routers/route_args";
+import { WAYBILL_CALLBACKS } from "./waybill_callback_names";
 
 /** A callback an opener passes to learn that an action on the waybill succeeded. */
 export type WaybillCallback = () => void;
 
 type Init = ConstructorParameters<typeof WaybillParamModel>[0];
-const CALLBACKS = [
-  "onInvalid",
-  "onReceive",
-  "onReceiveCancel",
-  "onBillingCancel",
-  "onDeliveryComplete",
-  "onPickupFailOrRejection",
-  "onPickupReceiveCancel",
-  "onPickupReceive",
-] as const;
 
 /**
  * The argument of "/WaybillDetailsPage": the waybill, the opener's query kind and the callbacks
@@ -74,7 +65,7 @@ export class WaybillParamModel {
       orderId: arg.filledText(m.orderId, "orderId"),
       wayBillQueryEnum: arg.optionalText(m.wayBillQueryEnum, "wayBillQueryEnum"),
     };
-    for (const key of CALLBACKS) {
+    for (const key of WAYBILL_CALLBACKS) {
       const f = (m as Record<string, unknown>)[key];
       if (f !== undefined && f !== null && typeof f !== "function") {
         throw new RouteArgError(`${key}: a function expected`);
