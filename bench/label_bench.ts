@@ -12,13 +12,13 @@ import "../server/src/data/seed.ts";
 import { chromiumPath, serveDir } from "../scripts/local_tools";
 import { db } from "../server/src/data/world.ts";
 import { resetAll } from "../server/src/store.ts";
+import { THROTTLE, throttledPhonePage } from "./rows_ratio";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
 const out = resolve(root, "node_modules/.bench-label");
 const ROUNDS = Number(process.env.LABEL_BENCH_ROUNDS ?? 30);
 const RUNS = Number(process.env.LABEL_BENCH_RUNS ?? 3);
-const THROTTLE = 4;
 const TARGET = 2;
 
 const median = (xs: number[]) => {
@@ -57,14 +57,7 @@ async function main(): Promise<void> {
   const pictureMs: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+      const { context, page } = await throttledPhonePage(browser);
       await page.goto(`${site.origin}/harness.html?scene=label_bench`);
       await page.waitForFunction(() => window.__labelBench !== undefined, null, { timeout: 60_000 });
       // one of each first: fonts, the QR code's module and the canvas are then warm

@@ -10,13 +10,13 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { chromiumPath, serveDir } from "../scripts/local_tools";
+import { THROTTLE, throttledPhonePage } from "./rows_ratio";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
 const out = resolve(root, "node_modules/.bench-list");
 const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 5);
 const PAGES = 50;
-const THROTTLE = 4;
 const TARGET = 2;
 
 const median = (xs: number[]) => {
@@ -83,14 +83,7 @@ async function measure(browser: Browser, origin: string, query: string, label: s
   const scrollOne: number[] = [];
   const scrollFifty: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    const { context, page } = await throttledPhonePage(browser);
     await page.goto(`${origin}/harness.html?scene=list_bench${query}`);
     const pages = () => page.evaluate(() => (window as any).__listBench?.pages ?? 0);
     await page.waitForFunction(() => (window as any).__listBench?.pages === 1, null, { timeout: 60_000 });

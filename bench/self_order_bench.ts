@@ -7,13 +7,13 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { chromiumPath, serveDir } from "../scripts/local_tools";
+import { THROTTLE, throttledPhonePage } from "./rows_ratio";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
 const out = resolve(root, "node_modules/.bench-self-order");
 const ROUNDS = Number(process.env.SELF_ORDER_BENCH_ROUNDS ?? 40);
 const RUNS = Number(process.env.SELF_ORDER_BENCH_RUNS ?? 3);
-const THROTTLE = 4;
 const TARGET = 2;
 // Each text is worth another amount than the one before, so every keystroke changes the total.
 const TEXTS = ["1", "12", "123", "12", "1", "1.5", "1.55", "1.5"];
@@ -39,14 +39,7 @@ async function main(): Promise<void> {
   const bareMs: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+      const { context, page } = await throttledPhonePage(browser);
       await page.goto(`${site.origin}/harness.html?scene=self_order_bench`);
       await page.waitForFunction(
         () => window.__selfOrderBench !== undefined && document.querySelector('[data-testid="goods-price"]'),
