@@ -8,10 +8,10 @@ import { BillingCrossOrInCityLogic } from "../../pages/billing_cross_or_in_city/
 import { BillingCrossOrInCityPage } from "../../pages/billing_cross_or_in_city/billing_cross_or_in_city_page";
 import { usePutLogic } from "../../platform/route_context";
 import { SceneFrame } from "../scene_frame";
+import { benchRows, ok, tickBench, watchTicked } from "../tick_bench";
 
-const ROWS = Number(new URLSearchParams(location.search).get("rows") ?? 20);
-const bench = { tapAt: 0, tickedAt: 0 };
-(window as unknown as { __billingBench: typeof bench }).__billingBench = bench;
+const ROWS = benchRows();
+const bench = tickBench("__billingBench");
 
 function rowOf(i: number): OrderModel {
   return OrderModel.fromJson({
@@ -41,25 +41,12 @@ function rowOf(i: number): OrderModel {
   });
 }
 
-const ok = <T,>(value: T) => ({ ok: true as const, value });
 const service = {
   todayOrderList: async () => ok(Array.from({ length: ROWS }, (_, i) => rowOf(i))),
   todayOrderSummarizedData: async () => ok(OrderSummaryModel.fromJson({ orderCount: String(ROWS), goodsCount: "300" })),
 } as unknown as OrderService;
 
-new MutationObserver(() => {
-  if (bench.tapAt === 0 || bench.tickedAt !== 0) return;
-  if (document.querySelectorAll('[data-testid="billing-row"][aria-selected="true"]').length > 0) {
-    requestAnimationFrame(() => {
-      bench.tickedAt = performance.now();
-    });
-  }
-}).observe(document.documentElement, {
-  subtree: true,
-  childList: true,
-  attributes: true,
-  attributeFilter: ["aria-selected"],
-});
+watchTicked(bench, '[data-testid="billing-row"][aria-selected="true"]', "aria-selected");
 
 function BenchPage() {
   const logic = usePutLogic(BillingCrossOrInCityLogic, () => new BillingCrossOrInCityLogic(service));

@@ -8,10 +8,10 @@ import { DeliveryPendingWaybillLogic } from "../../pages/delivery_pending_waybil
 import { DeliveryPendingWaybillPage } from "../../pages/delivery_pending_waybill/delivery_pending_waybill_view";
 import { usePutLogic } from "../../platform/route_context";
 import { SceneFrame } from "../scene_frame";
+import { benchRows, ok, tickBench, watchTicked } from "../tick_bench";
 
-const ROWS = Number(new URLSearchParams(location.search).get("rows") ?? 20);
-const bench = { tapAt: 0, tickedAt: 0 };
-(window as unknown as { __pendingBench: typeof bench }).__pendingBench = bench;
+const ROWS = benchRows();
+const bench = tickBench("__pendingBench");
 
 function rowOf(i: number): PickUpWaybillModel {
   const place = { province: "浙江省", city: "绍兴市", area: "柯桥区", address: `华舍街道${i}号` };
@@ -31,7 +31,6 @@ function rowOf(i: number): PickUpWaybillModel {
   });
 }
 
-const ok = <T,>(value: T) => ({ ok: true as const, value });
 const service = {
   pickUpWaybillList: async (q: { pageNum: number }) =>
     ok(q.pageNum === 1 ? Array.from({ length: ROWS }, (_, i) => rowOf(i)) : []),
@@ -45,14 +44,7 @@ document.addEventListener(
   },
   true,
 );
-new MutationObserver(() => {
-  if (bench.tapAt === 0 || bench.tickedAt !== 0) return;
-  if (document.querySelector('[data-testid="pending-row"] [role="checkbox"][aria-checked="true"]')) {
-    requestAnimationFrame(() => {
-      bench.tickedAt = performance.now();
-    });
-  }
-}).observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ["aria-checked"] });
+watchTicked(bench, '[data-testid="pending-row"] [role="checkbox"][aria-checked="true"]', "aria-checked", false);
 
 function BenchPage() {
   usePutLogic(DeliveryPendingWaybillLogic, () => new DeliveryPendingWaybillLogic(service));

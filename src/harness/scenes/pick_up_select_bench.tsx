@@ -8,10 +8,10 @@ import { PickUpGoodsOrderLogic } from "../../pages/pick_up_goods_order/pick_up_g
 import { PickUpGoodsOrderPage } from "../../pages/pick_up_goods_order/pick_up_goods_order_view";
 import { usePutLogic } from "../../platform/route_context";
 import { SceneFrame } from "../scene_frame";
+import { benchRows, ok, tickBench, watchTicked } from "../tick_bench";
 
-const ROWS = Number(new URLSearchParams(location.search).get("rows") ?? 20);
-const bench = { tapAt: 0, tickedAt: 0 };
-(window as unknown as { __pickUpBench: typeof bench }).__pickUpBench = bench;
+const ROWS = benchRows();
+const bench = tickBench("__pickUpBench");
 
 function rowOf(i: number): PickUpWaybillModel {
   return PickUpWaybillModel.fromJson({
@@ -43,25 +43,12 @@ function rowOf(i: number): PickUpWaybillModel {
   });
 }
 
-const ok = <T,>(value: T) => ({ ok: true as const, value });
 const service = {
   pickUpWaybillList: async () => ok(Array.from({ length: ROWS }, (_, i) => rowOf(i))),
   pickUpWaybillSummary: async () => ok({ orderCount: String(ROWS), goodsCount: "300" }),
 } as unknown as OrderService;
 
-new MutationObserver(() => {
-  if (bench.tapAt === 0 || bench.tickedAt !== 0) return;
-  if (document.querySelector('[data-testid="pick-up-check"][aria-checked="true"]')) {
-    requestAnimationFrame(() => {
-      bench.tickedAt = performance.now();
-    });
-  }
-}).observe(document.documentElement, {
-  subtree: true,
-  childList: true,
-  attributes: true,
-  attributeFilter: ["aria-checked"],
-});
+watchTicked(bench, '[data-testid="pick-up-check"][aria-checked="true"]', "aria-checked");
 
 function BenchPage() {
   const logic = usePutLogic(PickUpGoodsOrderLogic, () => new PickUpGoodsOrderLogic(service, async () => null));
