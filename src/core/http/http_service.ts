@@ -1,5 +1,7 @@
 // The facade every server call goes through: overlay, one shared client, a `ResultData` for
 // every outcome. None of its calls throws.
+
+import { overlaySlot } from "../../platform/overlay_slot";
 import { ApmUtils } from "../../utils/apm_utils";
 import { loadingDismiss, loadingShow } from "../../utils/loading_util";
 import { toast } from "../../utils/toast_util";
@@ -84,9 +86,9 @@ export class HttpService {
     params: unknown,
     o: { loading: boolean; autoToastError: boolean; dismissOnTap: boolean; cancelToken: CancelToken | null },
   ): Promise<ResultData<T>> {
-    if (o.loading) void loadingShow({ dismissOnTap: o.dismissOnTap });
+    const busy = o.loading ? showBusy(o.dismissOnTap) : null;
     const result = await this.impl.request<T>(method, path, o.cancelToken, params);
-    if (o.loading) void loadingDismiss();
+    if (busy) void busy.hide();
     result.toastsErrors = o.autoToastError;
     if (o.autoToastError && !result.successful && !result.cancelled) {
       void toast(result.message);
@@ -100,16 +102,16 @@ export class HttpService {
     paths: string[],
     opts: { loading?: boolean; dismissOnTap?: boolean; toastFailure?: boolean } = {},
   ): Promise<ImageResult[]> {
-    const loading = opts.loading ?? true;
-    if (loading) await loadingShow({ dismissOnTap: opts.dismissOnTap ?? true });
+    const busy = (opts.loading ?? true) ? showBusy(opts.dismissOnTap ?? true) : null;
+    await busy?.up;
     if (paths.length === 0) {
-      if (loading) await loadingDismiss();
+      await busy?.hide();
       return [];
     }
     ApmUtils.imageLog("开始上传图片");
     const result = await this.impl.uploadImage(paths, this.env.getOpenApiUrl());
     ApmUtils.imageLog(`上传完成，结果${result.successful}`);
-    if (loading) await loadingDismiss();
+    await busy?.hide();
     if (!result.successful && opts.toastFailure !== false) void toast(result.message);
     return result.successful && result.data ? result.data : [];
   }
@@ -123,4 +125,20 @@ export class HttpService {
   ): Promise<ResultData<string>> {
     return this.impl.download(url, savePath, onProgress ?? null, opts.cancelToken ?? null);
   }
+}
+
+/**
+ * The indicator of one call. The slot is shared: when the call ends it removes only what it put
+ * up, so a toast shown meanwhile (another call's failure, an action's confirmation) stays readable.
+ * A slot already in use shows no indicator, and then nothing is removed either.
+ */
+function showBusy(dismissOnTap: boolean): { up: Promise<void>; hide(): Promise<void> } {
+  const before = overlaySlot.content;
+  const up = loadingShow({ dismissOnTap });
+  const mine = overlaySlot.content;
+  const ours = mine === null || (mine !== before && mine.kind === "loading");
+  return {
+    up,
+    hide: () => (ours && overlaySlot.content === mine ? loadingDismiss() : Promise.resolve()),
+  };
 }

@@ -86,9 +86,7 @@ export class OrderPrintPreViewLogic extends PageLogic {
 
   async _loadDetails(): Promise<void> {
     if (StringUtil.wasEmpty(this._orderId)) return;
-    // read beside the opening preview without the overlay: the slot is shared, so the end of this
-    // call would otherwise take down the preview's refusal shown meanwhile
-    const r = await this.orderService.orderDetail(this._orderId, { loading: false });
+    const r = await this.orderService.orderDetail(this._orderId);
     // a failure has been shown; the remark stays as it is
     if (!r.ok) return;
     const remark = StringUtil.str(r.value.remark);

@@ -121,11 +121,7 @@ export class PickUpOrderDetailsLogic extends PageLogic {
     return this.actionGuard.busy || this.requestGuard.busy;
   }
 
-  /**
-   * Loads the order; a failure shows the failure view and keeps the last details. Reloads after an
-   * action and the pull-down go without the overlay: it would take the action's message away (the
-   * pull has its own header).
-   */
+  /** Loads the order; a failure shows the failure view and keeps the last details. The pull-down goes without the overlay (it has its own header). */
   async loadDetails({
     loading = true,
   }: {
@@ -147,9 +143,9 @@ export class PickUpOrderDetailsLogic extends PageLogic {
     return r;
   }
 
-  /** The reload after an action. */
+  /** The reload after an action (its message stays: the request overlay never removes a toast). */
   reload(): Promise<unknown> {
-    return this.loadDetails({ loading: false });
+    return this.loadDetails();
   }
 
   private loaded(details: PickUpGoodsDetailsModel): void {

@@ -68,7 +68,7 @@ export const PickUpOrderDetailsPage = observer(function PickUpOrderDetailsPage()
       trackingFontSize={14}
       onTracking={() => logic.openLogisticsLog()}
       refreshControl={logic.refreshControl}
-      onRefresh={() => logic.reload()}
+      onRefresh={() => logic.loadDetails({ loading: false })}
       bar={<PickUpDetailsBar logic={logic} />}
     >
       <Sections logic={logic} />
