@@ -6,7 +6,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { SelfOrderLogic } from "../../pages/self_order/self_order_logic";
-import { PriceMethodWidget } from "../../pages/self_order/widgets/price_method_widget";
+import { selfOrderPricing } from "../../pages/self_order/self_order_view";
 import "../../pages/self_order/self_order.css";
 
 const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
@@ -74,25 +74,7 @@ export default function SelfOrderBench() {
   };
   return (
     <div style={{ height: "100%", overflowY: "auto" }}>
-      <PriceMethodWidget
-        isSelfOrder
-        canChangePriceMethod
-        onPriceMethod={(c) => logic.onPriceMethod(c)}
-        isFreightCodeType={logic.isFreightCodeType}
-        goodsNumList={logic.goodsList}
-        onRemove={(i) => logic.remove(i)}
-        onAdd={(i) => {
-          if (logic.add()) logic.onSelect(i);
-        }}
-        onSelect={(i) => logic.onSelect(i)}
-        isShowAddRemove
-        isReadOnlyGoods={false}
-        currentGoodsNum={logic.currentGoodsNum}
-        updateInput={() => logic.updateInput()}
-        freightPriceIsMust={logic.freightPriceIsMust}
-        totalFreightController={logic.totalFreightController}
-        onChangeFreight={(t) => logic.onChangeFreight(t)}
-      />
+      {selfOrderPricing(logic)}
       <Total logic={logic} />
       <Bare />
     </div>

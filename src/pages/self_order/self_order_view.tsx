@@ -11,6 +11,31 @@ import { SelfInputWidget } from "./widgets/self_input_widget";
 import { SearchItemWidget } from "./widgets/self_search_item_widget";
 import "./self_order.css";
 
+/** The goods lines and freight wired to `logic`; rendered inside the caller's observer. */
+export function selfOrderPricing(logic: SelfOrderLogic) {
+  return (
+    <PriceMethodWidget
+      isSelfOrder
+      canChangePriceMethod={!logic.isEdit}
+      onPriceMethod={(c) => logic.onPriceMethod(c)}
+      isFreightCodeType={logic.isFreightCodeType}
+      goodsNumList={logic.goodsList}
+      onRemove={(i) => logic.remove(i)}
+      onAdd={(i) => {
+        if (logic.add()) logic.onSelect(i);
+      }}
+      onSelect={(i) => logic.onSelect(i)}
+      isShowAddRemove
+      isReadOnlyGoods={false}
+      currentGoodsNum={logic.currentGoodsNum}
+      updateInput={() => logic.updateInput()}
+      freightPriceIsMust={logic.freightPriceIsMust}
+      totalFreightController={logic.totalFreightController}
+      onChangeFreight={(t) => logic.onChangeFreight(t)}
+    />
+  );
+}
+
 const Body = observer(function Body({ logic }: { logic: SelfOrderLogic }) {
   void logic.revision;
   return (
@@ -46,25 +71,7 @@ const Body = observer(function Body({ logic }: { logic: SelfOrderLogic }) {
           onArrow={() => void logic.onTapAddress(false)}
         />,
       ])}
-      <PriceMethodWidget
-        isSelfOrder
-        canChangePriceMethod={!logic.isEdit}
-        onPriceMethod={(c) => logic.onPriceMethod(c)}
-        isFreightCodeType={logic.isFreightCodeType}
-        goodsNumList={logic.goodsList}
-        onRemove={(i) => logic.remove(i)}
-        onAdd={(i) => {
-          if (logic.add()) logic.onSelect(i);
-        }}
-        onSelect={(i) => logic.onSelect(i)}
-        isShowAddRemove
-        isReadOnlyGoods={false}
-        currentGoodsNum={logic.currentGoodsNum}
-        updateInput={() => logic.updateInput()}
-        freightPriceIsMust={logic.freightPriceIsMust}
-        totalFreightController={logic.totalFreightController}
-        onChangeFreight={(t) => logic.onChangeFreight(t)}
-      />
+      {selfOrderPricing(logic)}
       {/* The request is the form's key: a loaded order or a reset gives the form a fresh state. */}
       <SelfInputWidget key={objectKey(logic.request)} />
     </div>
