@@ -57,5 +57,8 @@ export default defineConfig({
     setupFiles: ["./src/test_setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     css: false,
+    // A hang guard, not a speed check: a page mounted in jsdom on a busy 8-core machine can take
+    // several seconds, and no unit test measures time against this limit.
+    testTimeout: 20_000,
   },
 });

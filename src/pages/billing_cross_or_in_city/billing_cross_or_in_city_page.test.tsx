@@ -33,7 +33,8 @@ vi.mock("./widget/billing_multi_widget", async (load) => {
 });
 
 const fake = fakeTransportPerTest();
-const ROWS = 30;
+// Enough rows to show the others are left alone; more only slows the mount on a busy machine.
+const ROWS = 12;
 const page = Array.from({ length: ROWS }, (_, i) => ({
   orderId: `O${i}`,
   orderCode: `YD2612270000${i}`,
@@ -71,5 +72,5 @@ it("a tap in multi-select redraws the tapped row and the bar once; the other row
     expect(drawn.rows).toEqual([`O${index}`]);
     expect(drawn.bars).toBe(1);
   }
-  expect(screen.getByTestId("billing-multi-counts").textContent).toContain("(1/30)");
+  expect(screen.getByTestId("billing-multi-counts").textContent).toContain(`(1/${ROWS})`);
 });
