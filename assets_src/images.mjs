@@ -27,6 +27,9 @@ const common = (c, glyph) => [
   `<circle cx="16" cy="16" r="16" fill="${c}" fill-opacity="0.12"/><g fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
 ];
 
+const calendar = (c) => [16, 16, `<g fill="none" stroke="${c}" stroke-width="1.3" stroke-linecap="round"><rect x="2" y="3" width="12" height="11" rx="1.5"/><path d="M2 6.5h12M5 1.5v3M11 1.5v3"/></g>`];
+const funnel = (c) => [16, 16, `<path d="M2 3h12l-4.6 5.4V13L6.6 11.6V8.4z" fill="none" stroke="${c}" stroke-width="1.3" stroke-linejoin="round"/>`];
+
 const truck = `<path d="M10 27h14V15H10zM24 19h5l4 4v4h-9z"/><circle cx="15" cy="29" r="2.2" fill="#fff"/><circle cx="28" cy="29" r="2.2" fill="#fff"/>`;
 
 /** A guide picture: a soft illustration panel with a theme glyph. */
@@ -165,7 +168,11 @@ export const images = {
   icon_printer: [20, 20, `<g fill="none" stroke="${MAIN}" stroke-width="1.6" stroke-linejoin="round"><path d="M6 7V3h8v4"/><rect x="2.5" y="7" width="15" height="7" rx="1.5"/><path d="M6 11.5h8V17H6z"/></g>`],
   icon_to_clock: [14, 14, `<g fill="none" stroke="#999999" stroke-width="1.3" stroke-linecap="round"><circle cx="7" cy="7" r="5.8"/><path d="M7 3.8V7l2.2 1.4"/></g>`],
   icon_to_calendar: [16, 16, `<g fill="none" stroke="#999999" stroke-width="1.3" stroke-linecap="round"><rect x="2" y="3" width="12" height="11" rx="1.5"/><path d="M2 6.5h12M5 1.5v3M11 1.5v3"/></g>`],
-  time_select_blue: [16, 16, `<g fill="none" stroke="${MAIN}" stroke-width="1.3" stroke-linecap="round"><rect x="2" y="3" width="12" height="11" rx="1.5"/><path d="M2 6.5h12M5 1.5v3M11 1.5v3"/></g>`],
+  // The list tools' period and filter icons, grey at rest and blue while on.
+  time_select: calendar("#666666"),
+  time_select_blue: calendar(MAIN),
+  grouping: funnel("#666666"),
+  grouping_blue: funnel(MAIN),
   // Waybill details: the party's phone, and the reprint action drawn as a printer with a label.
   icon_tel: [20, 20, `<circle cx="10" cy="10" r="10" fill="${MAIN}" fill-opacity="0.1"/><path d="M6.6 4.8l2 2.7-1.2 1.6c.7 1.6 2 2.9 3.6 3.6l1.6-1.2 2.7 2-1.1 2.4C9 15.2 4.8 11 4.2 6z" fill="${MAIN}"/>`],
   icon_make_up: [44, 44, `<rect x="1" y="1" width="42" height="42" rx="8" fill="#fff" stroke="#CCCCCC"/><g fill="none" stroke="${MAIN}" stroke-width="2" stroke-linejoin="round"><path d="M14 17v-6h16v6"/><rect x="9" y="17" width="26" height="12" rx="2"/><path d="M14 25h16v9H14z"/></g><path d="M17 29h10M17 31.5h7" stroke="${MAIN}" stroke-width="1.4" stroke-linecap="round"/><circle cx="30" cy="21" r="1.4" fill="${MAIN}"/>`],

@@ -17,40 +17,15 @@ export interface ListFilterWidgetProps {
   onSort?: (sort: boolean) => void;
 }
 
-// Drawn in place of a picture the app does not ship (yet).
-const GLYPHS: Record<string, string> = {
-  time_select: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm-1 3v6l5 3 1-1.7-4-2.3V7z",
-  multi_select: "M3 5h2v2H3zm4 0h14v2H7zM3 11h2v2H3zm4 0h14v2H7zm-4 6h2v2H3zm4 0h14v2H7z",
-  grouping: "M3 5h18l-7 8v6l-4-2v-4z",
-};
-
 function Icon(props: { name: string; onTap: () => void; testId: string; gap?: boolean }) {
-  const [failed, setFailed] = useState(false);
-  const style = { width: pt(25), height: pt(25), marginLeft: props.gap ? pt(8) : 0, cursor: "pointer" };
-  const base = props.name.replace(/_blue$/, "");
-  if (failed && GLYPHS[base]) {
-    return (
-      <svg
-        role="button"
-        data-testid={props.testId}
-        viewBox="0 0 24 24"
-        fill={props.name.endsWith("_blue") ? colorMain : "#333333"}
-        onClick={props.onTap}
-        style={style}
-      >
-        <path d={GLYPHS[base]} />
-      </svg>
-    );
-  }
   return (
     <img
       alt=""
       role="button"
       data-testid={props.testId}
       src={assetUrl(imagePath(props.name))}
-      onError={() => setFailed(true)}
       onClick={props.onTap}
-      style={style}
+      style={{ width: pt(25), height: pt(25), marginLeft: props.gap ? pt(8) : 0, cursor: "pointer" }}
     />
   );
 }
