@@ -80,8 +80,8 @@ export function pictureRefs(root: string, srcDir = join(root, "src")): PictureRe
       if (!sameSymbol(p, prop)) continue;
       found = true;
       const value = ts.isPropertyAssignment(n) ? n.initializer : n.initializer;
-      if (!value) continue;
-      resolve(ts.isJsxExpression(value) ? value.expression : (value as ts.Expression), visited);
+      const expression = value && ts.isJsxExpression(value) ? value.expression : (value as ts.Expression | undefined);
+      if (expression) resolve(expression, visited);
     }
     return found;
   }
@@ -148,10 +148,16 @@ export function pictureRefs(root: string, srcDir = join(root, "src")): PictureRe
       if (!files.has(file)) files.set(file, where(e));
     };
     const again = (x: ts.Expression) => resolve(x, visited, ext, raw);
-    if (ts.isStringLiteralLike(e)) return add(e.text);
+    if (ts.isStringLiteralLike(e)) {
+      add(e.text);
+      return;
+    }
     // No picture (a slot without an icon).
     if (e.kind === ts.SyntaxKind.NullKeyword || (ts.isIdentifier(e) && e.text === "undefined")) return;
-    if (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e)) return again(e.expression);
+    if (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e)) {
+      again(e.expression);
+      return;
+    }
     if (ts.isConditionalExpression(e)) {
       again(e.whenTrue);
       again(e.whenFalse);
