@@ -1,10 +1,7 @@
 // A check box row: the checked or unchecked picture, a gap, then the label widgets.
 import { type CSSProperties, type ReactNode, useState } from "react";
-// The default pictures are inlined: the box then shows with its first frame, with no fetch (each
-// one a main-thread task on a slow phone) in front of that frame.
-import selectedNormal from "../../public/assets/images/selected_normal.png?inline";
-import unselectedNormal from "../../public/assets/images/unselected_normal.png?inline";
 import { assetUrl, hideBrokenImage } from "./asset_url";
+import { checkPictures } from "./check_pictures";
 
 export interface CheckWidgetProps {
   value: boolean;
@@ -31,8 +28,8 @@ export function CheckWidget({
   const [checked, setChecked] = useState(value);
   // The two pictures are fixed when the widget starts.
   const [pictures] = useState(() => ({
-    on: selectedImage === undefined ? selectedNormal : assetUrl(selectedImage),
-    off: unselectedNormal,
+    on: selectedImage === undefined ? checkPictures.on : assetUrl(selectedImage),
+    off: checkPictures.off,
   }));
   const shown = controlled ? value : checked;
   return (

@@ -1,17 +1,11 @@
 // The head line of an order card: pieces, a rule, the sender's city, the arrow and the consignee's
-// city, then what the card puts at the right (its tags). Each list keeps its own sizes (`look`).
-import type { CSSProperties, ReactNode } from "react";
-import { colorMain } from "../common/colors";
-import { pt } from "../utils/extension/size_extension";
+// city, then what the card puts at the right (its tags). Each list's sizes are a class of
+// styles/rows.css ("route-head-work", "route-head-dated", "route-head-query").
+import type { ReactNode } from "react";
 import { imagePath } from "../utils/file_util";
 import { assetUrl } from "./asset_url";
 
-export interface RouteHeadLook {
-  pieces: { fontSize: CSSProperties["fontSize"]; fontWeight: number };
-  city: { fontSize: CSSProperties["fontSize"]; fontWeight: number; color: string };
-  rule: { background: string; height: number };
-  arrow: { height?: number; gap: number };
-}
+const ARROW = assetUrl(imagePath("triangle"));
 
 export function RouteHead({
   pieces,
@@ -19,27 +13,20 @@ export function RouteHead({
   to,
   trailing,
   look,
-  style,
 }: {
   pieces: string;
   from: string;
   to: string;
   trailing?: ReactNode;
-  look: RouteHeadLook;
-  style?: CSSProperties;
+  /** The list's class of sizes. */
+  look: string;
 }) {
-  const city = { ...look.city, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
   return (
-    <div style={{ display: "flex", alignItems: "center", ...style }}>
-      <span style={{ ...look.pieces, color: colorMain, flex: "none" }}>{pieces}</span>
-      <span style={{ ...look.rule, width: 1, margin: `0 ${pt(8)}px`, flex: "none" }} />
-      <span style={{ ...city, maxWidth: pt(85), flex: "none" }}>{from}</span>
-      <img
-        alt=""
-        src={assetUrl(imagePath("triangle"))}
-        style={{ width: pt(10), height: look.arrow.height, margin: `0 ${look.arrow.gap}px`, flex: "none" }}
-      />
-      <span style={{ ...city, flex: 1, minWidth: 0 }}>{to}</span>
+    <div className={`route-head ${look}`}>
+      <span className="route-head-pieces">{pieces}</span>
+      <span className="route-head-from">{from}</span>
+      <img alt="" src={ARROW} className="route-head-arrow" />
+      <span className="route-head-to">{to}</span>
       {trailing}
     </div>
   );

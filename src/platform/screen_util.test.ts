@@ -1,4 +1,4 @@
-import { columnLeft, maxColumnWidth, pt, screenWidth } from "./screen_util";
+import { columnLeft, designWidth, maxColumnWidth, pt, screenWidth } from "./screen_util";
 
 function windowOf(width: number): void {
   Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
@@ -19,9 +19,11 @@ it.each([
   expect(pt(375)).toBe(width);
 });
 
-it("the column of the stylesheet is the same width", async () => {
+it("the column and the design point of the stylesheet are the same widths", async () => {
   const { readFileSync } = await import("node:fs");
   const css = readFileSync("src/styles/app.css", "utf8");
   expect(css).toContain(`@media (min-width: ${maxColumnWidth + 1}px)`);
   expect(css).toContain(`width: ${maxColumnWidth}px;`);
+  // The stylesheets' design point is pt(1).
+  expect(css).toContain(`--pt: calc(min(100vw, ${maxColumnWidth}px) / ${designWidth});`);
 });

@@ -1,27 +1,16 @@
 // One order found by a customer code: pieces and cities with the Ov/代/签 tags, the waybill,
 // stall and consignee lines, and the update time with the status. Absent parts show empty.
-import { assetUrl, textSize } from "../../../components/asset_url";
+import { assetUrl } from "../../../components/asset_url";
 import { OrderFlagTags } from "../../../components/order_flag_tags";
-import { RouteHead, type RouteHeadLook } from "../../../components/route_head";
+import { RouteHead } from "../../../components/route_head";
 import type { OrderInfoList } from "../../../data/order/model/scan_models";
-import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 import { StringUtil } from "../../../utils/string_util";
 import { TimeStringExt } from "../../../utils/time_util";
 import { ContentWidget, joinParts } from "../../pick_up_goods_order/widget/content_widget";
 
-const BLUE = "#3F59FF";
-const LOOK: RouteHeadLook = {
-  pieces: { fontSize: textSize(18), fontWeight: 500 },
-  city: { fontSize: textSize(16), fontWeight: 600, color: "#000000" },
-  rule: { background: "#CCCCCC", height: pt(14) },
-  arrow: { height: pt(10), gap: pt(5) },
-};
+const CLOCK = assetUrl(imagePath("icon_to_clock"));
 const text = (v: string | null | undefined) => (v === null || v === undefined || v === "null" ? "" : v);
-
-function Divider({ margin }: { margin: string }) {
-  return <div style={{ height: 0.5, background: "#F0F0F0", margin }} />;
-}
 
 /** The status shown in the foot: a pick-up order's own, else the waybill's. */
 export function statusTextOf(row: OrderInfoList): string {
@@ -58,38 +47,26 @@ export function cardTexts(row: OrderInfoList) {
 export function QueryListItemWidget({ row }: { row: OrderInfoList }) {
   const t = cardTexts(row);
   return (
-    <div
-      data-testid="query-list-item"
-      data-order-id={row.orderId ?? ""}
-      style={{
-        background: "#FFFFFF",
-        borderRadius: pt(8),
-        boxShadow: "0 1px 4px rgba(0,0,0,0.06)",
-        margin: `${pt(5)}px ${pt(10)}px`,
-      }}
-    >
+    <div data-testid="query-list-item" data-order-id={row.orderId ?? ""} className="query-card">
       <RouteHead
         pieces={t.pieces}
         from={t.from}
         to={t.to}
-        look={LOOK}
-        style={{ height: pt(44), padding: `0 ${pt(10)}px` }}
+        look="route-head-query"
         trailing={
-          <span data-testid="query-list-tags" style={{ display: "flex", flex: "none" }}>
+          <span data-testid="query-list-tags" className="query-tags">
             <OrderFlagTags flags={t.flags} />
           </span>
         }
       />
-      <Divider margin={`0 ${pt(10)}px ${pt(7)}px`} />
       <ContentWidget title="运单：　　" content={t.waybill} />
       <ContentWidget title="档口信息：" content={t.stall} />
       <ContentWidget title="档口地址：" content={t.stallAddress} />
       <ContentWidget title="收货信息：" content={t.consignee} />
-      <Divider margin={`${pt(5)}px ${pt(10)}px`} />
-      <div style={{ display: "flex", alignItems: "center", height: pt(44), padding: `0 ${pt(10)}px` }}>
-        <span style={{ color: "#CCCCCC", fontSize: textSize(12), flex: 1 }}>{t.time}</span>
-        <img alt="" src={assetUrl(imagePath("icon_to_clock"))} style={{ width: pt(16), height: pt(16) }} />
-        <span data-testid="query-list-status" style={{ color: BLUE, fontSize: textSize(12), marginLeft: pt(5) }}>
+      <div className="query-foot">
+        <span className="query-time">{t.time}</span>
+        <img alt="" src={CLOCK} className="query-clock" />
+        <span data-testid="query-list-status" className="query-status">
           {t.status}
         </span>
       </div>

@@ -40,10 +40,11 @@ describe("dated lists' card", () => {
     const { getByTestId } = render(<TodayOrderItemWidget row={row} variant={variant} />);
     const card = getByTestId(testId);
     expect(card.dataset.orderId).toBe("O1");
-    const [head, , content, , foot] = [...card.children];
+    const [head, ...rest] = [...card.children];
+    const foot = rest.pop();
     expect(head.textContent).toBe("3件杭州市绍兴市越城区Ov代");
-    expect([...head.querySelectorAll(".tag")].map((t) => t.textContent)).toEqual(["Ov", "代"]);
-    expect([...content.children].map((l) => l.textContent)).toEqual(body);
-    expect(foot.textContent).toBe(footer);
+    expect([...head.querySelectorAll(".flag-tag")].map((t) => t.textContent)).toEqual(["Ov", "代"]);
+    expect(rest.map((l) => l.textContent)).toEqual(body);
+    expect(foot?.textContent).toBe(footer);
   });
 });
