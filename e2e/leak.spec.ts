@@ -1,6 +1,6 @@
 // No leak: pushing a list page and popping it again, many times, leaves the DOM, the listeners
-// and the JavaScript heap where they were. Each cycle also swipes a row open and leaves it open,
-// so the open row's hold on its page is let go too. Locators only: an element handle would itself
+// and the JavaScript heap where they were. Each cycle also flicks the list from a row and swipes a
+// row open and leaves it open, so the gestures' and the open row's hold on the page is let go too. Locators only: an element handle would itself
 // keep its node alive.
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
@@ -30,9 +30,26 @@ async function usage(page: Page, cdp: CDPSession): Promise<Usage> {
   return { nodes: m("Nodes"), listeners: m("JSEventListeners"), heap: m("JSHeapUsedSize") };
 }
 
-/** A finger swipe to the left over the first row, left open. */
-async function swipeFirstRowOpen(page: Page, cdp: CDPSession): Promise<void> {
-  const row = page.locator('.nav-page[data-top="true"] [data-testid="address-row"]').first();
+const rowAt = (page: Page, i: number) => page.locator('.nav-page[data-top="true"] [data-testid="address-row"]').nth(i);
+
+/** A finger flick upwards that starts on a row: the list scrolls. */
+async function flickFromRow(page: Page, cdp: CDPSession): Promise<void> {
+  const box = (await rowAt(page, 2).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - i * 25 }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  const scroller = page.locator('.nav-page[data-top="true"] .refresher-scroll');
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+}
+
+/** A finger swipe to the left over a row, left open. */
+async function swipeRowOpen(page: Page, cdp: CDPSession): Promise<void> {
+  const row = rowAt(page, 6);
+  await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const at = (x: number) => [{ x, y }];
@@ -53,7 +70,8 @@ async function cycle(page: Page, cdp: CDPSession): Promise<void> {
   await expect(page.locator('.nav-page[data-top="true"] [data-testid="address-row"]')).toHaveCount(20);
   // The page has slid in (the finger is put where the row is at rest).
   await expect.poll(async () => Math.round((await topPage(page).boundingBox())?.x ?? -1)).toBe(0);
-  await swipeFirstRowOpen(page, cdp);
+  await flickFromRow(page, cdp);
+  await swipeRowOpen(page, cdp);
   await page.evaluate(async () => {
     const app = await (window as any).__app();
     void app.AppRouter.pop();

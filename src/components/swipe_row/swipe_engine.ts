@@ -1,11 +1,11 @@
 // The drag and the snap of one swipe row, made when a finger (or the mouse) first goes down on
 // it, so rows never touched cost nothing; its buttons are drawn when a drag first goes sideways,
-// so a finger that only scrolls the list renders nothing. It moves the row's track by writing its transform, not
-// through React. One row is open at a time in the whole app; a touch anywhere outside it closes it.
+// so a finger that only scrolls the list renders nothing. The row is `touch-action: pan-y`: the
+// browser scrolls the list on its own and never pans sideways, so the row's touch handlers are
+// passive and cancel nothing. It moves the row's track by writing its transform, not through
+// React. One row is open at a time in the whole app; a touch anywhere outside it closes it.
 import { type Spring, startSpring, stepSpring } from "./swipe_spring";
 
-/** A finger held this long without going clearly down starts the drag and stops the list's scrolling. */
-const HOLD_MS = 250;
 /** Lifting later than this after the last move throws nothing. */
 const THROW_WINDOW_MS = 32;
 /** A throw carries the row on by its speed times this many ms. */
@@ -39,15 +39,13 @@ interface Drag {
   start: SwipePoint;
   from: number;
   axis: "x" | "y" | null;
-  /** The drag owns the gesture: the list does not scroll. */
-  held: boolean;
   /** The sideways distance at which the row started to follow (±THRESHOLD_PX), once it did. */
   step: number | null;
   width: number;
   offset: number;
   lastT: number;
   velocity: number;
-  holdTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Removes the window listeners of a mouse drag. */
   remove: () => void;
 }
 
@@ -70,13 +68,6 @@ function setOpenRow(row: SwipeEngine | null): void {
 /** The row that is open (or opening) now, for tests. */
 export function openSwipeRow(): SwipeEngine | null {
   return openRow;
-}
-
-function touchOf(e: TouchEvent, id: number): Touch | null {
-  for (const list of [e.touches, e.changedTouches]) {
-    for (let i = 0; i < list.length; i++) if (list[i].identifier === id) return list[i];
-  }
-  return null;
 }
 
 export class SwipeEngine implements SwipeRowHandle {
@@ -107,71 +98,63 @@ export class SwipeEngine implements SwipeRowHandle {
     return target instanceof Node && this.els.root.contains(target);
   }
 
-  /** A finger (or the mouse button) went down on the row. */
+  /**
+   * A finger (or the mouse button) went down on the row. A touch is followed through the row's own
+   * (passive) touch handlers, which call `move` and `end`; a mouse through the window's.
+   */
   begin(kind: "touch" | "mouse", point: SwipePoint, touchId = 0): void {
     this.endDrag();
-    const onMove = (e: Event) => this.move(e);
-    const onEnd = (e: Event) => this.end(e);
-    const types =
-      kind === "touch" ? ["touchmove", "touchend", "touchcancel"] : ["pointermove", "pointerup", "pointercancel"];
-    // Not passive: once the row has the gesture, its moves must not scroll the list.
-    window.addEventListener(types[0], onMove, { passive: false });
-    window.addEventListener(types[1], onEnd);
-    window.addEventListener(types[2], onEnd);
-    const drag: Drag = {
+    let remove = () => {};
+    if (kind === "mouse") {
+      const onMove = (e: PointerEvent) => {
+        if (e.pointerType === "mouse") this.move({ x: e.clientX, y: e.clientY, t: e.timeStamp });
+      };
+      const onEnd = (e: PointerEvent) => {
+        if (e.pointerType === "mouse") this.end(e.timeStamp);
+      };
+      window.addEventListener("pointermove", onMove);
+      window.addEventListener("pointerup", onEnd);
+      window.addEventListener("pointercancel", onEnd);
+      remove = () => {
+        window.removeEventListener("pointermove", onMove);
+        window.removeEventListener("pointerup", onEnd);
+        window.removeEventListener("pointercancel", onEnd);
+      };
+    }
+    this.drag = {
       kind,
       touchId,
       start: point,
       from: this.spring.position,
       axis: null,
-      held: kind === "mouse",
       step: null,
       width: 0,
       offset: this.spring.position,
       lastT: point.t,
       velocity: 0,
-      holdTimer: undefined,
-      remove: () => {
-        window.removeEventListener(types[0], onMove);
-        window.removeEventListener(types[1], onEnd);
-        window.removeEventListener(types[2], onEnd);
-      },
+      remove,
     };
-    if (kind === "touch") {
-      drag.holdTimer = setTimeout(() => {
-        drag.held = true;
-      }, HOLD_MS);
-    }
-    this.drag = drag;
   }
 
-  private pointOf(e: Event, drag: Drag): SwipePoint | null {
-    if (drag.kind === "mouse") {
-      const p = e as PointerEvent;
-      return p.pointerType === "mouse" ? { x: p.clientX, y: p.clientY, t: p.timeStamp } : null;
-    }
-    const t = touchOf(e as TouchEvent, drag.touchId);
-    return t ? { x: t.clientX, y: t.clientY, t: e.timeStamp } : null;
+  /** The touch with this id is the one the row follows. */
+  follows(touchId: number): boolean {
+    return this.drag?.kind === "touch" && this.drag.touchId === touchId;
   }
 
-  private move(e: Event): void {
+  move(p: SwipePoint): void {
     const drag = this.drag;
     if (!drag) return;
-    const p = this.pointOf(e, drag);
-    if (!p) return;
     const dx = p.x - drag.start.x;
     const dy = p.y - drag.start.y;
     if (drag.axis === null) {
       if (Math.abs(dx) > Math.abs(dy)) drag.axis = "x";
       else if (Math.abs(dy) > Math.abs(dx)) drag.axis = "y";
     }
-    if (drag.axis === "x") drag.held = true;
-    if (!drag.held) {
+    if (drag.axis === "y") {
       // Down first: the list scrolls and the row keeps out of it.
-      if (drag.axis === "y") this.endDrag();
+      this.endDrag();
       return;
     }
-    if (e.cancelable) e.preventDefault();
     if (drag.axis !== "x") return;
     if (drag.step === null) {
       if (Math.abs(dx) < THRESHOLD_PX) return;
@@ -188,13 +171,13 @@ export class SwipeEngine implements SwipeRowHandle {
     this.jumpTo(offset);
   }
 
-  private end(e: Event): void {
+  /** The finger (or button) went up at time `t` (ms, `event.timeStamp`). */
+  end(t: number): void {
     const drag = this.drag;
     if (!drag) return;
-    if (drag.kind === "touch" && !touchOf(e as TouchEvent, drag.touchId)) return;
     this.endDrag();
     if (drag.step === null) return;
-    const velocity = e.timeStamp - drag.lastT > THROW_WINDOW_MS ? 0 : drag.velocity;
+    const velocity = t - drag.lastT > THROW_WINDOW_MS ? 0 : drag.velocity;
     const thrown = Math.min(0, drag.offset + velocity * THROW_MS);
     const target = drag.offset < 0 && -thrown > drag.width / 2 ? -drag.width : 0;
     this.animateTo(target);
@@ -208,7 +191,6 @@ export class SwipeEngine implements SwipeRowHandle {
   private endDrag(): void {
     const drag = this.drag;
     if (!drag) return;
-    clearTimeout(drag.holdTimer);
     drag.remove();
     this.drag = null;
   }

@@ -48,20 +48,22 @@ function gesture(i: number, moves: Array<[number, number]>, { ms = 16, pause = 0
   let at = { x: 300, y: 300 };
   const touch = () => [{ identifier: 7, clientX: at.x, clientY: at.y }];
   const prevented: boolean[] = [];
+  // Touch events go to the element the touch started on, wherever the finger is.
+  const target = row(i).querySelector(".adm-swipe-action-content")!;
   act(() => {
-    fireEvent.touchStart(row(i).querySelector(".adm-swipe-action-content")!, { touches: touch() });
+    fireEvent.touchStart(target, { touches: touch() });
   });
   act(() => vi.advanceTimersByTime(hold));
   for (const [dx, dy] of moves) {
     act(() => vi.advanceTimersByTime(ms));
     at = { x: at.x + dx, y: at.y + dy };
     act(() => {
-      prevented.push(!fireEvent.touchMove(window, { touches: touch() }));
+      prevented.push(!fireEvent.touchMove(target, { touches: touch() }));
     });
   }
   act(() => vi.advanceTimersByTime(pause));
   act(() => {
-    fireEvent.touchEnd(window, { touches: [], changedTouches: touch() });
+    fireEvent.touchEnd(target, { touches: [], changedTouches: touch() });
   });
   return prevented;
 }
@@ -104,28 +106,43 @@ describe("SwipeRow", () => {
     expect(x(0)).toBe(end);
   });
 
-  it("follows the finger while it drags and keeps the list from scrolling", () => {
-    setup();
-    const prevented = gesture(0, [
-      [-11, 2],
-      [-30, 0],
-    ]);
-    expect(prevented).toEqual([true, true]);
-  });
-
-  it("leaves a gesture that goes down first to the list; after a hold it keeps the list still", () => {
-    setup();
-    expect(
-      gesture(0, [
+  // The row is `touch-action: pan-y`: the browser never pans it sideways, so nothing is cancelled
+  // and every move can be passive.
+  const passiveCases: Array<[string, Array<[number, number]>, number, number]> = [
+    [
+      "a sideways drag opens the row",
+      [
+        [-11, 2],
+        [-30, 0],
+        [-40, 0],
+      ],
+      0,
+      -ACTIONS_WIDTH,
+    ],
+    [
+      "a gesture that goes down first stays the list's",
+      [
         [2, 30],
         [-80, 0],
-      ]),
-    ).toEqual([false, false]);
+      ],
+      0,
+      0,
+    ],
+    [
+      "so does one that goes down after a long hold",
+      [
+        [0, 30],
+        [-80, 0],
+      ],
+      600,
+      0,
+    ],
+  ];
+  it.each(passiveCases)("%s, cancelling no move", (_name, moves, hold, end) => {
+    setup();
+    expect(gesture(0, moves, { hold })).toEqual(moves.map(() => false));
     settle();
-    expect(x(0)).toBe(0);
-    expect(gesture(0, [[0, 30]], { hold: 300 })).toEqual([true]);
-    settle();
-    expect(x(0)).toBe(0);
+    expect(x(0)).toBe(end);
   });
 
   it("keeps one row open at a time; a touch outside closes it, one on its buttons does not", () => {
@@ -138,7 +155,10 @@ describe("SwipeRow", () => {
     expect([x(0), x(2)]).toEqual([0, -ACTIONS_WIDTH]);
     act(() => {
       fireEvent.touchStart(row(2).querySelector("button")!, { touches: [{ identifier: 1, clientX: 1, clientY: 1 }] });
-      fireEvent.touchEnd(window, { touches: [], changedTouches: [{ identifier: 1, clientX: 1, clientY: 1 }] });
+      fireEvent.touchEnd(row(2).querySelector("button")!, {
+        touches: [],
+        changedTouches: [{ identifier: 1, clientX: 1, clientY: 1 }],
+      });
     });
     settle();
     expect(x(2)).toBe(-ACTIONS_WIDTH);

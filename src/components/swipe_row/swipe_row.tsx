@@ -4,7 +4,7 @@
 // costs what plain rows cost and a finger that scrolls it renders nothing.
 import { Button } from "antd-mobile";
 import "antd-mobile/es/components/swipe-action/swipe-action.css";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, type TouchList, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { SwipeEngine, type SwipePoint, type SwipeRowHandle } from "./swipe_engine";
 
@@ -54,6 +54,15 @@ export function SwipeRow({ rightActions, onAction, disabled = false, children, t
     engine.current.begin(kind, point, touchId);
   };
 
+  /** The followed touch among the event's, if it is one of them. */
+  const followed = (list: TouchList) => {
+    const row = engine.current;
+    for (let i = 0; row && i < list.length; i++) if (row.follows(list[i].identifier)) return list[i];
+    return null;
+  };
+
+  // Touch events keep going to the element the touch started on, so the row's own (passive)
+  // handlers see the whole gesture; antd-mobile's class makes the row `touch-action: pan-y`.
   return (
     <div
       ref={root}
@@ -63,6 +72,16 @@ export function SwipeRow({ rightActions, onAction, disabled = false, children, t
         if (e.touches.length !== 1) return;
         const t = e.touches[0];
         begin("touch", { x: t.clientX, y: t.clientY, t: e.timeStamp }, t.identifier);
+      }}
+      onTouchMove={(e) => {
+        const t = followed(e.touches);
+        if (t) engine.current?.move({ x: t.clientX, y: t.clientY, t: e.timeStamp });
+      }}
+      onTouchEnd={(e) => {
+        if (followed(e.changedTouches)) engine.current?.end(e.timeStamp);
+      }}
+      onTouchCancel={(e) => {
+        if (followed(e.changedTouches)) engine.current?.end(e.timeStamp);
       }}
       onPointerDown={(e) => {
         if (e.pointerType === "mouse" && e.button === 0) begin("mouse", { x: e.clientX, y: e.clientY, t: e.timeStamp });

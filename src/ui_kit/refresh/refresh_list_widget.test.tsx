@@ -207,6 +207,29 @@ describe("RefreshListWidget paging", () => {
     expect(calls).toEqual([1]);
   });
 
+  it("pulls down only while the list rests at its top, where a downward finger is left to the pull", async () => {
+    const { calls, finish } = setup({ 1: rows(1) });
+    await firstFrame();
+    await finish();
+    const el = scroller();
+    expect(el.style.touchAction).toBe("pan-x pan-down");
+    Object.defineProperty(el, "scrollHeight", { configurable: true, value: 2000 });
+    Object.defineProperty(el, "clientHeight", { configurable: true, value: 600 });
+    const scrollTo = (top: number) => {
+      Object.defineProperty(el, "scrollTop", { configurable: true, value: top });
+      fireEvent.scroll(el);
+    };
+    scrollTo(400);
+    expect(el.style.touchAction).toBe("");
+    pullDown();
+    expect(document.querySelector(".refresher-header")?.getAttribute("style")).toContain("height: 0px");
+    expect(calls).toEqual([1]);
+    scrollTo(0);
+    expect(el.style.touchAction).toBe("pan-x pan-down");
+    pullDown();
+    expect(calls).toEqual([1, 1]);
+  });
+
   it("refuses a pull-down while a load runs", async () => {
     const { calls, finish } = setup({ 1: rows(1) });
     await firstFrame();

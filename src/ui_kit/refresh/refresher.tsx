@@ -78,6 +78,8 @@ export function Refresher({
   const callbacks = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp });
   callbacks.current = { onRefresh, onLoading, enablePullDown, enablePullUp };
   const timers = useRef<number[]>([]);
+  /** The list rests at its top (a new scroller does). */
+  const atTop = useRef(true);
 
   const later = (ms: number, fn: () => void) => {
     timers.current.push(window.setTimeout(fn, ms));
@@ -149,54 +151,58 @@ export function Refresher({
     };
   }, [controller]);
 
-  // Touch gestures: native listeners, since a pull must cancel the browser's own scrolling.
+  // Touch gestures: passive native listeners, so the browser scrolls without waiting for them.
+  // At the top the scroller is `touch-action: pan-x pan-down`: a finger going down is left to the
+  // pull (the browser has nothing to scroll there), a finger going up scrolls natively. Whether
+  // the list is at its top is kept from its scroll events; a move reads no layout.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the handlers read refs only
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     let startY = 0;
     let startX = 0;
-    let tracking: "none" | "down" | "up" | "sideways" = "none";
-    let startedAtTop = false;
-    let startedAtBottom = false;
+    let tracking: "none" | "down" | "up" | "off" = "off";
+    let pullDown = false;
+    let pullUp = false;
     let distance = 0;
 
     const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 
     const onStart = (e: TouchEvent) => {
+      tracking = "off";
       if (e.touches.length !== 1) return;
+      const c = callbacks.current;
       startY = e.touches[0].clientY;
       startX = e.touches[0].clientX ?? 0;
-      tracking = "none";
       distance = 0;
-      startedAtTop = el.scrollTop <= 0;
-      startedAtBottom = atBottom();
+      pullDown = atTop.current && c.enablePullDown;
+      // Read once per touch, and only by a list that pages on a pull-up.
+      pullUp = c.enablePullUp && !!c.onLoading && atBottom();
+      if (pullDown || pullUp) tracking = "none";
     };
     const onMove = (e: TouchEvent) => {
-      if (e.touches.length !== 1) return;
-      if (tracking === "sideways") return;
+      if (tracking === "off" || e.touches.length !== 1) return;
       const dy = e.touches[0].clientY - startY;
       const dx = (e.touches[0].clientX ?? 0) - startX;
-      if (tracking === "none" && Math.abs(dx) > Math.abs(dy)) {
-        if (Math.abs(dx) > SIDEWAYS_SLOP) tracking = "sideways";
-        return;
-      }
-      const busy = headerRef.current === "refreshing" || headerRef.current === "completed";
       if (tracking === "none") {
-        if (dy > 0 && startedAtTop && el.scrollTop <= 0 && callbacks.current.enablePullDown && !busy) {
-          tracking = "down";
-        } else if (dy < 0 && startedAtBottom && atBottom() && callbacks.current.enablePullUp) {
-          tracking = "up";
-        } else {
+        if (Math.abs(dx) >= Math.abs(dy)) {
+          // A row's sideways swipe is not a pull.
+          if (Math.abs(dx) > SIDEWAYS_SLOP) tracking = "off";
+          return;
+        }
+        const busy = headerRef.current === "refreshing" || headerRef.current === "completed";
+        if (dy > 0 && pullDown && !busy) tracking = "down";
+        else if (dy < 0 && pullUp) tracking = "up";
+        else {
+          tracking = "off";
           return;
         }
       }
       if (tracking === "down") {
-        if (e.cancelable) e.preventDefault();
         distance = Math.max(0, dy * DRAG_RATIO);
         moveHeader(distance, 0);
         setHeaderStatus(distance >= HEADER_HEIGHT ? "canRefresh" : "idle");
-      } else if (tracking === "up") {
+      } else {
         distance = Math.max(0, -dy * DRAG_RATIO);
         const f = footerRef.current;
         if (f === "idle" || f === "canLoading") setFooterStatus(distance >= FOOTER_HEIGHT / 2 ? "canLoading" : "idle");
@@ -209,7 +215,7 @@ export function Refresher({
       } else if (tracking === "up") {
         if (footerRef.current === "canLoading") startLoading();
       }
-      tracking = "none";
+      tracking = "off";
     };
 
     // Scrolling the footer into view loads the next page, as on a phone.
@@ -220,14 +226,18 @@ export function Refresher({
       const top = el.scrollTop;
       const down = top > lastTop;
       lastTop = top;
+      if (atTop.current !== top <= 0) {
+        atTop.current = top <= 0;
+        syncTouchAction();
+      }
       if (!down || footerRef.current !== "idle") return;
       if (top + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT + 15) startLoading();
     };
 
     el.addEventListener("touchstart", onStart, { passive: true });
-    el.addEventListener("touchmove", onMove, { passive: false });
-    el.addEventListener("touchend", onEnd);
-    el.addEventListener("touchcancel", onEnd);
+    el.addEventListener("touchmove", onMove, { passive: true });
+    el.addEventListener("touchend", onEnd, { passive: true });
+    el.addEventListener("touchcancel", onEnd, { passive: true });
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       el.removeEventListener("touchstart", onStart);
@@ -237,6 +247,13 @@ export function Refresher({
       el.removeEventListener("scroll", onScroll);
     };
   }, []);
+
+  const syncTouchAction = () => {
+    const el = scrollRef.current;
+    if (el) el.style.touchAction = atTop.current && callbacks.current.enablePullDown ? "pan-x pan-down" : "";
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the switch only
+  useLayoutEffect(syncTouchAction, [enablePullDown]);
 
   const color = (textStyle?.color as string | undefined) ?? GREY;
   const headerIcon: Record<HeaderStatus, ReactNode> = {
