@@ -7,7 +7,7 @@ import { expect, type StandIn, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
 import { pushRoute } from "./list_helpers";
 import { confirmDialog, ordersIn, TG } from "./pick_up_helpers";
-import { expectRoute, LEADER, loading, topPage } from "./shell_helpers";
+import { expectRoute, LEADER, loading, pullDown, topPage } from "./shell_helpers";
 import { startApp } from "./waybill_helpers";
 
 const enabled = (o: any, en: string) => o.buttonList.some((b: any) => b.enName === en && b.isEnable === "ENABLE");
@@ -303,6 +303,34 @@ test.describe("pick-up order details", () => {
     await page.goBack();
     await expectRoute(page, "/PickUpGoodsOrderPage");
     await expect.poll(async () => (await bodies(server, "page")).map((b) => b.wayBillQuery)).toEqual([12, 11]);
+  });
+
+  test("a failed pull keeps the order: a line, the bar deaf until a pull succeeds", async ({ page, server }) => {
+    const [a] = (await ordersIn(server, 11)).filter((o) => enabled(o, "WAIT_RECEIVE"));
+    await startApp(page, server);
+    await openDetails(page, a.orderId, 11);
+    const top = topPage(page);
+    const from = async () => {
+      const box = (await top.getByTestId("details-head").boundingBox())!;
+      return { x: 180, y: box.y + 20 };
+    };
+    await server.fault({ path: `${TG}detail`, count: 1, status: 500 });
+    await pullDown(page, await from());
+    await expect(top.getByTestId("details-stale")).toHaveText("刷新失败，内容可能已过期，下拉重试后可操作");
+    await expect(top.getByText("加载失败，点击重试")).toHaveCount(0);
+    await expect(status(page)).toHaveText("待领取");
+    await expect(top.getByTestId("details-actions")).toHaveAttribute("aria-disabled", "true");
+    await snap(page, "pick-up-details-stale");
+    const box = (await button(page, "WAIT_RECEIVE").boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(top.getByTestId("details-stale")).toBeVisible();
+    await expect(confirmDialog(page)).toHaveCount(0);
+
+    await pullDown(page, await from());
+    await expect(top.getByTestId("details-stale")).toHaveCount(0);
+    await expect(top.getByTestId("details-actions")).not.toHaveAttribute("aria-disabled");
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(confirmDialog(page)).toContainText("是否确认领取运单？");
   });
 
   test("failures: a failed load retries, no code sends null, a delayed claim sent once, 500, bad JSON, 401", async ({

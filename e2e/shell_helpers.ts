@@ -89,6 +89,19 @@ export async function swipe(page: Page, from: { x: number; y: number }, toX: num
   await cdp.detach();
 }
 
+/** A finger pulling down from `from` by 240 px (the refresh header's pull), through the browser's touch input. */
+export async function pullDown(page: Page, from: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from.y) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(from.y + i * 20) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A stored preference as the app reads it (undefined when absent). */
 export async function pref(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

@@ -2,7 +2,7 @@
 // goods dialog, the logistics log and the reloads.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
-import { expectRoute, topArgs, topPage } from "./shell_helpers";
+import { expectRoute, pullDown, toastsSeen, topArgs, topPage, watchToasts } from "./shell_helpers";
 import {
   barLabels,
   detailOf,
@@ -13,6 +13,12 @@ import {
   watchOverlays,
   waybillsIn,
 } from "./waybill_helpers";
+
+/** Where a finger starts pulling the waybill's sections down. */
+async function pullStart(page: Page) {
+  const box = (await topPage(page).getByTestId("order-card").boundingBox())!;
+  return { x: 180, y: box.y + 20 };
+}
 
 const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]');
 const toastText = (page: Page) => page.locator(".overlay-slot-text");
@@ -236,7 +242,7 @@ test.describe("waybill details", () => {
     expect(await server.requests("sorvic/qxr")).toEqual([]);
   });
 
-  test("a failed detail: empty cards and bar; tracking without a reply passes the page's id; return and pull reload", async ({
+  test("a failed first detail: the failure view; tracking without a reply passes the page's id; return and pull reload", async ({
     page,
     server,
   }) => {
@@ -250,12 +256,10 @@ test.describe("waybill details", () => {
     await openDetails(page, w.orderId);
     await expect(toastText(page)).toHaveText("运单查询失败");
     const top = topPage(page);
-    await expect(top.getByTestId("waybill-code")).toHaveCount(0);
-    await expect(top.getByTestId("route-from")).toHaveText("-");
-    await expect(top.getByTestId("info-row")).toHaveCount(4);
-    await expect(top.getByTestId("button-bar")).toHaveCSS("height", "64px");
+    // Nothing to show is no empty waybill: the failure view, not cards of dashes.
+    await expect(top.getByText("加载失败，点击重试")).toBeVisible();
+    await expect(top.getByTestId("waybill-body")).toHaveCount(0);
     await expect(top.getByTestId("bar-button")).toHaveCount(0);
-    await expect(top.getByTestId("goods-card")).toContainText("共0件");
     await snap(page, "waybill-details-failed");
 
     // The log fails too: an empty list; the title has the code the detail gives.
@@ -277,18 +281,60 @@ test.describe("waybill details", () => {
     await expectLoaded(page, w.orderCode);
     await server.clearRequests();
     await watchOverlays(page);
-    const box = (await top.getByTestId("order-card").boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: 180, y }];
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(box.y + 20) });
-    for (let i = 1; i <= 12; i++) {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(box.y + 20 + i * 20) });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await cdp.detach();
+    await pullDown(page, await pullStart(page));
     await expect.poll(async () => (await server.requests(`order/detail/${w.orderId}`)).length).toBe(1);
     await expect.poll(() => overlaysSeen(page)).toBe(1);
+  });
+
+  test("a failed reload on return keeps the waybill: one message, a line, the bar deaf until a pull succeeds", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const { row } = await waybillWithButtons(server, "IN_DELIVERY", 6);
+    await openDetails(page, row.orderId);
+    await expectLoaded(page, row.orderCode);
+    const top = topPage(page);
+    await top.getByTestId("open-tracking").tap();
+    await expectRoute(page, "/WaybillLogisticsLogPage");
+    await expect(topPage(page).getByTestId("log-row").first()).toBeVisible();
+    await server.fault({
+      path: `order/detail/${row.orderId}`,
+      count: 1,
+      json: { successful: false, code: 500, message: "网络不给力" },
+    });
+    await watchToasts(page);
+    await topPage(page).locator(".my-app-bar-back").tap();
+    await expectRoute(page, "/WaybillDetailsPage");
+    await expect(top.getByTestId("details-stale")).toHaveText("刷新失败，内容可能已过期，下拉重试后可操作");
+    // Still the waybill as it was, with its buttons, dimmed.
+    await expectLoaded(page, row.orderCode);
+    await expect(top.getByTestId("route-from")).not.toHaveText("-");
+    expect(await barLabels(page)).toEqual(["确认送达", "延迟送货"]);
+    await expect(top.getByTestId("details-actions")).toHaveAttribute("aria-disabled", "true");
+    await expect(top.getByTestId("details-actions")).toHaveCSS("opacity", "0.45");
+    await snap(page, "waybill-details-stale");
+    // The HTTP layer's message is the only one.
+    expect(await toastsSeen(page)).toEqual(["网络不给力"]);
+
+    // A finger on a dimmed button starts nothing.
+    const confirmButton = top.locator('[data-testid="bar-button"][data-code="CONFIRM_DELIVERY"]');
+    const box = (await confirmButton.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(top.getByTestId("bar-more")).toBeVisible();
+    await page.touchscreen.tap((await top.getByTestId("bar-more").boundingBox())!.x + 10, box.y + box.height / 2);
+    await expect(page.getByTestId("credentials-sheet")).toHaveCount(0);
+    await expect(page.getByTestId("bar-more-menu")).toHaveCount(0);
+
+    // A pull that succeeds: the line goes, the bar acts again.
+    await server.clearRequests();
+    await pullDown(page, await pullStart(page));
+    await expect(top.getByTestId("details-stale")).toHaveCount(0);
+    await expect(top.getByTestId("details-actions")).not.toHaveAttribute("aria-disabled");
+    expect(await server.requests(`order/detail/${row.orderId}`)).toHaveLength(1);
+    await expect(loading(page)).toHaveCount(0);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId("credentials-sheet")).toBeVisible();
   });
 
   test("delivered: pay status and voucher rows, the picture browser; the query kind on every reload", async ({

@@ -110,13 +110,31 @@ describe("loading", () => {
     expect([logic.pageState, logic.orderCode]).toEqual(["success", "YD240101000123"]);
   });
 
-  it("a failed load shows the failure view and keeps the details it had", async () => {
+  it("a failed first load shows the failure view; its retry loads", async () => {
     let n = 0;
-    serve({ detail: () => (n++ === 0 ? okReply(detail(["WAIT_RECEIVE"])) : refused) });
+    serve({ detail: () => (n++ === 0 ? refused : okReply(detail(["WAIT_RECEIVE"]))) });
     const { logic } = await started({ orderId: "o1", wayBillQuery: 12 });
+    expect([logic.pageState, logic.details.orderCode]).toEqual(["fail", undefined]);
     await logic.loadDetails();
-    expect(logic.pageState).toBe("fail");
+    expect([logic.pageState, logic.orderCode]).toEqual(["success", "YD240101000123"]);
+  });
+
+  it("a failed reload keeps the order shown, marked stale: taps wait for a reload that succeeds", async () => {
+    let n = 0;
+    serve({ detail: () => (n++ === 1 ? refused : okReply(detail(["WAIT_RECEIVE"]))) });
+    const dialogs = fakeDialogs();
+    const { logic } = await started({ orderId: "o1", wayBillQuery: 12 }, dialogs);
+    await logic.loadDetails({ loading: false });
+    expect([logic.pageState, logic.load.stale, logic.orderCode]).toEqual(["success", true, "YD240101000123"]);
     expect(logic.details.buttonList?.map((b) => b.enName)).toEqual(["WAIT_RECEIVE"]);
+    logic.buttonTap(btn("WAIT_RECEIVE"));
+    await settle(logic);
+    expect(dialogs.opened).toEqual([]);
+    await logic.loadDetails();
+    expect(logic.load.stale).toBe(false);
+    logic.buttonTap(btn("WAIT_RECEIVE"));
+    await settle(logic);
+    expect(dialogs.opened).toEqual(["confirm 是否确认领取运单？"]);
   });
 });
 

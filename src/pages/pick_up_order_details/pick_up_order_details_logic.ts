@@ -1,8 +1,7 @@
 // One pick-up order with the actions the server allows on it now. An action runs alone, from its
 // first dialog to its reload (other taps are ignored meanwhile); each change is one request under a
 // blocking overlay. A disabled button only shows its hint.
-import { action, makeObservable, observable } from "mobx";
-import { PageState } from "../../components/scaffold_plus";
+import type { PageState } from "../../components/scaffold_plus";
 import { SubmitGuard } from "../../components/submit_guard";
 import type { ServiceResult } from "../../core/http/service_result";
 import type { DelayDispatchReasonModel } from "../../data/order/model/delay_models";
@@ -22,6 +21,7 @@ import type { DriverModel } from "../pick_up_goods_order/model/driver_model";
 import { pickUpDriver } from "../pick_up_goods_order/widget/pick_up_driver_view";
 import { type BillingConfirm, PickUpGoodsOrderDialog } from "../pick_up_goods_order/widget/pick_up_goods_order_widget";
 import { sortByWeight } from "../select_delay_dispatch_reason/select_delay_dispatch_reason_logic";
+import { DetailsLoad } from "../waybill_details/model/details_load";
 import { ConfirmDeliveryDialog } from "./widget/confirm_delivery_widget";
 import { type OpenOrderFailConfirm, OpenOrderFailDialog } from "./widget/open_order_fail_widget";
 
@@ -83,28 +83,34 @@ export class PickUpOrderDetailsLogic extends PageLogic {
   orderId?: string;
   /** The opener's list code as text; null without one. */
   wayBillQuery: string | null = null;
-  orderCode?: string;
-  details = new PickUpGoodsDetailsModel();
-  pageState = PageState.loading;
+  /** The order shown: kept, marked stale, when a reload fails. */
+  readonly load = new DetailsLoad<PickUpGoodsDetailsModel>();
+  /** What the sections show before the first successful load. */
+  private readonly empty = new PickUpGoodsDetailsModel();
   readonly refreshControl = new RefreshLayoutControl();
   /** An action runs (its dialogs, request and reload): further taps are ignored. */
   readonly actionGuard = new SubmitGuard({ blockTouches: false });
   /** A change request runs: its overlay takes every touch. */
   readonly requestGuard = new SubmitGuard();
-  /** Numbers the detail requests: only the newest one's reply is shown. */
-  private loadSeq = 0;
-
   constructor(
     readonly orderService = new OrderService(),
     readonly dialogs: DetailsDialogs = detailsDialogs,
   ) {
     super();
-    makeObservable<PickUpOrderDetailsLogic, "loaded" | "setPageState">(this, {
-      details: observable.ref,
-      pageState: observable,
-      loaded: action,
-      setPageState: action,
-    });
+  }
+
+  get details(): PickUpGoodsDetailsModel {
+    return this.load.shown ?? this.empty;
+  }
+
+  /** Fail (the failure view) only when the first load failed; a failed reload keeps the order. */
+  get pageState(): PageState {
+    return this.load.pageState;
+  }
+
+  /** The code of the last order loaded; absent before. */
+  get orderCode(): string | undefined {
+    return this.load.shown?.orderCode;
   }
 
   override onInit(): void {
@@ -121,7 +127,11 @@ export class PickUpOrderDetailsLogic extends PageLogic {
     return this.actionGuard.busy || this.requestGuard.busy;
   }
 
-  /** Loads the order; a failure shows the failure view and keeps the last details. The pull-down goes without the overlay (it has its own header). */
+  /**
+   * Loads the order; the first load failing shows the failure view, a reload failing keeps the order
+   * shown and its bar deaf until a reload succeeds. The pull-down goes without the overlay (it has
+   * its own header).
+   */
   async loadDetails({
     loading = true,
   }: {
@@ -129,33 +139,18 @@ export class PickUpOrderDetailsLogic extends PageLogic {
   } = {}): Promise<ServiceResult<PickUpGoodsDetailsModel> | undefined> {
     // A page already left (back during an action) asks nothing more.
     if (this.route?.popped) return;
-    const seq = ++this.loadSeq;
-    this.setPageState(PageState.loading);
-    if (!this.orderId) {
+    const orderId = this.orderId;
+    if (!orderId) {
       // Every opener names an order; without one there is nothing to ask for.
-      this.setPageState(PageState.fail);
+      this.load.fail();
       return;
     }
-    const r = await this.orderService.takeGoodsDetails(this.orderId, this.wayBillQuery, { loading });
-    if (seq !== this.loadSeq) return r;
-    if (r.ok) this.loaded(r.value);
-    else this.setPageState(PageState.fail);
-    return r;
+    return this.load.run(() => this.orderService.takeGoodsDetails(orderId, this.wayBillQuery, { loading }));
   }
 
   /** The reload after an action (its message stays: the request overlay never removes a toast). */
   reload(): Promise<unknown> {
     return this.loadDetails();
-  }
-
-  private loaded(details: PickUpGoodsDetailsModel): void {
-    this.pageState = PageState.success;
-    this.orderCode = details.orderCode;
-    this.details = details;
-  }
-
-  private setPageState(state: PageState): void {
-    this.pageState = state;
   }
 
   openLogisticsLog(): void {
@@ -164,9 +159,12 @@ export class PickUpOrderDetailsLogic extends PageLogic {
     });
   }
 
-  /** Runs a button's action; a disabled one only shows its hint, other codes do nothing. */
+  /**
+   * Runs a button's action; a disabled one only shows its hint, other codes do nothing. Nothing runs
+   * on a stale order (its status may have changed).
+   */
   buttonTap(button: ButtonList): void {
-    if (this.busy) return;
+    if (this.busy || this.load.stale) return;
     if (button.isEnable === ButtonPermissionsStyle.DISABLE) {
       void toast(StringUtil.str(button.hint, { defShow: NO_PERMISSION_HINT }));
       return;

@@ -63,7 +63,7 @@ export const PickUpOrderDetailsPage = observer(function PickUpOrderDetailsPage()
   const logic = usePutLogic(PickUpOrderDetailsLogic);
   return (
     <DetailsPageFrame
-      pageState={logic.pageState}
+      load={logic.load}
       onRetry={() => void logic.loadDetails()}
       trackingFontSize={14}
       onTracking={() => logic.openLogisticsLog()}

@@ -24,6 +24,10 @@ function open(arg: unknown): WaybillDetailsLogic {
   return LogicContainer.put(WaybillDetailsLogic, { route });
 }
 
+/** The page showing this waybill, as after its load. */
+const shows = (logic: WaybillDetailsLogic, json: Record<string, unknown>) =>
+  logic.load.run(async () => success(OrderDetailModel.fromJson(json)));
+
 const NETWORK: ServiceFailure = { kind: "network", code: null, message: "当前服务不可用，请稍后重试", shown: true };
 
 describe("WaybillDetailsLogic", () => {
@@ -55,7 +59,7 @@ describe("WaybillDetailsLogic", () => {
     ]);
   });
 
-  it("the query kind goes only when not empty; a failed reload empties the page", async () => {
+  it("the query kind goes only when not empty", async () => {
     const calls: unknown[][] = [];
     const withQuery = open(new WaybillParamModel({ orderId: "O2", wayBillQueryEnum: "CHECK_THE_WAYBILL" }));
     withQuery.service.orderDetail = vi.fn(async (...args: unknown[]) => {
@@ -64,9 +68,8 @@ describe("WaybillDetailsLogic", () => {
     }) as typeof withQuery.service.orderDetail;
     await withQuery.getWaybillDetails({ loading: false });
     expect(withQuery.detail?.detailStatus).toBe("ARRIVED");
-    // The failure goes back to the refresh layout (刷新失败); the page and its bar empty.
+    // The failure goes back to the refresh layout (刷新失败).
     expect(await withQuery.getWaybillDetails()).toEqual({ ok: false, failure: NETWORK });
-    expect(withQuery.detail).toBeNull();
     expect(calls[0]).toEqual(["O2", { params: { wayBillQueryEnum: "CHECK_THE_WAYBILL" }, loading: false }]);
 
     LogicContainer.clear();
@@ -77,6 +80,33 @@ describe("WaybillDetailsLogic", () => {
     }) as typeof empty.service.orderDetail;
     await empty.getWaybillDetails();
     expect(calls[2]).toEqual(["O3", { loading: true }]);
+  });
+
+  it("a failed reload keeps the waybill shown, marked stale: taps wait for a reload that succeeds", async () => {
+    const logic = open(new WaybillParamModel({ orderId: "O1" }));
+    const replies = [success(detail("IN_DELIVERY")), failed<OrderDetailModel>(NETWORK), success(detail("ARRIVED"))];
+    logic.service.orderDetail = vi.fn(async () => replies.shift()!) as unknown as typeof logic.service.orderDetail;
+    const receive = vi.fn(async () => success(null));
+    logic.service.pickupReceive = receive as unknown as typeof logic.service.pickupReceive;
+    await logic.getWaybillDetails();
+    expect(await logic.getWaybillDetails({ loading: false })).toEqual({ ok: false, failure: NETWORK });
+    expect([logic.detail?.detailStatus, logic.load.stale, logic.load.pageState]).toEqual(["IN_DELIVERY", true, "success"]);
+    logic.buttonOnclick("RECEIVE_PICKUP");
+    expect(receive).not.toHaveBeenCalled();
+    await logic.getWaybillDetails();
+    expect([logic.detail?.detailStatus, logic.load.stale]).toEqual(["ARRIVED", false]);
+    logic.buttonOnclick("RECEIVE_PICKUP");
+    expect(receive).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failed first load has nothing to keep: the failure view, whose retry loads", async () => {
+    const logic = open(new WaybillParamModel({ orderId: "O1" }));
+    const replies = [failed<OrderDetailModel>(NETWORK), success(detail("ARRIVED"))];
+    logic.service.orderDetail = vi.fn(async () => replies.shift()!) as unknown as typeof logic.service.orderDetail;
+    await logic.getWaybillDetails();
+    expect([logic.detail, logic.load.pageState, logic.load.stale]).toEqual([null, "fail", false]);
+    await logic.getWaybillDetails();
+    expect([logic.detail?.detailStatus, logic.load.pageState]).toEqual(["ARRIVED", "success"]);
   });
 
   it("a tap while an action runs is ignored; a code without an action does nothing", async () => {
@@ -117,7 +147,7 @@ describe("WaybillDetailsLogic", () => {
     ["a closed dialog changes nothing", null, 0],
   ])("NEW_DELAY_DELIVERY: %s", async (_n, result, reloads) => {
     const logic = open(new WaybillParamModel({ orderId: "O1" }));
-    logic.detail = OrderDetailModel.fromJson({ orderId: "O1", taskId: "T1", detailStatus: "IN_DELIVERY" });
+    await shows(logic, { orderId: "O1", taskId: "T1", detailStatus: "IN_DELIVERY" });
     const show = vi.spyOn(SelectDelayDispatchReasonPage, "show").mockResolvedValue(result);
     const reload = vi.spyOn(logic, "reload").mockImplementation(() => {});
     logic.buttonOnclick("NEW_DELAY_DELIVERY");
@@ -133,12 +163,7 @@ describe("WaybillDetailsLogic", () => {
   ])("CONFIRM_DELIVERY: %s", async (_n, completed, reloads) => {
     const onDeliveryComplete = vi.fn();
     const logic = open(new WaybillParamModel({ orderId: "O1", onDeliveryComplete }));
-    logic.detail = OrderDetailModel.fromJson({
-      orderId: "O1",
-      taskId: "T1",
-      orderCode: "YD1",
-      detailStatus: "IN_DELIVERY",
-    });
+    await shows(logic, { orderId: "O1", taskId: "T1", orderCode: "YD1", detailStatus: "IN_DELIVERY" });
     const sure = vi.spyOn(CredentialsRequestModel, "sureDeliveryTask").mockImplementation(async (config) => {
       if (completed) config.onSuccess();
       return completed;

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from "mobx";
 import { WaybillOperateType as Op } from "../../common/values/order_constant";
 import { SubmitGuard } from "../../components/submit_guard";
 import { HttpService } from "../../core/http/http_service";
@@ -17,6 +16,7 @@ import { toast } from "../../utils/toast_util";
 import { CredentialsRequestModel } from "../credentials/model/credentials_request_model";
 import { ReceiveFailDialog } from "../receive_order/widget/receive_fail_dialog";
 import { SelectDelayDispatchReasonPage } from "../select_delay_dispatch_reason/select_delay_dispatch_reason_page";
+import { DetailsLoad } from "./model/details_load";
 import { acceptOrderConfigOf, credentialsConfigOf, textOrEmpty } from "./model/waybill_action_configs";
 import {
   BUTTON_LOOKS,
@@ -44,21 +44,14 @@ export class WaybillDetailsLogic extends PageLogic {
   paramModel?: WaybillParamModel;
   orderId?: string;
   wayBillQueryEnum?: string;
-  /** The loaded waybill; null before the first reply and after a failed reload. */
-  detail: OrderDetailModel | null = null;
+  /** The waybill shown: kept, marked stale, when a reload fails. */
+  readonly load = new DetailsLoad<OrderDetailModel>();
   /** What the "more" menu lists, refilled with the bar. */
   moreButtons: WaybillOperateButton[] = [];
-  /** Numbers the detail requests: only the newest one's reply is shown. */
-  private requestSeq = 0;
   /** An action's dialog, request or follow-up runs: further taps are ignored. */
   private readonly actionGuard = new SubmitGuard({ blockTouches: false });
   /** A change request runs: its overlay takes every touch (a tap does not dismiss it). */
   private readonly requestGuard = new SubmitGuard();
-
-  constructor() {
-    super();
-    makeObservable<WaybillDetailsLogic, "setDetail">(this, { detail: observable.ref, setDetail: action });
-  }
 
   override onInit(): void {
     this.paramModel = waybillDetailsArgs.take(this) ?? undefined;
@@ -70,36 +63,35 @@ export class WaybillDetailsLogic extends PageLogic {
     void this.getWaybillDetails();
   }
 
+  /** The loaded waybill; null before the first successful reply. */
+  get detail(): OrderDetailModel | null {
+    return this.load.shown;
+  }
+
   /**
-   * Loads the waybill; a reply that a newer request has overtaken is dropped. A failure empties the
-   * page and its bar (a stale bar after an action could invite a repeat; a pull tries again) and
-   * goes back to the refresh layout, whose header says 刷新失败.
+   * Loads the waybill; a reply that a newer request has overtaken is dropped. A failed reload keeps
+   * the waybill shown and its bar deaf until a reload succeeds, and goes back to the refresh layout,
+   * whose header says 刷新失败.
    */
   async getWaybillDetails({ loading = true }: { loading?: boolean } = {}): Promise<ServiceResult<unknown> | undefined> {
     // A page already replaced (the completion page after a delivery) asks nothing more.
     if (this.route?.popped) return;
-    const seq = ++this.requestSeq;
-    if (!this.orderId) {
+    const orderId = this.orderId;
+    if (!orderId) {
       // Every opener names a waybill; without one there is nothing to ask for.
-      this.setDetail(null);
+      this.load.fail();
       this.refreshControl.refreshComplete();
       return;
     }
     const query = this.wayBillQueryEnum;
-    const detail = query
-      ? await this.service.orderDetail(this.orderId, { params: { wayBillQueryEnum: query }, loading })
-      : await this.service.orderDetail(this.orderId, { loading });
-    if (seq !== this.requestSeq || this.route?.popped) return;
-    if (!detail.ok) {
-      this.setDetail(null);
-      return detail;
-    }
-    this.setDetail(detail.value);
+    const r = await this.load.run(() =>
+      query
+        ? this.service.orderDetail(orderId, { params: { wayBillQueryEnum: query }, loading })
+        : this.service.orderDetail(orderId, { loading }),
+    );
+    if (!r || this.route?.popped) return;
+    if (!r.ok) return r;
     this.refreshControl.refreshComplete();
-  }
-
-  private setDetail(detail: OrderDetailModel | null): void {
-    this.detail = detail;
   }
 
   /** Back from a page above: reload without the overlay. */
@@ -126,8 +118,12 @@ export class WaybillDetailsLogic extends PageLogic {
     return layout;
   }
 
-  /** Runs the action of a button; ignored while another action runs, and for codes without one. */
+  /**
+   * Runs the action of a button; ignored while another action runs, on a stale waybill (its status
+   * may have changed), and for codes without one.
+   */
   buttonOnclick(code: string): void {
+    if (this.load.stale) return;
     const run = this.actionOf(code);
     if (run) void this.actionGuard.run(run).catch(() => {});
   }

@@ -26,6 +26,8 @@ export function WaybillDetailsPage() {
   useRouteAware(routeObserver, { didPopNext: () => logic.onReturn() });
   return (
     <DetailsPageFrame
+      load={logic.load}
+      onRetry={() => void logic.getWaybillDetails()}
       trackingFontSize={15}
       onTracking={() => logic.openLogisticsLog()}
       refreshControl={logic.refreshControl}
