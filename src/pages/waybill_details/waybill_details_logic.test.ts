@@ -90,7 +90,11 @@ describe("WaybillDetailsLogic", () => {
     logic.service.pickupReceive = receive as unknown as typeof logic.service.pickupReceive;
     await logic.getWaybillDetails();
     expect(await logic.getWaybillDetails({ loading: false })).toEqual({ ok: false, failure: NETWORK });
-    expect([logic.detail?.detailStatus, logic.load.stale, logic.load.pageState]).toEqual(["IN_DELIVERY", true, "success"]);
+    expect([logic.detail?.detailStatus, logic.load.stale, logic.load.pageState]).toEqual([
+      "IN_DELIVERY",
+      true,
+      "success",
+    ]);
     logic.buttonOnclick("RECEIVE_PICKUP");
     expect(receive).not.toHaveBeenCalled();
     await logic.getWaybillDetails();

@@ -10,9 +10,21 @@ describe("DetailsLoad", () => {
     ["nothing loaded yet", [], { shown: null, stale: false, pageState: "loading" }],
     ["a first load that fails: the failure view", [down()], { shown: null, stale: false, pageState: "fail" }],
     ["a retry after it", [down(), ok("a")], { shown: "a", stale: false, pageState: "success" }],
-    ["a reload that fails keeps the record, stale", [ok("a"), down()], { shown: "a", stale: true, pageState: "success" }],
-    ["still stale after a second failure", [ok("a"), down(), down()], { shown: "a", stale: true, pageState: "success" }],
-    ["a reload that succeeds clears it", [ok("a"), down(), ok("b")], { shown: "b", stale: false, pageState: "success" }],
+    [
+      "a reload that fails keeps the record, stale",
+      [ok("a"), down()],
+      { shown: "a", stale: true, pageState: "success" },
+    ],
+    [
+      "still stale after a second failure",
+      [ok("a"), down(), down()],
+      { shown: "a", stale: true, pageState: "success" },
+    ],
+    [
+      "a reload that succeeds clears it",
+      [ok("a"), down(), ok("b")],
+      { shown: "b", stale: false, pageState: "success" },
+    ],
   ])("%s", async (_, replies, expected) => {
     const load = new DetailsLoad<string>();
     for (const r of replies) await load.run(async () => r);
