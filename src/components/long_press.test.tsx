@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { LONG_PRESS_MS, useLongPress } from "./long_press";
 
-function Target({ onLongPress }: { onLongPress: () => void }) {
-  return <span data-testid="t" {...useLongPress(onLongPress)} />;
+function Target({ onLongPress, onClick }: { onLongPress: () => void; onClick?: () => void }) {
+  return (
+    // A list row's tap handler sits on the row or above it.
+    <div onClick={onClick}>
+      <span data-testid="t" {...useLongPress(onLongPress)} onClick={onClick} />
+    </div>
+  );
 }
 
 describe("useLongPress", () => {
@@ -43,5 +48,30 @@ describe("useLongPress", () => {
     act(() => vi.advanceTimersByTime(1));
     fireEvent.contextMenu(screen.getByTestId("t"));
     expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  it("swallows the click of the lift after a press that acted, and only that one", () => {
+    const fn = vi.fn();
+    const click = vi.fn();
+    render(<Target onLongPress={fn} onClick={click} />);
+    const t = screen.getByTestId("t");
+    fireEvent.pointerDown(t, { clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.pointerUp(t);
+    fireEvent.click(t);
+    expect([fn.mock.calls.length, click.mock.calls.length]).toEqual([1, 0]);
+    // A plain tap next reaches the row (twice: the element's and its parent's handler).
+    fireEvent.pointerDown(t, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(t);
+    fireEvent.click(t);
+    expect(click).toHaveBeenCalledTimes(2);
+    // A press that acted but whose lift sent no click costs the next tap nothing.
+    fireEvent.pointerDown(t, { clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.pointerCancel(t);
+    fireEvent.pointerDown(t, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(t);
+    fireEvent.click(t);
+    expect(click).toHaveBeenCalledTimes(4);
   });
 });

@@ -1,6 +1,7 @@
 // Long press on any element: a touch or mouse held 500 ms without moving, or the browser's own
 // context-menu gesture (what a long press on a phone's browser fires). Spread the handlers onto
-// the element.
+// the element. The click the browser sends when a press that acted is lifted is swallowed, so a
+// row the press selected is not toggled back by its own tap handler (or its list's).
 import { type MouseEvent, type PointerEvent, useEffect, useRef } from "react";
 
 export const LONG_PRESS_MS = 500;
@@ -11,6 +12,8 @@ export function useLongPress(onLongPress: () => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
   // Fired once per press: the timer and the context menu of the same press do not both run it.
   const fired = useRef(false);
+  /** The press acted: the click of its lift goes nowhere. */
+  const swallowClick = useRef(false);
   const latest = useRef(onLongPress);
   latest.current = onLongPress;
 
@@ -25,6 +28,7 @@ export function useLongPress(onLongPress: () => void) {
   const fire = () => {
     if (fired.current) return;
     fired.current = true;
+    swallowClick.current = true;
     latest.current();
   };
 
@@ -32,6 +36,8 @@ export function useLongPress(onLongPress: () => void) {
     onPointerDown: (e: PointerEvent) => {
       cancel();
       fired.current = false;
+      // A lift that sent no click (a moved finger) leaves nothing for the next press to lose.
+      swallowClick.current = false;
       start.current = { x: e.clientX, y: e.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
@@ -45,6 +51,12 @@ export function useLongPress(onLongPress: () => void) {
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
+    onClickCapture: (e: MouseEvent) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      e.preventDefault();
+      e.stopPropagation();
+    },
     onContextMenu: (e: MouseEvent) => {
       e.preventDefault();
       cancel();
