@@ -243,6 +243,15 @@ test.describe("waybill actions", () => {
     expect(body).toEqual({ orderId: self.row.orderId, cancelReason: "车队作废" });
   });
 
+  /** Opens the editor and waits until its own detail load has reached the stand-in, then forgets it. */
+  async function openEditor(page: Page, server: StandIn): Promise<void> {
+    await server.clearRequests();
+    await tapButton(page, "编辑运单");
+    await expectRoute(page, "/SelfOrderPage");
+    await expect.poll(async () => (await server.requests("order/detail")).length).toBe(1);
+    await server.clearRequests();
+  }
+
   test("the pages actions open: edit, rejection form, delay details, pick-up confirmation", async ({
     page,
     server,
@@ -251,16 +260,12 @@ test.describe("waybill actions", () => {
     const self = await firstWith(server, "WAIT_TRANSIT", hasButton("WAYBILL_EDIT"));
     await openDetails(page, self.row.orderId);
     await expectLoaded(page, self.row.orderCode);
-    await tapButton(page, "编辑运单");
-    await expectRoute(page, "/SelfOrderPage");
+    await openEditor(page, server);
     expect(await topArgs(page)).toBe(self.row.orderId);
     // Left without saving: only the silent reload of the return.
-    await server.clearRequests();
     await pop(page);
     await expect.poll(async () => (await server.requests("order/detail")).length).toBe(1);
-    await tapButton(page, "编辑运单");
-    await expectRoute(page, "/SelfOrderPage");
-    await server.clearRequests();
+    await openEditor(page, server);
     await pop(page, "edited");
     await expect(toastText(page)).toHaveText("编辑运单成功");
     await expect.poll(async () => (await server.requests("order/detail")).length).toBe(2);
