@@ -2,6 +2,8 @@
 // front, the app keeps running), then the start-up sequence.
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import { setSessionPages } from "./core/controller/session_pages";
+import { setFloatingWidget } from "./core/floating_widget_host";
 import { launcher } from "./core/launcher";
 import { MyApp, preloadFirstPage } from "./core/my_app";
 import { PageNavigatorObserver } from "./core/navigator_observer";
@@ -9,6 +11,8 @@ import { UmengChannel } from "./native/umeng_channel";
 import { CrashReport } from "./platform/crash_report";
 import { ErrorBoundary } from "./platform/error_boundary";
 import { appNavigator } from "./platform/navigator";
+import { tableSessionPages } from "./routers/session_pages_table";
+import { setDialogViews } from "./utils/dialog_util";
 import "./styles/app.css";
 
 window.addEventListener("error", (e) => {
@@ -17,6 +21,12 @@ window.addEventListener("error", (e) => {
 window.addEventListener("unhandledrejection", (e) => {
   CrashReport.recordError(e.reason, e.reason?.stack);
 });
+
+// The lower layers are handed what they show or open from the layers above them: the dialog
+// views, the floating menu, and what the session needs of the route table.
+setDialogViews(() => import("./components/dialog_views"));
+setFloatingWidget(() => import("./components/floating_widget"));
+setSessionPages(tableSessionPages);
 
 // A handle for end-to-end tests and debugging: `await window.__app()` gives the navigation and
 // overlay functions (loaded on demand, not part of the first screen).

@@ -2,14 +2,18 @@
 // for calls from the native side; each `search` and `connect` installs its own, so events of an
 // earlier scan or connection attempt are dropped. Nothing here throws: an error answer goes to
 // the crash reports and the operation answers false or none.
-import "../platform/web_channels/bluetooth_web";
+
 import { CrashReport } from "../platform/crash_report";
 import { androidSdkLevel, isAndroid } from "../platform/device_info";
 import { MethodChannel } from "../platform/method_channel";
 import { type PermissionKind, requestPermission } from "../platform/permissions";
+import { setPaperOutput } from "../platform/web_channels/bluetooth_web";
 import { BluetoothDevice } from "./bluetooth_device";
 
 export { BluetoothDevice };
+
+// In the browser each printed job comes out as a strip of paper (its code loads with the first job).
+setPaperOutput((job) => void import("./printer_paper_web").then((m) => m.showPaper(job)));
 
 export const BLUETOOTH_PRINTER = "bluetooth_printer";
 const channel = new MethodChannel(BLUETOOTH_PRINTER);

@@ -1,23 +1,6 @@
 // The light and dark themes. `applyTheme` (platform/theme) maps them onto antd-mobile's CSS variables.
+import type { AppTheme } from "../platform/theme";
 import { colorMain } from "./colors";
-
-export interface AppTheme {
-  brightness: "light" | "dark";
-  primaryColor: string;
-  background: string;
-  scaffoldBackground: string;
-  bottomAppBarColor: string;
-  bottomNavigationBarBackground: string;
-  appBarBackground: string;
-  appBarForeground: string;
-  /** Title text of the app bar (the light bar's titles are #162030; on the dark bar they follow the foreground). */
-  appBarTitleColor: string;
-  appBarElevation: number;
-  /** Main text colour of the stock theme. */
-  textColor: string;
-  /** Surfaces such as cards and dialogs. */
-  cardColor: string;
-}
 
 export const themeLight: AppTheme = Object.freeze({
   brightness: "light",

@@ -1,7 +1,7 @@
 // A column of children over the "topBg" picture, drawn full width from the top centre.
 import type { CSSProperties, ReactNode } from "react";
+import { assetUrl } from "../ui_kit/asset_url";
 import { imagePath } from "../utils/file_util";
-import { assetUrl } from "./asset_url";
 
 /** `style` adds to the column (a page that fills the screen gives it a fixed height). */
 export function BackgroundWidget({ children, style }: { children: ReactNode; style?: CSSProperties }) {

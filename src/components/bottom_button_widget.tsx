@@ -1,6 +1,7 @@
 // The white bar at the foot of a page with one wide rounded button.
+
+import { textSize } from "../ui_kit/asset_url";
 import { pt } from "../utils/extension/size_extension";
-import { textSize } from "./asset_url";
 
 export function BottomButtonWidget({ text, onTap }: { text?: string; onTap?: () => void }) {
   return (

@@ -1,6 +1,6 @@
 // A filled text button; disabled it turns grey and ignores taps, busy it is dimmed and ignores taps.
 import type { CSSProperties } from "react";
-import { textSize } from "./asset_url";
+import { textSize } from "../ui_kit/asset_url";
 
 export interface BtnWidgetProps {
   text: string;

@@ -1,9 +1,9 @@
 import { colorMain } from "../common/colors";
-import { cacheSizeText } from "../pages/mine/cache_size_text";
 import type { DialogContext } from "../utils/dialog_util";
 import { DialogUtil } from "../utils/dialog_util";
 import { pt, sp } from "../utils/extension/size_extension";
 import { FileUtil } from "../utils/file_util";
+import { cacheSizeText } from "./cache_size_text";
 
 /** The cache notice with the size and "清理"; closes with true after clearing. */
 export function CacheWidget({ size, ctx }: { size: number; ctx: DialogContext }) {

@@ -1,6 +1,6 @@
 // A check box row: the checked or unchecked picture, a gap, then the label widgets.
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { assetUrl, hideBrokenImage } from "./asset_url";
+import { assetUrl, hideBrokenImage } from "../ui_kit/asset_url";
 import { checkPictures } from "./check_pictures";
 
 export interface CheckWidgetProps {

@@ -1,9 +1,9 @@
 // A titled form row: required mark, bold title, a short divider and the field; not editable, the
 // row is a tap target that shows a value chosen elsewhere.
 import type { CSSProperties, ReactNode } from "react";
+import { textSize } from "../ui_kit/asset_url";
 import { pt } from "../utils/extension/size_extension";
 import { StringExt } from "../utils/extension/string_extension";
-import { textSize } from "./asset_url";
 import { EditWidget, type KeyboardType } from "./edit_widget";
 import type { TextInputFormatter } from "./input_formatters";
 import type { FocusNode, TextEditingController } from "./text_editing_controller";

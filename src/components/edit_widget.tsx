@@ -11,9 +11,9 @@ import {
   useRef,
   useState,
 } from "react";
+import { assetUrl, hideBrokenImage, textSize } from "../ui_kit/asset_url";
 import { pt } from "../utils/extension/size_extension";
 import { imagePath } from "../utils/file_util";
-import { assetUrl, hideBrokenImage, textSize } from "./asset_url";
 import {
   applyFormatters,
   characterFilter,

@@ -3,9 +3,9 @@
 import { observer } from "mobx-react-lite";
 import { UserController } from "../core/controller/user_controller";
 import type { FloatingWidgetProps } from "../core/floating_widget_host";
+import { assetUrl } from "../ui_kit/asset_url";
 import { FloatButtonWidget } from "../ui_kit/float/float_button_widget";
 import { imagePath } from "../utils/file_util";
-import { assetUrl } from "./asset_url";
 
 function FloatPicture({ name, label }: { name: string; label: string }) {
   return (

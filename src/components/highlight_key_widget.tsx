@@ -1,5 +1,5 @@
 // One line of text with every occurrence of a keyword in the main colour.
-import { textSize } from "./asset_url";
+import { textSize } from "../ui_kit/asset_url";
 
 export interface TextPiece {
   text: string;

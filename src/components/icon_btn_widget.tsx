@@ -1,6 +1,7 @@
 // The close icon as a button.
+
+import { assetUrl, hideBrokenImage } from "../ui_kit/asset_url";
 import { imagePath } from "../utils/file_util";
-import { assetUrl, hideBrokenImage } from "./asset_url";
 
 export function IconBtnWidget({ width, height, onTap }: { width: number; height: number; onTap?: () => void }) {
   return (

@@ -1,5 +1,5 @@
 // A square picture that acts as a button (the batch pages' delete and remove icons).
-import { assetUrl } from "./asset_url";
+import { assetUrl } from "../ui_kit/asset_url";
 
 export function IconButton({
   image,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { FilterFromEnum, FilterParams } from "../pages/pick_up_goods_order/widget/filter_params";
+import { FilterFromEnum, FilterParams } from "./general_filter/filter_params";
 import { ListFilterWidget } from "./list_filter_widget";
 
 describe("ListFilterWidget", () => {

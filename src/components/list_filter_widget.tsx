@@ -1,11 +1,11 @@
 // The tool icons above a list (time sort, multi-select, filter), or "退出批量" in multi-select mode.
 import { useState } from "react";
 import { colorMain } from "../common/colors";
-import type { FilterFromEnum, FilterParams } from "../pages/pick_up_goods_order/widget/filter_params";
-import { GeneralFilterDialog } from "../pages/pick_up_goods_order/widget/general_filter_widget";
+import { assetUrl } from "../ui_kit/asset_url";
 import { pt, sp } from "../utils/extension/size_extension";
 import { imagePath } from "../utils/file_util";
-import { assetUrl } from "./asset_url";
+import type { FilterFromEnum, FilterParams } from "./general_filter/filter_params";
+import { GeneralFilterDialog } from "./general_filter/general_filter_widget";
 
 export interface ListFilterWidgetProps {
   filters?: FilterFromEnum[];

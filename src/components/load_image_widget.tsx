@@ -6,10 +6,10 @@
 // never lets a page set it; there the <img> request carries the page's own referrer.
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
 import { type CSSProperties, useEffect, useState } from "react";
-import { settings } from "../core/env/settings";
 import { FileSystem } from "../platform/file_system";
-import { assetUrl } from "./asset_url";
-import { ActivityIndicator } from "./my_indicator";
+import { settings } from "../platform/settings";
+import { assetUrl } from "../ui_kit/asset_url";
+import { ActivityIndicator } from "../ui_kit/common/my_indicator";
 
 export const DEFAULT_IMAGE = "assets/images/default_img.png";
 

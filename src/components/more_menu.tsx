@@ -2,9 +2,9 @@
 // `CustomPopupMenu`. An entry acts when the finger goes down on it: the menu closes at that moment
 // and the rest of the tap is kept from what lies below.
 import { useState } from "react";
+import { assetUrl } from "../ui_kit/asset_url";
 import { pt, sp } from "../utils/extension/size_extension";
 import { imagePath } from "../utils/file_util";
-import { assetUrl } from "./asset_url";
 import { CustomPopupMenu, CustomPopupMenuController } from "./custom_pop_up_menu";
 
 export interface MoreMenuItem {

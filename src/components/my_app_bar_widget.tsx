@@ -5,8 +5,8 @@
 import type { ReactNode } from "react";
 import { appNavigator } from "../platform/navigator";
 import { useRoute } from "../platform/route_context";
+import { textSize } from "../ui_kit/asset_url";
 import { pt } from "../utils/extension/size_extension";
-import { textSize } from "./asset_url";
 
 export interface MyAppBarProps {
   title?: ReactNode;

@@ -1,8 +1,8 @@
 // The summary line above the lists: 共N个运单，合计 M 件 (or 个批次 on the batch lists), with room for
 // the filter bar.
 import type { ReactNode } from "react";
+import { textSize } from "../ui_kit/asset_url";
 import { pt } from "../utils/extension/size_extension";
-import { textSize } from "./asset_url";
 
 export interface CountTopProps {
   /** The words before the first count ("共有" on the delivery-task lists). */

@@ -1,6 +1,7 @@
 // The red delete mark over the top-right corner of a photo tile (the tile is positioned).
+
+import { assetUrl } from "../ui_kit/asset_url";
 import { pt } from "../utils/extension/size_extension";
-import { assetUrl } from "./asset_url";
 
 export function PhotoDeleteMark({ onDelete }: { onDelete: () => void }) {
   return (

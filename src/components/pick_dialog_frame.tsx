@@ -2,8 +2,8 @@
 // an optional line above a scrolling list, and "清空并返回" / "确认" at the foot.
 import type { ReactNode } from "react";
 import { colorMain } from "../common/colors";
+import { assetUrl, textSize } from "../ui_kit/asset_url";
 import { pt } from "../utils/extension/size_extension";
-import { assetUrl, textSize } from "./asset_url";
 import { SearchWidget } from "./search_widget";
 
 export interface PickDialogFrameProps {

@@ -1,7 +1,7 @@
 // A row of a pick list: a title line over a grey line, shaded and ticked while it is the chosen one.
 import type { ReactNode } from "react";
+import { assetUrl, textSize } from "../ui_kit/asset_url";
 import { pt } from "../utils/extension/size_extension";
-import { assetUrl, textSize } from "./asset_url";
 
 export function PickRow({
   selected,

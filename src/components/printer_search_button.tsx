@@ -1,9 +1,9 @@
 // The full-width button at the foot of both printer connection pages: "搜索", or a spinner and
 // "搜索中" while a scan runs. Always tappable; what a tap during a scan does is the page's call.
 import { colorMain } from "../common/colors";
+import { textSize } from "../ui_kit/asset_url";
+import { MyIndicator } from "../ui_kit/common/my_indicator";
 import { pt } from "../utils/extension/size_extension";
-import { textSize } from "./asset_url";
-import { MyIndicator } from "./my_indicator";
 
 export function PrinterSearchButton({ searching, onTap }: { searching: boolean; onTap: () => void }) {
   return (

@@ -1,8 +1,8 @@
 // The head of a reason dialog: its title and the reasons, one chosen (in the main colour, ticked).
 import { colorBlack, colorMain } from "../common/colors";
+import { assetUrl } from "../ui_kit/asset_url";
 import { pt, sp } from "../utils/extension/size_extension";
 import { imagePath } from "../utils/file_util";
-import { assetUrl } from "./asset_url";
 
 export function ReasonChoice({
   title,

@@ -2,8 +2,8 @@
 // city, then what the card puts at the right (its tags). Each list's sizes are a class of
 // styles/rows.css ("route-head-work", "route-head-dated", "route-head-query").
 import type { ReactNode } from "react";
+import { assetUrl } from "../ui_kit/asset_url";
 import { imagePath } from "../utils/file_util";
-import { assetUrl } from "./asset_url";
 
 const ARROW = assetUrl(imagePath("triangle"));
 

@@ -2,7 +2,7 @@
 // the page background, and the body, which a failure view replaces while `pageState` is fail.
 import { type ReactNode, useEffect, useState } from "react";
 import { useWillPop } from "../platform/route_context";
-import { assetUrl, textSize } from "./asset_url";
+import { assetUrl, textSize } from "../ui_kit/asset_url";
 import { KeyboardAutomaticDismiss } from "./keyboard_automatic_dismiss";
 
 export enum PageState {

@@ -1,8 +1,8 @@
 // The rounded search bar: a search icon and a text field with the keyboard's search key.
 import type { CSSProperties } from "react";
+import { assetUrl, hideBrokenImage } from "../ui_kit/asset_url";
 import { pt } from "../utils/extension/size_extension";
 import { imagePath } from "../utils/file_util";
-import { assetUrl, hideBrokenImage } from "./asset_url";
 import { EditWidget } from "./edit_widget";
 import type { FocusNode, TextEditingController } from "./text_editing_controller";
 

@@ -3,8 +3,8 @@
 // again each time it is shown.
 import { type ReactNode, useState } from "react";
 import { colorMain } from "../common/colors";
+import { textSize } from "../ui_kit/asset_url";
 import { pt } from "../utils/extension/size_extension";
-import { textSize } from "./asset_url";
 import { useTabSwipe } from "./tab_swipe";
 
 export function TabBar({

@@ -1,6 +1,6 @@
 // A small label box: text centred in a coloured box with rounded corners.
 import type { CSSProperties } from "react";
-import { textSize } from "./asset_url";
+import { textSize } from "../ui_kit/asset_url";
 
 export interface TagProps {
   text: unknown;

@@ -4,10 +4,10 @@
 // text not yet filtered is left alone.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import { textSize } from "./asset_url";
+import { textSize } from "../ui_kit/asset_url";
+import { ActivityIndicator } from "../ui_kit/common/my_indicator";
 import { EditWidget, type KeyboardType } from "./edit_widget";
 import { useFollowRect } from "./follow_rect";
-import { ActivityIndicator } from "./my_indicator";
 import { FocusNode, type TextEditingController } from "./text_editing_controller";
 
 export class DeBouncer {

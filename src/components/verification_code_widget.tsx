@@ -1,8 +1,8 @@
 // The send-code button with its 60 s countdown. The page calls `control.start()` once its
 // send-code request succeeded; from then on the button takes no taps until the countdown ends.
 import { useEffect, useRef, useState } from "react";
+import { textSize } from "../ui_kit/asset_url";
 import { ValueNotifier } from "../ui_kit/refresh/value_notifier";
-import { textSize } from "./asset_url";
 
 export const COUNTDOWN_SECONDS = 60;
 

@@ -14,16 +14,19 @@ export interface FloatingWidgetProps {
   observer: PageNavigatorObserver;
 }
 
-const modules = import.meta.glob<{ FloatingWidget?: ComponentType<FloatingWidgetProps> }>(
-  "../components/floating_widget.tsx",
-);
-const load = Object.values(modules)[0];
+type WidgetModule = { FloatingWidget?: ComponentType<FloatingWidgetProps> };
 
-const Widget = load
-  ? lazy(() =>
-      load().then((m) => ({ default: m.FloatingWidget ?? ((() => null) as ComponentType<FloatingWidgetProps>) })),
-    )
-  : null;
+// The menu is a shared widget, above this shell: the start-up code hands in its loader.
+let load: (() => Promise<WidgetModule>) | null = null;
+let Widget: ComponentType<FloatingWidgetProps> | null = null;
+
+/** Hands in the loader of the menu's module; start-up calls it before the first page. */
+export function setFloatingWidget(loader: () => Promise<WidgetModule>): void {
+  load = loader;
+  Widget = lazy(() =>
+    loader().then((m) => ({ default: m.FloatingWidget ?? ((() => null) as ComponentType<FloatingWidgetProps>) })),
+  );
+}
 
 /** Loads the menu ahead of its first showing. */
 export function preloadFloatingWidget(): Promise<unknown> {

@@ -4,10 +4,10 @@
 import { CrashReport } from "../platform/crash_report";
 import { appNavigator } from "../platform/navigator";
 import { SecureStore } from "../platform/secure_store";
+import { settings } from "../platform/settings";
 import { setLoginProbe } from "./app_info_provider";
 import { SECURE_TOKEN } from "./controller/secure_keys";
 import { StorageController } from "./controller/storage_controller";
-import { settings } from "./env/settings";
 import { prefetchLikelyFirstPage, sessionMayDecideFirstRoute } from "./my_app";
 
 export interface LauncherDeps {

@@ -3,6 +3,7 @@
 // wrapped in the global floating menu.
 
 import { useState } from "react";
+import { RefreshConfig } from "../common/refresh_config";
 import { installBackHandling } from "../platform/back_button";
 import { CrashReport } from "../platform/crash_report";
 import { ErrorBoundary } from "../platform/error_boundary";
@@ -10,7 +11,6 @@ import { appNavigator } from "../platform/navigator";
 import { NavigatorHost } from "../platform/navigator_host";
 import { OverlayHost } from "../platform/overlay_host";
 import { AppPages } from "../routers/app_pages";
-import { RefreshConfig } from "../ui_kit/refresh/refresh_config";
 import { preloadDialogs } from "../utils/dialog_util";
 import { wasNotEmpty } from "../utils/extension/string_extension";
 import { AppInfoContext, AppInfoProvider } from "./app_info_provider";
@@ -104,10 +104,7 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   // not compete with it. The district file is gone before any page can ask for districts.
   appNavigator.afterFirstShown(() => {
     background(() => import("../native/android_channel").then((m) => m.AndroidChannel.addShortcut()), "shortcut");
-    background(
-      () => import("../utils/address_store_util").then((m) => m.AddressStoreUtil.deleteFile()),
-      "district file",
-    );
+    background(() => import("../utils/address_file").then((m) => m.deleteAddressFile()), "district file");
   });
 
   appNavigator.setPageResolver((name) => AppPages.find(name)?.page);

@@ -2,9 +2,11 @@
 // Built only with BUILD_HARNESS=1; the app never loads it.
 import { createRoot } from "react-dom/client";
 import { installAntdRender } from "../platform/antd_render";
+import { setDialogViews } from "../utils/dialog_util";
 import "../styles/app.css";
 
 installAntdRender();
+setDialogViews(() => import("../components/dialog_views"));
 
 const scenes = import.meta.glob<{ default: () => React.ReactNode }>("./scenes/*.tsx");
 

@@ -2,6 +2,7 @@
 // defaults of the start-up, back handling, and a navigator whose first route is the scene's page, with the
 // overlay host (toasts, loading, dialogs) above it. Scenes render `<SceneFrame page={...} />`.
 import { type ComponentType, useEffect, useState } from "react";
+import { RefreshConfig } from "../common/refresh_config";
 import { themeDark, themeLight } from "../common/themes";
 import { StorageController } from "../core/controller/storage_controller";
 import { routeObserver } from "../core/navigator_observer";
@@ -10,7 +11,6 @@ import { appNavigator } from "../platform/navigator";
 import { NavigatorHost } from "../platform/navigator_host";
 import { OverlayHost } from "../platform/overlay_host";
 import { applyTheme } from "../platform/theme";
-import { RefreshConfig } from "../ui_kit/refresh/refresh_config";
 import { imagePath } from "../utils/file_util";
 
 export interface SceneFrameProps {

@@ -1,4 +1,3 @@
-import type { AddressModel } from "../components/address/address_model";
 import { StorageController } from "../core/controller/storage_controller";
 import { memoryPreferences } from "../core/http/test_support";
 import {
@@ -8,6 +7,7 @@ import {
   setLocationPermission,
 } from "../platform/location";
 import { ALocationUtils } from "./a_location_utils";
+import type { AddressModel } from "./address_model";
 
 /** A scripted SDK client: the test pushes fixes; calls are recorded. */
 class FakeClient implements LocationClient {

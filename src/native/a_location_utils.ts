@@ -3,9 +3,8 @@
 // Location runs only after the user's recorded privacy consent (the guide's "同意", stored as
 // "first" = false) and only with the location permission granted. A fix that arrives after a stop,
 // a dispose or a newer start is dropped, so each start calls back at most once.
-import { AddressModel } from "../components/address/address_model";
+
 import { StorageController, StorageKeys } from "../core/controller/storage_controller";
-import { settings } from "../core/env/settings";
 import {
   createLocationClient,
   type LocationClient,
@@ -14,6 +13,8 @@ import {
   locationPermission,
   setAddressSource,
 } from "../platform/location";
+import { settings } from "../platform/settings";
+import { AddressModel } from "./address_model";
 import { openApiAddressSource } from "./location_address_source";
 
 setAddressSource(openApiAddressSource);

@@ -1,9 +1,9 @@
 // Front of the remote log service on the native side (channel "emas_tlog"); calls are not awaited.
 import "../platform/web_channels/emas_tlog_web";
-import { settings } from "../core/env/settings";
 import { CrashReport } from "../platform/crash_report";
 import { isIOS } from "../platform/device_info";
 import { MethodChannel } from "../platform/method_channel";
+import { settings } from "../platform/settings";
 
 export enum ApmLogType {
   V = "V",

@@ -1,7 +1,8 @@
 // Front of the usage-analytics SDK: start, manual page collection, page starts and ends, sign-in
 // and sign-off. Reports are fire-and-forget; a failing SDK never reaches the app.
-import { settings } from "../core/env/settings";
+
 import { analyticsSdk } from "../platform/analytics";
+import { settings } from "../platform/settings";
 
 function quietly(report: () => void): void {
   try {

@@ -4,7 +4,7 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
-import { settings } from "../core/env/settings";
+import { settings } from "./settings";
 
 export type PhonePlatform = "android" | "ios";
 

@@ -5,7 +5,7 @@
 // available (unit tests under jsdom) an in-memory store takes their place; tests may swap in their own.
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { fromBase64, toBase64 } from "../utils/base64";
+import { fromBase64, toBase64 } from "./base64";
 
 export interface FileEntry {
   name: string;

@@ -1,16 +1,35 @@
 // The theme switch: applies an app theme to the document through CSS variables (antd-mobile's
 // own --adm-* variables and the app's --app-* ones) and keeps the current one observable.
 import { observable, runInAction } from "mobx";
-import { type AppTheme, themeLight } from "../common/themes";
 
-const state = observable.box<AppTheme>(themeLight, { deep: false });
+/** What a theme sets; the app's themes are in common/themes. */
+export interface AppTheme {
+  brightness: "light" | "dark";
+  primaryColor: string;
+  background: string;
+  scaffoldBackground: string;
+  bottomAppBarColor: string;
+  bottomNavigationBarBackground: string;
+  appBarBackground: string;
+  appBarForeground: string;
+  /** Title text of the app bar (the light bar's titles are #162030; on the dark bar they follow the foreground). */
+  appBarTitleColor: string;
+  appBarElevation: number;
+  /** Main text colour of the stock theme. */
+  textColor: string;
+  /** Surfaces such as cards and dialogs. */
+  cardColor: string;
+}
 
-export function currentTheme(): AppTheme {
+// None until the start-up applies the app's theme: light.
+const state = observable.box<AppTheme | null>(null, { deep: false });
+
+export function currentTheme(): AppTheme | null {
   return state.get();
 }
 
 export function isDarkTheme(): boolean {
-  return state.get().brightness === "dark";
+  return state.get()?.brightness === "dark";
 }
 
 export function applyTheme(theme: AppTheme): void {

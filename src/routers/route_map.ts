@@ -13,6 +13,7 @@ import type { BluetoothDevice } from "../bluetooth_printer/bluetooth_device";
 import type { CustomerAddressModel } from "../data/address/model/customer_address_model";
 import type { CityModel } from "../data/common/model/city_model";
 import type { BatchCompletedModel } from "../data/order/model/batch_models";
+import type { VehicleTransitDetailConfigModel } from "../data/order/model/cargo_leave_item_model";
 import type { OrderDetailModel } from "../data/order/model/order_detail_model";
 import type { OrderResultModel } from "../data/order/model/order_result_model";
 import type { OrderInfoListModel } from "../data/order/model/scan_models";
@@ -23,7 +24,6 @@ import type { AddressManageAddConfigModel } from "../pages/address_manage_add/mo
 import type { BatchDetailsArgs } from "../pages/batch_details/batch_details_logic";
 import type { BatchStartDeliveryArgs } from "../pages/batch_start_delivery_completed/batch_start_delivery_complete_logic";
 import type { BillingCompleteArgs } from "../pages/billing_completed/billing_complete_logic";
-import type { VehicleTransitDetailConfigModel } from "../pages/cargo_leave/model/cargo_leave_item_model";
 import type { CompleteDeliveryConfigModel } from "../pages/complete_delivery/complete_delivery_config_model";
 import type { DelayDetailsArgs } from "../pages/delay_dispatch_details/delay_dispatch_details_logic";
 import type { ForgetPasswordConfigModel } from "../pages/forget_password/model/forget_password_config_model";

@@ -1,6 +1,6 @@
 // AES-128-ECB with PKCS7 padding, Base64 out: the standard cipher the server decrypts bit for bit.
 import { ecb } from "@noble/ciphers/aes.js";
-import { fromBase64, toBase64 } from "./base64";
+import { fromBase64, toBase64 } from "../platform/base64";
 
 function keyBytes(key: string): Uint8Array {
   const k = new TextEncoder().encode(key);

@@ -1,12 +1,12 @@
 import "fake-indexeddb/auto";
 import { StorageController } from "../core/controller/storage_controller";
 import { UserController } from "../core/controller/user_controller";
-import { settings } from "../core/env/settings";
 import { HttpService } from "../core/http/http_service";
 import { fakeTransport, memoryPreferences } from "../core/http/test_support";
 import { UserService } from "../data/user/user_service";
 import { EmasTlog } from "../native/emas_tlog";
 import { setPlatformOverride } from "../platform/device_info";
+import { settings } from "../platform/settings";
 import { clearRemoteLogRecords, remoteLogRecords } from "../platform/web_channels/emas_tlog_web";
 import { ApmUtils, redact, textOf } from "./apm_utils";
 import { EncryptUtil } from "./encrypt_util";

@@ -1,8 +1,9 @@
 // Confirmation dialogs, centred custom dialogs, bottom sheets and the pick list. Each is a popup
 // route on the app's navigator (so `AppRouter.pop` closes it and the observers see it), drawn with
-// antd-mobile's popups in controlled mode (views in dialog_views, their own chunk); each returns
-// the promise of the value it is popped with.
-import { type CSSProperties, lazy, type ReactNode } from "react";
+// antd-mobile's popups in controlled mode; each returns the promise of the value it is popped with.
+// The views are widgets (components/dialog_views, their own chunk): the start-up code hands their
+// loader in with `setDialogViews`, so this helper stays below the widgets.
+import { type ComponentType, type CSSProperties, lazy, type ReactNode } from "react";
 import { AppRoute, appNavigator, type PopupController } from "../platform/navigator";
 import { AppRouter } from "../routers/app_routers";
 import { StringExt } from "./extension/string_extension";
@@ -28,10 +29,46 @@ export interface InsetPadding {
   bottom: number;
 }
 
-let views: Promise<typeof import("./dialog_views")> | null = null;
+/** The views the dialogs are drawn with. */
+export interface DialogViews {
+  ConfirmDialog: ComponentType<{
+    ctx: DialogContext;
+    message: string | null | undefined;
+    onConfirm: ((ctx: DialogContext) => void) | null | undefined;
+    options: ShowOptions;
+  }>;
+  CenterDialog: ComponentType<{
+    ctx: DialogContext;
+    content: DialogContent;
+    dismissible: boolean;
+    inset: InsetPadding;
+  }>;
+  BottomSheet: ComponentType<{
+    ctx: DialogContext;
+    content: DialogContent;
+    isDismissible: boolean;
+    mayDismiss?: () => boolean | Promise<boolean>;
+  }>;
+  PickList: ComponentType<{
+    ctx: DialogContext;
+    items: (string | null | undefined)[];
+    title?: string | null;
+    onSelect?: (item: string | null | undefined, index: number) => void;
+  }>;
+}
+
+let loadViews: (() => Promise<DialogViews>) | null = null;
+let views: Promise<DialogViews> | null = null;
+
+/** Hands in the loader of the dialog views; start-up calls it before the first page. */
+export function setDialogViews(load: () => Promise<DialogViews>): void {
+  loadViews = load;
+  views = null;
+}
+
 /** Loads the dialog views ahead of the first dialog. */
 export function preloadDialogs(): Promise<unknown> {
-  views ??= import("./dialog_views");
+  views ??= loadViews ? loadViews() : Promise.reject(new Error("no dialog views handed in (setDialogViews)"));
   return views;
 }
 const ConfirmDialog = lazy(() => preloadDialogs().then(() => views!.then((m) => ({ default: m.ConfirmDialog }))));

@@ -1,4 +1,4 @@
-import { settings } from "../core/env/settings";
+import { settings } from "../platform/settings";
 import { aesEcbDecryptBase64 } from "./aes_ecb";
 import { EncryptUtil } from "./encrypt_util";
 import fixtures from "./test_data/cipher_fixtures.json";

@@ -1,7 +1,7 @@
 // The password cipher: every password leaves the app through `EncryptUtil.encrypt`. The cipher
 // loads with the first password sent, or earlier through `preload` (the login page asks for it
 // while idle, so its tap does not wait for the code).
-import { settings } from "../core/env/settings";
+import { settings } from "../platform/settings";
 
 const cipher = () => import("./aes_ecb");
 

@@ -1,6 +1,7 @@
 // Addresses of the company's web pages for the environment current at the call.
-import { servingOrigin, settings } from "../../core/env/settings";
+
 import { HttpService } from "../../core/http/http_service";
+import { servingOrigin, settings } from "../../platform/settings";
 
 /** Path of the company web host's test page on the local stand-in. */
 export const LOCAL_WEB_PATH = "/__web/h5";

@@ -1,4 +1,4 @@
-import { AdministrativeDistrictModel } from "../address/administrative_district_model";
+import { AdministrativeDistrictModel } from "../../data/common/model/administrative_district_model";
 import { AddressPickerLogic } from "./address_picker_logic";
 
 const tree = [

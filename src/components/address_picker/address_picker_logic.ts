@@ -1,8 +1,8 @@
 // The three linked wheels of the district picker. The result is always the place the
 // wheels show: a preset the tree does not hold is never handed back as if picked.
 import { action, computed, makeObservable, observable } from "mobx";
+import type { AdministrativeDistrictModel } from "../../data/common/model/administrative_district_model";
 import { StringExt } from "../../utils/extension/string_extension";
-import type { AdministrativeDistrictModel } from "../address/administrative_district_model";
 
 export interface PickedPlace {
   province: string;

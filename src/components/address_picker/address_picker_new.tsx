@@ -3,12 +3,12 @@ import { PickerView } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { colorMain, colorTextGray, colorWhite } from "../../common/colors";
-import { AddressStoreUtil } from "../../utils/address_store_util";
+import { AddressStoreUtil } from "../../data/common/address_store_util";
+import type { AdministrativeDistrictModel } from "../../data/common/model/administrative_district_model";
+import { AddressModel } from "../../native/address_model";
+import { textSize } from "../../ui_kit/asset_url";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt, sp } from "../../utils/extension/size_extension";
-import { AddressModel } from "../address/address_model";
-import type { AdministrativeDistrictModel } from "../address/administrative_district_model";
-import { textSize } from "../asset_url";
 import { useClosePopup } from "../close_popup";
 import { AddressPickerLogic } from "./address_picker_logic";
 

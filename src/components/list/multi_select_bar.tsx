@@ -2,8 +2,8 @@
 // action buttons and, when the list has further bulk actions, the "more" icon with their menu.
 import type { ReactNode } from "react";
 import { colorMain } from "../../common/colors";
+import { textSize } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
-import { textSize } from "../asset_url";
 import { CheckWidget } from "../check_widget";
 import { IconMoreMenu, type MoreMenuItem } from "../more_menu";
 

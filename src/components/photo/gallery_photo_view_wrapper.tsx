@@ -3,8 +3,8 @@
 import { ImageViewer } from "antd-mobile";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { FileSystem } from "../../platform/file_system";
+import { MyIndicator } from "../../ui_kit/common/my_indicator";
 import { nativeWithReferer } from "../load_image_widget";
-import { MyIndicator } from "../my_indicator";
 import type { GalleryExampleItem } from "./gallery_example_item";
 import { usePictureGestures } from "./picture_gestures";
 import { isLocalPath, SAVE_MESSAGES, saveNetworkImage } from "./save_network_image";

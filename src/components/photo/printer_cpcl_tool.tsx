@@ -4,9 +4,9 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { gallerySaver } from "../../platform/gallery_saver";
 import { appNavigator } from "../../platform/navigator";
+import { textSize } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { toast } from "../../utils/toast_util";
-import { textSize } from "../asset_url";
 import { MyAppBar } from "../my_app_bar_widget";
 import { FadeRoute } from "./fade_route";
 import { type Box, clampZoom, FIT, MAX_SCALE, settleZoom, type Zoom, zoomAbout } from "./zoom_math";

@@ -1,6 +1,6 @@
 import { Capacitor, CapacitorHttp, type HttpResponse } from "@capacitor/core";
-import { settings } from "../../core/env/settings";
 import { type GallerySaver, useGallerySaver } from "../../platform/gallery_saver";
+import { settings } from "../../platform/settings";
 import { saveNetworkImage } from "./save_network_image";
 
 vi.mock("@capacitor/core", async (original) => ({

@@ -1,8 +1,9 @@
 // "保存图片": download the picture with a plain client (no session headers, no overlay) and
 // hand it to the album. Only one save runs at a time; a tap meanwhile is ignored.
-import { settings } from "../../core/env/settings";
+
 import { FileSystem } from "../../platform/file_system";
 import { gallerySaver } from "../../platform/gallery_saver";
+import { settings } from "../../platform/settings";
 import { nativeWithReferer } from "../load_image_widget";
 
 export type SaveOutcome = "busy" | "denied" | "downloadFailed" | "saved" | "saveFailed";

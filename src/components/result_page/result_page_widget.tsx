@@ -2,9 +2,9 @@
 // picture, a title, what the action concerned (counts, waybill codes, a batch number, a link to
 // the waybill) and the buttons that lead on. It sends no request; every tap is a callback.
 import type { ReactNode } from "react";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
-import { assetUrl } from "../asset_url";
 import { MyAppBar } from "../my_app_bar_widget";
 import { ScaffoldPlus } from "../scaffold_plus";
 

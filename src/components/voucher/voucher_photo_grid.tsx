@@ -3,9 +3,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { FileSystem } from "../../platform/file_system";
+import { textSize } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
-import { PhotoPickerUtil } from "../../utils/photo_picker_util";
-import { textSize } from "../asset_url";
+import { PhotoPickerUtil } from "../photo/photo_picker_util";
 import { PhotoDeleteMark } from "../photo_delete_mark";
 import type { VoucherPhoto, VoucherPhotoSet } from "./voucher_photo_set";
 

@@ -3,9 +3,9 @@
 // again: no second shot, no second stamp). The sheet confirms only with every photo uploaded.
 import { action, makeObservable, observable } from "mobx";
 import { DialogUtil } from "../../utils/dialog_util";
-import { PhotoPickerUtil } from "../../utils/photo_picker_util";
 import { type PhotoStamper, type PhotoUploader, STAMP_FAILED, stampPhotos, uploadOne } from "../../utils/photo_steps";
 import { toast } from "../../utils/toast_util";
+import { PhotoPickerUtil } from "../photo/photo_picker_util";
 
 export type VoucherPhotoStatus = "uploading" | "uploaded" | "failed";
 

@@ -1,13 +1,15 @@
 import "fake-indexeddb/auto";
-import { UserModel } from "../../data/user/model/user_model";
 import { UserService } from "../../data/user/user_service";
 import { CrashReport } from "../../platform/crash_report";
 import { SECURE_DB, SecureStore, webSecureRead } from "../../platform/secure_store";
 import { AppRouter } from "../../routers/app_routers";
+import { tableSessionPages } from "../../routers/session_pages_table";
 import { DialogUtil } from "../../utils/dialog_util";
 import { fakeTransport, memoryPreferences } from "../http/test_support";
+import { setSessionPages } from "./session_pages";
 import { StorageController } from "./storage_controller";
 import { UserController } from "./user_controller";
+import { UserModel } from "./user_model";
 
 vi.mock("../../utils/loading_util", () => ({
   loadingShow: vi.fn(async () => {}),
@@ -20,6 +22,7 @@ vi.mock("../../routers/app_routers", () => ({
 }));
 
 const show = vi.mocked(DialogUtil.show);
+setSessionPages(tableSessionPages);
 let prefs: ReturnType<typeof memoryPreferences>;
 
 async function restart(initial?: Record<string, string>): Promise<UserController> {

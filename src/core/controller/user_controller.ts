@@ -3,18 +3,18 @@
 // "lastPwd"); the preferences keep "userInfo" without it. `init()` loads it before the first
 // frame, so `isLogin` can choose the first route.
 import { makeObservable, observable, runInAction } from "mobx";
-import { UserModel } from "../../data/user/model/user_model";
 import { UmengChannel } from "../../native/umeng_channel";
 import { CrashReport } from "../../platform/crash_report";
 import { getDeviceInfo, isAndroid } from "../../platform/device_info";
 import { SecureStore } from "../../platform/secure_store";
-import { AppPages } from "../../routers/app_pages";
 import { AppRouter } from "../../routers/app_routers";
 import { ApmUtils, setLogSecrets } from "../../utils/apm_utils";
 import { DialogUtil } from "../../utils/dialog_util";
 import { HttpService } from "../http/http_service";
 import { SECURE_TOKEN } from "./secure_keys";
+import { sessionPages } from "./session_pages";
 import { floatKey, StorageController, StorageKeys } from "./storage_controller";
+import { UserModel } from "./user_model";
 
 export { SECURE_TOKEN };
 export const SECURE_LAST_PWD = "lastPwd";
@@ -215,7 +215,7 @@ export class UserController {
       DialogUtil.show(
         () => {
           void this.logout();
-          void AppRouter.popNamedUntil("/LoginPage");
+          sessionPages().afterTokenFailure();
         },
         "登录失效，请重新登录",
         { titleText: "提示", cancelText: "", confirmText: "确定" },
@@ -271,7 +271,7 @@ export class UserController {
   }
 
   async floatMenuClick(index: number, currentRoute: string): Promise<void> {
-    if (AppPages.find(currentRoute)?.editing === true) {
+    if (sessionPages().isEditing(currentRoute)) {
       const answer = await DialogUtil.show<boolean>((ctx) => ctx.close(true), "正在编辑，是否退出", {
         titleText: "提示",
         isAutoDismiss: false,

@@ -1,9 +1,9 @@
 import { Constant } from "../../common/values/constant";
 import { DomainConstant } from "../../common/values/domain_constant";
 import { WaybillOperateType, waybillOperateCode } from "../../common/values/order_constant";
+import { settings } from "../../platform/settings";
 import { HttpService } from "../http/http_service";
 import { EnvConfig } from "./env_config";
-import { settings } from "./settings";
 
 vi.mock("../../utils/loading_util", () => ({ loadingShow: vi.fn(), loadingDismiss: vi.fn() }));
 vi.mock("../../utils/toast_util", () => ({ toast: vi.fn() }));

@@ -1,5 +1,5 @@
 // The company's eight server environments and the rules that derive both base addresses.
-import { servingOrigin, settings } from "./settings";
+import { servingOrigin, settings } from "../../platform/settings";
 
 export class StateEnv {
   constructor(

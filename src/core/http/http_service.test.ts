@@ -175,7 +175,7 @@ describe("requests", () => {
   it("encodes header values: spaces removed from device names, Chinese percent-encoded, token trimmed", async () => {
     setDeviceInfoOverride({ brand: "HUAWEI Mate", name: "小米 手机 13", osVersion: null, appVersion: "1.2.3" });
     await UserController.instance.saveUserInfo(
-      Object.assign(new (await import("../../data/user/model/user_model")).UserModel(), { token: "  tk_1  " }),
+      Object.assign(new (await import("../controller/user_model")).UserModel(), { token: "  tk_1  " }),
       { byLogin: true },
     );
     const sent = fakeTransport(() => ({ body: { successful: true } }));

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { textOf } from "../../data/common/json_reader";
+import { textOf } from "./json_reader";
 import { parseJsonKeepingNumberText } from "./json_text";
 
 describe("parseJsonKeepingNumberText", () => {

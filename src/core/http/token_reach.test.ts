@@ -1,10 +1,10 @@
 // The session token goes only to the API and open-API hosts of the environment in use.
 import "fake-indexeddb/auto";
-import { UserModel } from "../../data/user/model/user_model";
 import { setDeviceInfoOverride } from "../../platform/device_info";
 import { DialogUtil } from "../../utils/dialog_util";
 import { StorageController } from "../controller/storage_controller";
 import { UserController } from "../controller/user_controller";
+import { UserModel } from "../controller/user_model";
 import { EnvConfig } from "../env/env_config";
 import { HttpService } from "./http_service";
 import { fakeTransport, memoryPreferences } from "./test_support";

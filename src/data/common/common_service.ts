@@ -1,7 +1,7 @@
 import { HttpService } from "../../core/http/http_service";
+import { isMap, type JsonMap } from "../../core/http/json_reader";
 import type { ResultData } from "../../core/http/result_data";
 import type { ServiceResult } from "../../core/http/service_result";
-import { isMap, type JsonMap } from "./json_reader";
 import { listResult, resultOf } from "./service_kit";
 
 const NO_OVERLAY = { params: {}, loading: false } as const;

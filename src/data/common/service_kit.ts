@@ -4,10 +4,10 @@
  * "null" placeholder of a missing reply value out of the bodies we send.
  */
 import { MSG_UNAVAILABLE } from "../../core/http/interceptor/messages";
+import { isMap, type JsonMap, NULL_TEXT } from "../../core/http/json_reader";
 import type { ResultData } from "../../core/http/result_data";
 import { type Done, failed, failureOf, type ServiceResult, success } from "../../core/http/service_result";
 import { toast } from "../../utils/toast_util";
-import { isMap, type JsonMap, NULL_TEXT } from "./json_reader";
 
 /**
  * A successful reply whose data the call cannot read: an unreadable failure, toasted like the

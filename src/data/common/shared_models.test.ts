@@ -1,26 +1,23 @@
+import { CheckOrderFilterItemModel } from "../../components/general_filter/check_order_filter_item_model";
+import type { JsonMap } from "../../core/http/json_reader";
+import { DriverModel, isEnabledAccount } from "../account/model/driver_model";
+import { MyAccountDataModel, MyAccountGroupModel } from "../account/model/my_account_model";
+import { CustomerAddressModel } from "../address/model/customer_address_model";
+import { GoodsReceiptItemModel, GoodsReceiptSummaryModel } from "../goods_receipt/model/goods_receipt_item_model";
 import {
   BoolEnumStyle,
   ButtonPermissionsStyle,
   OrderStyle,
   TransportationStyle,
-} from "../../pages/cargo_leave/model/cargo_leave_enum";
+} from "../order/model/cargo_leave_enum";
 import {
   CargoLeaveItemModel,
   CargoLeaveSummaryModel,
   VehicleDetailItemModel,
-} from "../../pages/cargo_leave/model/cargo_leave_item_model";
-import { CheckOrderFilterItemModel } from "../../pages/check_order/model/check_order_filter_item_model";
-import {
-  GoodsReceiptItemModel,
-  GoodsReceiptSummaryModel,
-} from "../../pages/goods_receipt/model/goods_receipt_item_model";
-import { DriverModel, isEnabledAccount } from "../../pages/pick_up_goods_order/model/driver_model";
-import { WorkbenchHomeModel } from "../../pages/workbench/model/workbench_home_model";
-import { MyAccountDataModel, MyAccountGroupModel } from "../account/model/my_account_model";
-import { CustomerAddressModel } from "../address/model/customer_address_model";
+} from "../order/model/cargo_leave_item_model";
 import { TransportModel } from "../transportation/model/transport_model";
 import { UpdateVersionModel } from "../version/model/update_version_model";
-import type { JsonMap } from "./json_reader";
+import { WorkbenchHomeModel } from "../workbench/model/workbench_home_model";
 import { CityModel } from "./model/city_model";
 
 describe("address, vehicle and city records", () => {

@@ -1,6 +1,5 @@
 import { HttpService } from "../../core/http/http_service";
 import type { Done, ServiceResult } from "../../core/http/service_result";
-import { GoodsReceiptItemModel } from "../../pages/goods_receipt/model/goods_receipt_item_model";
 import { cleanIds, doneOf, modelResult, rowsResult } from "../common/service_kit";
 import { WaybillSummaryModel } from "../order/model/waybill_summary_model";
 import type {
@@ -9,6 +8,7 @@ import type {
   DeliveryTaskPageRequest,
   DeliveryTaskSummaryRequest,
 } from "./model/delivery_task_requests";
+import { GoodsReceiptItemModel } from "./model/goods_receipt_item_model";
 
 const http = () => HttpService.instance;
 const query = (r: object) => cleanIds(r) as Record<string, unknown>;

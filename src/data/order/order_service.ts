@@ -1,11 +1,6 @@
 import type { CancelToken } from "../../core/http/cancel_token";
 import { HttpService } from "../../core/http/http_service";
 import { type Done, failed, mapResult, type ServiceResult } from "../../core/http/service_result";
-import {
-  CargoLeaveItemModel,
-  CargoLeaveSummaryModel,
-  VehicleDetailItemModel,
-} from "../../pages/cargo_leave/model/cargo_leave_item_model";
 import { toast } from "../../utils/toast_util";
 import { cleanIds, doneOf, idValue, listResult, modelResult, objectResult, rowsResult } from "../common/service_kit";
 import {
@@ -16,6 +11,7 @@ import {
   PickUpBatchModel,
   StartDeliveryCompleteModel,
 } from "./model/batch_models";
+import { CargoLeaveItemModel, CargoLeaveSummaryModel, VehicleDetailItemModel } from "./model/cargo_leave_item_model";
 import {
   BillingFailTypeListModel,
   DelayDispatchDetailsModel,

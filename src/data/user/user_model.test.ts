@@ -1,5 +1,5 @@
+import { UserModel } from "../../core/controller/user_model";
 import { AccountInfoReqVo, BusinessScope, RegisterParamModel } from "./model/register_param_model";
-import { UserModel } from "./model/user_model";
 
 const TWELVE = [
   "token",

@@ -1,13 +1,13 @@
 // Login, SMS codes, passwords, registration, logout and the user's own record.
 import { UserController } from "../../core/controller/user_controller";
+import { UserModel } from "../../core/controller/user_model";
 import { HttpService } from "../../core/http/http_service";
+import { isMap } from "../../core/http/json_reader";
 import type { ResultData } from "../../core/http/result_data";
 import { type Done, failed, type ServiceResult } from "../../core/http/service_result";
 import { wasNotEmpty } from "../../utils/extension/string_extension";
 import { toast } from "../../utils/toast_util";
-import { isMap } from "../common/json_reader";
 import { doneOf, resultOf } from "../common/service_kit";
-import { UserModel } from "./model/user_model";
 
 export const MSG_CIPHER_FAILED = "密码加密失败，请重试";
 

@@ -1,7 +1,7 @@
 import { HttpService } from "../../core/http/http_service";
 import type { ServiceResult } from "../../core/http/service_result";
-import { WorkbenchHomeModel } from "../../pages/workbench/model/workbench_home_model";
 import { modelResult } from "../common/service_kit";
+import { WorkbenchHomeModel } from "./model/workbench_home_model";
 
 /** The workbench badge counters. */
 export class WorkbenchService {

@@ -2,19 +2,19 @@
 // (its result is sent with a real list request), the date-range, refusal and district dialogs,
 // the picture browser and the floating dot over a navigator page.
 import { useEffect, useRef, useState } from "react";
-import { AddressModel } from "../../components/address/address_model";
 import { AddressPickerNew } from "../../components/address_picker/address_picker_new";
-import { assetUrl } from "../../components/asset_url";
 import { CustomerRefusedDialog } from "../../components/customer_refused_widget";
 import { datePickerShow } from "../../components/date/date_widget";
+import { FilterFromEnum, type FilterParams } from "../../components/general_filter/filter_params";
 import { ListFilterWidget } from "../../components/list_filter_widget";
 import { showGalleryPhotoView } from "../../components/photo/show_gallery";
 import { StorageController } from "../../core/controller/storage_controller";
 import { OrderService } from "../../data/order/order_service";
-import { FilterFromEnum, type FilterParams } from "../../pages/pick_up_goods_order/widget/filter_params";
+import { AddressModel } from "../../native/address_model";
 import { appNavigator } from "../../platform/navigator";
 import { NavigatorHost } from "../../platform/navigator_host";
 import { OverlayHost } from "../../platform/overlay_host";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { FloatButtonWidget } from "../../ui_kit/float/float_button_widget";
 import { imagePath } from "../../utils/file_util";
 

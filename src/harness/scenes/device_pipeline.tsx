@@ -2,18 +2,18 @@
 // file inputs), the manual version check with the update dialog, the district store, the cache
 // size and clean-up, and the location front. Results are shown as text for the tests to read.
 import { useEffect, useState } from "react";
+import { cacheSizeText } from "../../components/cache_size_text";
+import { PhotoPickerUtil } from "../../components/photo/photo_picker_util";
+import { checkVersion } from "../../components/update/update_util";
 import { StorageController } from "../../core/controller/storage_controller";
+import { AddressStoreUtil } from "../../data/common/address_store_util";
 import { ALocationUtils } from "../../native/a_location_utils";
-import { cacheSizeText } from "../../pages/mine/cache_size_text";
 import { installBackHandling } from "../../platform/back_button";
 import { FileSystem } from "../../platform/file_system";
 import { appNavigator } from "../../platform/navigator";
 import { NavigatorHost } from "../../platform/navigator_host";
 import { OverlayHost } from "../../platform/overlay_host";
-import { AddressStoreUtil } from "../../utils/address_store_util";
 import { FileUtil } from "../../utils/file_util";
-import { PhotoPickerUtil } from "../../utils/photo_picker_util";
-import { checkVersion } from "../../utils/update/update_util";
 
 const btn = { display: "block", margin: "6px 12px", padding: "6px 12px", fontSize: 15 } as const;
 

@@ -1,6 +1,5 @@
 // Buttons, tags, pictures, the bubble, spinner, count header, highlight, tag flow and pop-up menu.
 import { useState } from "react";
-import { assetUrl } from "../../components/asset_url";
 import { BtnWidget } from "../../components/btn_widget";
 import { Bubble } from "../../components/bubble_widget";
 import { CustomPopupMenu, CustomPopupMenuController } from "../../components/custom_pop_up_menu";
@@ -8,10 +7,11 @@ import { HighlightKey } from "../../components/highlight_key_widget";
 import { IconBtnWidget } from "../../components/icon_btn_widget";
 import { LoadImage } from "../../components/load_image_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
-import { MyIndicator } from "../../components/my_indicator";
 import { OrderCountTopWidget } from "../../components/order_count_top_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { Tag } from "../../components/tag_widget";
+import { assetUrl } from "../../ui_kit/asset_url";
+import { MyIndicator } from "../../ui_kit/common/my_indicator";
 import { TagWidget } from "../../ui_kit/common/tag_flow_widget";
 import { pt } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";

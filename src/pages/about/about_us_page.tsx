@@ -1,9 +1,9 @@
 import { colorMain } from "../../common/colors";
 import { DomainConstant } from "../../common/values/domain_constant";
-import { assetUrl } from "../../components/asset_url";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { AppRouter } from "../../routers/app_routers";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import { H5Model } from "../h5/model/h5_model";

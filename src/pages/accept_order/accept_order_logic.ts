@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { BluetoothDevice } from "../../bluetooth_printer/bluetooth_device";
 import { TextEditingController } from "../../components/text_editing_controller";
-import { hasText } from "../../data/common/json_reader";
+import { hasText } from "../../core/http/json_reader";
 import type { GoodsNum } from "../../data/order/model/goods_num";
 import type { OrderDetailModel } from "../../data/order/model/order_detail_model";
 import { OrderService } from "../../data/order/order_service";

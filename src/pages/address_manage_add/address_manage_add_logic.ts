@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { AddressModel } from "../../components/address/address_model";
 import { AddressPickerNew } from "../../components/address_picker/address_picker_new";
 import { SubmitGuard } from "../../components/submit_guard";
 import { TextEditingController } from "../../components/text_editing_controller";
@@ -7,6 +6,7 @@ import { AddressService } from "../../data/address/address_service";
 import type { AddressRequest } from "../../data/address/model/address_request";
 import { CustomerAddressModel } from "../../data/address/model/customer_address_model";
 import { ALocationUtils } from "../../native/a_location_utils";
+import { AddressModel } from "../../native/address_model";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { arg, routeArgs } from "../../routers/route_args";

@@ -1,6 +1,6 @@
 // The batches a bulk batch submit created: each opens its details; back returns to the pending list.
 
-import type { JsonMap } from "../../data/common/json_reader";
+import type { JsonMap } from "../../core/http/json_reader";
 import { BatchCompletedModel, type CollectBatchInfo } from "../../data/order/model/batch_models";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";

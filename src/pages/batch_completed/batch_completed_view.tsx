@@ -1,7 +1,7 @@
 import { colorMain } from "../../common/colors";
-import { textSize } from "../../components/asset_url";
 import { ResultPage } from "../../components/result_page/result_page_widget";
 import { usePutLogic } from "../../platform/route_context";
+import { textSize } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { BatchCompletedLogic } from "./batch_completed_logic";
 

@@ -1,12 +1,13 @@
 // The whole-batch delivery sheet's state: up to five shared voucher photos (unstamped, each uploaded
 // alone) and one batch completion per tap; success runs the opener's callback, then the sheet is
 // replaced by the whole-batch result page. Photos chosen after the sheet closed are dropped.
+
+import { PhotoPickerUtil } from "../../components/photo/photo_picker_util";
 import { SubmitGuard } from "../../components/submit_guard";
 import { VoucherPhotoSet, type VoucherPhotoSetOptions } from "../../components/voucher/voucher_photo_set";
 import { OrderService } from "../../data/order/order_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
-import { PhotoPickerUtil } from "../../utils/photo_picker_util";
 
 export const MAX_VOUCHER_PICTURES = 5;
 

@@ -2,10 +2,10 @@
 // A tap outside, a drag or back closes it, asking first while a photo is not uploaded.
 import { observer } from "mobx-react-lite";
 import { colorMain } from "../../common/colors";
-import { textSize } from "../../components/asset_url";
 import { BtnWidget } from "../../components/btn_widget";
 import { VoucherPhotoGrid } from "../../components/voucher/voucher_photo_grid";
 import { usePutLogic, useWillPop } from "../../platform/route_context";
+import { textSize } from "../../ui_kit/asset_url";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt } from "../../utils/extension/size_extension";
 import { type BatchDeliveryArgs, BatchDeliveryLogic, countOf, MAX_VOUCHER_PICTURES } from "./batch_delivery_logic";

@@ -1,9 +1,9 @@
 import { failed, type ServiceResult, success } from "../../core/http/service_result";
 import { BatchDetailModel, BatchPreviewModel } from "../../data/order/model/batch_models";
+import { ButtonListModel } from "../../data/order/model/button_list_model";
 import type { OrderService } from "../../data/order/order_service";
 import { AppRouter } from "../../routers/app_routers";
 import { toast } from "../../utils/toast_util";
-import { ButtonListModel } from "../cargo_leave/model/button_list_model";
 import { DeliveryBatchWaybillLogic } from "../delivery_pending_waybill/delivery_batch_waybill_logic";
 import { InDeliveryByBatchLogic } from "../pick_up_in_delivery/in_delivery_by_batch_logic";
 import { type BatchDetailsDialogs, BatchDetailsLogic } from "./batch_details_logic";

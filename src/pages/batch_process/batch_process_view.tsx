@@ -2,10 +2,10 @@
 // is in a batch, null when the sheet was closed otherwise.
 import { observer } from "mobx-react-lite";
 import { colorMain, redColor } from "../../common/colors";
-import { textSize } from "../../components/asset_url";
 import { BtnWidget } from "../../components/btn_widget";
 import { CheckWidget } from "../../components/check_widget";
 import { usePutLogic } from "../../platform/route_context";
+import { textSize } from "../../ui_kit/asset_url";
 import { type DialogContext, DialogUtil } from "../../utils/dialog_util";
 import { pt } from "../../utils/extension/size_extension";
 import { BatchProcessLogic } from "./batch_process_logic";

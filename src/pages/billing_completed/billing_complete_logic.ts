@@ -1,7 +1,7 @@
 // The result of a batch billing: cross-city or same-city, and the billed and failed codes.
 
 import type { ResultCode } from "../../components/result_page/result_page_widget";
-import type { JsonMap } from "../../data/common/json_reader";
+import type { JsonMap } from "../../core/http/json_reader";
 import { PickUpGoodsResultModel } from "../../data/order/model/pick_up_goods_result_model";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";

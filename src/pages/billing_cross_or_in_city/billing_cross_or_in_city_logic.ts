@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { OrderSelection, type OrderSelectionPreset } from "../../components/list/order_select_model";
 import { PagedList } from "../../components/list/paged_list";
+import { ButtonPermissionsStyle } from "../../data/order/model/cargo_leave_enum";
 import { type OrderModel, OrderSummaryModel } from "../../data/order/model/order_model";
 import { OrderService } from "../../data/order/order_service";
 import { PageLogic } from "../../platform/logic_container";
@@ -12,7 +13,6 @@ import { arg, routeArgs } from "../../routers/route_args";
 import { DialogUtil } from "../../utils/dialog_util";
 import { toast } from "../../utils/toast_util";
 import { AcceptOrderConfig, AcceptOrderType } from "../accept_order/model/accept_order_config";
-import { ButtonPermissionsStyle } from "../cargo_leave/model/cargo_leave_enum";
 import { periodDates, TodayOrderDateSelectType } from "../today_order/model/today_order_time_select_entry";
 import { WaybillParamModel } from "../waybill_details/model/waybill_param_model";
 

@@ -1,9 +1,9 @@
 // Advice for a phone that finds no printer.
 import { color333333 } from "../../common/colors";
-import { assetUrl, textSize } from "../../components/asset_url";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { usePutLogic } from "../../platform/route_context";
+import { assetUrl, textSize } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import { BluetoothQuestionLogic } from "./bluetooth_question_logic";

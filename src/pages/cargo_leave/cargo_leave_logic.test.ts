@@ -1,6 +1,6 @@
+import { TransportationStyle } from "../../data/order/model/cargo_leave_enum";
+import { CargoLeaveItemModel } from "../../data/order/model/cargo_leave_item_model";
 import { CargoLeaveLogic, markArrived, markDeparted } from "./cargo_leave_logic";
-import { TransportationStyle } from "./model/cargo_leave_enum";
-import { CargoLeaveItemModel } from "./model/cargo_leave_item_model";
 
 const task = (taskId: string, status = "PENDING") => CargoLeaveItemModel.fromJson({ taskId, status });
 

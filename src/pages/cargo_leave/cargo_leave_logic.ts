@@ -2,16 +2,16 @@
 // its vehicle and changes its own record; the transit detail reports back through callbacks.
 import { action, makeObservable, observable } from "mobx";
 import { PagedList } from "../../components/list/paged_list";
-import { OrderService } from "../../data/order/order_service";
-import { PageLogic } from "../../platform/logic_container";
-import { AppRouter } from "../../routers/app_routers";
-import { CargoLeaveState } from "./cargo_leave_state";
-import { TransportationStyle } from "./model/cargo_leave_enum";
+import { TransportationStyle } from "../../data/order/model/cargo_leave_enum";
 import {
   type CargoLeaveItemModel,
   CargoLeaveSummaryModel,
   VehicleTransitDetailConfigModel,
-} from "./model/cargo_leave_item_model";
+} from "../../data/order/model/cargo_leave_item_model";
+import { OrderService } from "../../data/order/order_service";
+import { PageLogic } from "../../platform/logic_container";
+import { AppRouter } from "../../routers/app_routers";
+import { CargoLeaveState } from "./cargo_leave_state";
 import { CargoLeaveRequestModel, departureInstant } from "./model/cargo_leave_request_model";
 
 const PAGE_SIZE = "20";

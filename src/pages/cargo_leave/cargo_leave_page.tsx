@@ -4,10 +4,10 @@ import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { SearchBand } from "../../components/search_list_frame";
+import type { CargoLeaveItemModel } from "../../data/order/model/cargo_leave_item_model";
 import { usePutLogic } from "../../platform/route_context";
 import { WaybillDetailsDealLogic } from "../waybill_details/waybill_details_deal_logic";
 import { CargoLeaveLogic } from "./cargo_leave_logic";
-import type { CargoLeaveItemModel } from "./model/cargo_leave_item_model";
 import { CargoLeaveItemWidget } from "./wigets/cargo_leave_item_widget";
 import { CargoLeaveTopWidget } from "./wigets/cargo_leave_top_widget";
 

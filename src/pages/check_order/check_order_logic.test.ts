@@ -1,7 +1,7 @@
 process.env.TZ = "Asia/Shanghai";
 
+import { FilterParams } from "../../components/general_filter/filter_params";
 import { fakeTransportPerTest, ok } from "../../data/common/fake_transport";
-import { FilterParams } from "../pick_up_goods_order/widget/filter_params";
 import { CheckOrderLogic } from "./check_order_logic";
 
 const fake = fakeTransportPerTest();

@@ -1,6 +1,7 @@
 // The shipping waybills of the waybill search: keyword and filter, totals after every page 1
 // (a reply for an older keyword or filter is dropped), rows that open the details.
 import { action, makeObservable, observable } from "mobx";
+import type { FilterParams } from "../../components/general_filter/filter_params";
 import { PagedList } from "../../components/list/paged_list";
 import type { OrderModel } from "../../data/order/model/order_model";
 import type { OrderSummaryRequest } from "../../data/order/model/order_service_requests";
@@ -9,7 +10,6 @@ import { OrderService } from "../../data/order/order_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { TimeNumExt } from "../../utils/time_util";
-import type { FilterParams } from "../pick_up_goods_order/widget/filter_params";
 import { WaybillParamModel } from "../waybill_details/model/waybill_param_model";
 
 const PAGE_SIZE = "20";

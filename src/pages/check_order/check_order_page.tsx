@@ -1,5 +1,6 @@
 // "发货运单": the waybill search by keyword and filter, with totals and the billed-card rows.
 import { observer } from "mobx-react-lite";
+import { FilterFromEnum } from "../../components/general_filter/filter_params";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { ListFilterWidget } from "../../components/list_filter_widget";
 import { OrderCountTopWidget } from "../../components/order_count_top_widget";
@@ -8,7 +9,6 @@ import type { OrderModel } from "../../data/order/model/order_model";
 import { usePutLogic } from "../../platform/route_context";
 import { pt } from "../../utils/extension/size_extension";
 import { StringExt } from "../../utils/extension/string_extension";
-import { FilterFromEnum } from "../pick_up_goods_order/widget/filter_params";
 import { TodayOrderItemWidget } from "../today_order/widget/today_order_item_widget";
 import { CheckOrderLogic } from "./check_order_logic";
 

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { textSize } from "../../components/asset_url";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { PrinterSearchButton } from "../../components/printer_search_button";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import type { BluetoothModel } from "../../native/bluetooth_model";
 import { usePutLogic } from "../../platform/route_context";
+import { textSize } from "../../ui_kit/asset_url";
 import { RefreshListWidget } from "../../ui_kit/refresh/refresh_list_widget";
 import { pt } from "../../utils/extension/size_extension";
 import { ConnectPrinterLogic } from "./connect_printer_logic";

@@ -1,5 +1,5 @@
-import { AddressModel } from "../../components/address/address_model";
-import { BoolEnumStyle } from "../cargo_leave/model/cargo_leave_enum";
+import { BoolEnumStyle } from "../../data/order/model/cargo_leave_enum";
+import { AddressModel } from "../../native/address_model";
 import { CredentialsLogic, SIGN_REQUIRED } from "./credentials_logic";
 import { CredentialsConfigModel } from "./model/credentials_config_model";
 

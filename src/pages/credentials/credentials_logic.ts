@@ -1,13 +1,13 @@
 // The delivery voucher sheet's controller: the two photo sets (receipt photos stamped with the
 // location's address), the pay status, and one completion per tap that waits for its reply.
 import { action, makeObservable, observable } from "mobx";
-import type { AddressModel } from "../../components/address/address_model";
 import { SubmitGuard } from "../../components/submit_guard";
 import { VoucherPhotoSet, type VoucherPhotoSetOptions } from "../../components/voucher/voucher_photo_set";
+import { BoolEnumStyle } from "../../data/order/model/cargo_leave_enum";
 import { ALocationUtils } from "../../native/a_location_utils";
+import type { AddressModel } from "../../native/address_model";
 import { PageLogic } from "../../platform/logic_container";
 import { toast } from "../../utils/toast_util";
-import { BoolEnumStyle } from "../cargo_leave/model/cargo_leave_enum";
 import type { CredentialsConfigModel } from "./model/credentials_config_model";
 import { CredentialsRequestModel } from "./model/credentials_request_model";
 import { additionalAmountTextOf, stampText, voucherMap } from "./model/credentials_voucher_map";

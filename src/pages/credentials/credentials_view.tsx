@@ -4,13 +4,13 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { colorMain } from "../../common/colors";
-import { textSize } from "../../components/asset_url";
 import { BtnWidget } from "../../components/btn_widget";
+import { PayMethodType } from "../../data/order/model/cargo_leave_enum";
 import { usePutLogic, useWillPop } from "../../platform/route_context";
 import { screenHeight, screenWidth } from "../../platform/screen_util";
+import { textSize } from "../../ui_kit/asset_url";
 import type { DialogContext } from "../../utils/dialog_util";
 import { pt } from "../../utils/extension/size_extension";
-import { PayMethodType } from "../cargo_leave/model/cargo_leave_enum";
 import { CredentialsLogic } from "./credentials_logic";
 import type { CredentialsConfigModel } from "./model/credentials_config_model";
 import { type CredentialsItemModel, CredentialsItemType } from "./model/credentials_item_model";

@@ -1,8 +1,8 @@
 process.env.TZ = "Asia/Shanghai";
 
 import { fakeTransportPerTest, ok } from "../../data/common/fake_transport";
+import { ButtonListModel } from "../../data/order/model/button_list_model";
 import * as toastUtil from "../../utils/toast_util";
-import { ButtonListModel } from "../cargo_leave/model/button_list_model";
 import { DelayDispatchResultModel } from "../select_delay_dispatch_reason/model/delay_dispatch_result_model";
 import { SelectDelayDispatchReasonPage } from "../select_delay_dispatch_reason/select_delay_dispatch_reason_page";
 import { DelayDispatchDetailsLogic, generateBtnList } from "./delay_dispatch_details_logic";

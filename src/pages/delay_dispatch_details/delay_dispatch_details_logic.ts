@@ -1,13 +1,13 @@
 // The delay record of one waybill and its one action, editing the reason in the delay dialog.
 import { action, makeObservable, observable } from "mobx";
 import { WaybillOperateType } from "../../common/values/order_constant";
+import type { ButtonListModel } from "../../data/order/model/button_list_model";
+import { ButtonPermissionsStyle } from "../../data/order/model/cargo_leave_enum";
 import type { DelayDispatchDetailsModel } from "../../data/order/model/delay_models";
 import { OrderService } from "../../data/order/order_service";
 import { PageLogic } from "../../platform/logic_container";
 import { StringUtil } from "../../utils/string_util";
 import { toast } from "../../utils/toast_util";
-import type { ButtonListModel } from "../cargo_leave/model/button_list_model";
-import { ButtonPermissionsStyle } from "../cargo_leave/model/cargo_leave_enum";
 import { SelectDelayDispatchReasonPage } from "../select_delay_dispatch_reason/select_delay_dispatch_reason_page";
 import { getDelayDeliveryTimePeriod } from "./delay_period_text";
 

@@ -2,12 +2,12 @@
 // the record's actions in a bar at the bottom.
 import { observer } from "mobx-react-lite";
 import { color262626, colorMain, colorWhite } from "../../common/colors";
-import { assetUrl, textSize } from "../../components/asset_url";
 import { BackgroundWidget } from "../../components/background_widget";
 import { BtnWidget } from "../../components/btn_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { usePutLogic } from "../../platform/route_context";
+import { assetUrl, textSize } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import { StringUtil } from "../../utils/string_util";

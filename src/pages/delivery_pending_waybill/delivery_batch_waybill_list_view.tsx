@@ -1,11 +1,11 @@
 // A batch list tab (pending batches, and the batches in delivery): header with its tools, rows; a tap
 // opens the batch's details.
 import { observer } from "mobx-react-lite";
+import { FilterFromEnum } from "../../components/general_filter/filter_params";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { ListColumn } from "../../components/list_column";
 import type { PickUpBatchModel } from "../../data/order/model/batch_models";
 import { usePutLogic } from "../../platform/route_context";
-import { FilterFromEnum } from "../pick_up_goods_order/widget/filter_params";
 import { DeliveryBatchWaybillLogic } from "./delivery_batch_waybill_logic";
 import { BatchCountTopWidget } from "./widget/batch_count_top_widget";
 import { DeliveryBatchWaybillItemWidget } from "./widget/delivery_batch_waybill_item_widget";

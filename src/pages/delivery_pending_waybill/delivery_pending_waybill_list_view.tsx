@@ -1,11 +1,11 @@
 // The "按运单" tab: pending waybills, their start and batch tags, and the multi-select bar.
 import { observer } from "mobx-react-lite";
+import { FilterFromEnum } from "../../components/general_filter/filter_params";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { ListColumn } from "../../components/list_column";
 import { OrderCountTopWidget } from "../../components/order_count_top_widget";
 import type { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { StringExt } from "../../utils/extension/string_extension";
-import { FilterFromEnum } from "../pick_up_goods_order/widget/filter_params";
 import type { DeliveryPendingWaybillLogic } from "./delivery_pending_waybill_logic";
 import { DeliveryPendingMultiWidget } from "./widget/delivery_pending_multi_widget";
 import { DeliveryPendingWaybillItemWidget } from "./widget/delivery_pending_waybill_item_widget";

@@ -1,11 +1,11 @@
 import type { ServiceResult } from "../../core/http/service_result";
 import { StartDeliveryCompleteModel } from "../../data/order/model/batch_models";
+import { ButtonListModel } from "../../data/order/model/button_list_model";
 import { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { WaybillSummaryModel } from "../../data/order/model/waybill_summary_model";
 import type { OrderService } from "../../data/order/order_service";
 import { AppRouter } from "../../routers/app_routers";
 import { toast } from "../../utils/toast_util";
-import { ButtonListModel } from "../cargo_leave/model/button_list_model";
 import { AFTER_BULK_MS, DeliveryPendingWaybillLogic } from "./delivery_pending_waybill_logic";
 
 vi.mock("../../utils/toast_util", () => ({ toast: vi.fn(async () => undefined) }));

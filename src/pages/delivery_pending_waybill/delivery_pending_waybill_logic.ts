@@ -4,6 +4,8 @@ import { action, makeObservable, observable } from "mobx";
 import { deliveryPendingSelectionPreset, OrderSelection } from "../../components/list/order_select_model";
 import { PagedList } from "../../components/list/paged_list";
 import { SubmitGuard } from "../../components/submit_guard";
+import type { ButtonListModel } from "../../data/order/model/button_list_model";
+import { ButtonPermissionsStyle } from "../../data/order/model/cargo_leave_enum";
 import type { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { WaybillSummaryModel } from "../../data/order/model/waybill_summary_model";
 import { OrderService } from "../../data/order/order_service";
@@ -12,8 +14,6 @@ import { AppRouter } from "../../routers/app_routers";
 import { DialogUtil } from "../../utils/dialog_util";
 import { toast } from "../../utils/toast_util";
 import { BatchProcessPage } from "../batch_process/batch_process_view";
-import type { ButtonListModel } from "../cargo_leave/model/button_list_model";
-import { ButtonPermissionsStyle } from "../cargo_leave/model/cargo_leave_enum";
 import { SortedListLogic } from "./model/sorted_list_logic";
 
 export const PENDING_PAGE_SIZE = "20";

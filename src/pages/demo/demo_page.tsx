@@ -7,13 +7,13 @@ import { CustomInputWidget } from "../../components/custom_input_widget";
 import { datePickerShow } from "../../components/date/date_widget";
 import { EditWidget } from "../../components/edit_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
+import { PhotoPickerUtil } from "../../components/photo/photo_picker_util";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { SearchWidget } from "../../components/search_widget";
 import { Tag } from "../../components/tag_widget";
 import { TagWidget } from "../../ui_kit/common/tag_flow_widget";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { NumFilteringTextInputFormatter } from "../../utils/num_filtering_text_input_formatter";
-import { PhotoPickerUtil } from "../../utils/photo_picker_util";
 import { toast } from "../../utils/toast_util";
 
 const TAGS = ["等通知放货", "附单一份", "附送货单", "签收单上传", "包装:包", "包装:箱"];

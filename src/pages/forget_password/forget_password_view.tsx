@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { colorDivider, colorMain, redColor } from "../../common/colors";
-import { assetUrl } from "../../components/asset_url";
 import { BtnWidget } from "../../components/btn_widget";
 import { EditWidget } from "../../components/edit_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
@@ -10,6 +9,7 @@ import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { VerificationCodeWidget } from "../../components/verification_code_widget";
 import { appNavigator } from "../../platform/navigator";
 import { usePutLogic, useRoute } from "../../platform/route_context";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import { loginBtnGradient } from "../login/login_function";

@@ -3,8 +3,8 @@
 import { PagedList } from "../../components/list/paged_list";
 import type { ServiceResult } from "../../core/http/service_result";
 import type { GoodsReceiptService } from "../../data/goods_receipt/goods_receipt_service";
+import type { GoodsReceiptItemModel } from "../../data/goods_receipt/model/goods_receipt_item_model";
 import { PageLogic } from "../../platform/logic_container";
-import type { GoodsReceiptItemModel } from "./model/goods_receipt_item_model";
 import { TaskPageRows } from "./model/task_page_rows";
 
 /** What every delivery-task list asks of the service. */

@@ -1,7 +1,7 @@
 import type { ServiceResult } from "../../core/http/service_result";
+import { GoodsReceiptItemModel } from "../../data/goods_receipt/model/goods_receipt_item_model";
 import { WaybillSummaryModel } from "../../data/order/model/waybill_summary_model";
 import { GoodsReceiptLogic } from "./goods_receipt_logic";
-import { GoodsReceiptItemModel } from "./model/goods_receipt_item_model";
 
 const ok = <T>(value: T): ServiceResult<T> => ({ ok: true, value });
 const fail = {

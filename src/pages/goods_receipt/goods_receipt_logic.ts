@@ -3,12 +3,15 @@
 import { action, makeObservable, observable } from "mobx";
 import { SubmitGuard } from "../../components/submit_guard";
 import { GoodsReceiptService } from "../../data/goods_receipt/goods_receipt_service";
+import type {
+  GoodsReceiptItemModel,
+  GoodsReceiptSummaryModel,
+} from "../../data/goods_receipt/model/goods_receipt_item_model";
 import { LogicContainer } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { WaybillParamModel } from "../waybill_details/model/waybill_param_model";
 import { DeliveryTaskListLogic } from "./delivery_task_list_logic";
 import { GoodsReceiptState } from "./goods_receipt_state";
-import type { GoodsReceiptItemModel, GoodsReceiptSummaryModel } from "./model/goods_receipt_item_model";
 import { summaryOf } from "./model/goods_receipt_summary";
 import { PAGE_SIZE } from "./model/task_page_rows";
 

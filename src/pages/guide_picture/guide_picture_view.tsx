@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { colorMain } from "../../common/colors";
-import { assetUrl } from "../../components/asset_url";
 import { usePutLogic, useWillPop } from "../../platform/route_context";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import { GuidePictureLogic } from "./guide_picture_logic";

@@ -2,7 +2,7 @@
 // the two buttons. A tap outside does nothing.
 import { colorMain } from "../../common/colors";
 import { BtnWidget } from "../../components/btn_widget";
-import { settings } from "../../core/env/settings";
+import { settings } from "../../platform/settings";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { MyWebWidget } from "../h5/my_web_widget";

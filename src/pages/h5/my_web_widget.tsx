@@ -2,10 +2,10 @@
 // the bridge once, when the widget starts; replies run as "javascript:JSBridge.receiveMessage(…)"
 // in the page they answer.
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator } from "../../components/my_indicator";
 import { appNavigator } from "../../platform/navigator";
 import { useRoute } from "../../platform/route_context";
 import { IframeWebView, type WebViewController } from "../../platform/web_view";
+import { ActivityIndicator } from "../../ui_kit/common/my_indicator";
 import { ApmUtils } from "../../utils/apm_utils";
 import { Completer } from "../../utils/js/completer";
 import { type BridgeData, JavascriptBridge, replyScript } from "../../utils/js/javascript_bridge";

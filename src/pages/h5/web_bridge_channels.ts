@@ -60,7 +60,7 @@ function previewImage(m: BridgeData): void {
   const at = Math.min(Math.max(index, 0), urls.length - 1);
   // The picture browser and its gestures load only when a page asks for them (the privacy
   // dialog of the first start shows this widget too).
-  void import("../../utils/photo_picker_util").then(({ PhotoPickerUtil }) =>
+  void import("../../components/photo/photo_picker_util").then(({ PhotoPickerUtil }) =>
     PhotoPickerUtil.preview(urls, { index: at }),
   );
 }

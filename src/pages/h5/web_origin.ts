@@ -1,8 +1,9 @@
 // Which web pages the app trusts. The company's web host is the environment's prefix before the
 // configured web host, over https; a browser build served from a loopback host (the local
 // stand-in) uses its own origin for every company host instead.
-import { servingOrigin, settings } from "../../core/env/settings";
+
 import { HttpService } from "../../core/http/http_service";
+import { servingOrigin, settings } from "../../platform/settings";
 
 function originOf(url: string): string | null {
   try {

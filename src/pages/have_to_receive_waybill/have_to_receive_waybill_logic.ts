@@ -3,6 +3,10 @@
 // up to date.
 import { action, makeObservable, observable } from "mobx";
 import { GoodsReceiptService } from "../../data/goods_receipt/goods_receipt_service";
+import type {
+  GoodsReceiptItemModel,
+  GoodsReceiptSummaryModel,
+} from "../../data/goods_receipt/model/goods_receipt_item_model";
 import { AppRouter } from "../../routers/app_routers";
 import { arg, routeArgs } from "../../routers/route_args";
 import { StringExt } from "../../utils/extension/string_extension";
@@ -10,7 +14,6 @@ import { SystemUtil } from "../../utils/system_util";
 import { toast } from "../../utils/toast_util";
 import { DeliveryTaskListLogic, type DeliveryTaskService } from "../goods_receipt/delivery_task_list_logic";
 import { GoodsReceiptLogic } from "../goods_receipt/goods_receipt_logic";
-import type { GoodsReceiptItemModel, GoodsReceiptSummaryModel } from "../goods_receipt/model/goods_receipt_item_model";
 import { summaryOf } from "../goods_receipt/model/goods_receipt_summary";
 import { PAGE_SIZE } from "../goods_receipt/model/task_page_rows";
 import { WaybillParamModel } from "../waybill_details/model/waybill_param_model";

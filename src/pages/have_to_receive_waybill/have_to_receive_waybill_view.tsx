@@ -1,8 +1,8 @@
 import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
+import type { GoodsReceiptItemModel } from "../../data/goods_receipt/model/goods_receipt_item_model";
 import { usePutLogic } from "../../platform/route_context";
-import type { GoodsReceiptItemModel } from "../goods_receipt/model/goods_receipt_item_model";
 import { DeliveryTaskListBody } from "../goods_receipt/widgets/delivery_task_list_body";
 import { HaveToReceiveWaybillLogic } from "./have_to_receive_waybill_logic";
 import { HaveToReceiveWaybillItemWidget } from "./widgets/have_to_receive_waybill_item_widget";

@@ -1,10 +1,10 @@
 import { StorageController } from "../../core/controller/storage_controller";
 import { UserController } from "../../core/controller/user_controller";
+import { UserModel } from "../../core/controller/user_model";
 import { HttpService } from "../../core/http/http_service";
 import { ResultData } from "../../core/http/result_data";
 import { success } from "../../core/http/service_result";
 import { memoryPreferences } from "../../core/http/test_support";
-import { UserModel } from "../../data/user/model/user_model";
 import { AppRouter } from "../../routers/app_routers";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import * as toasts from "../../utils/toast_util";

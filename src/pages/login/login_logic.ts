@@ -5,10 +5,10 @@ import { TextEditingController } from "../../components/text_editing_controller"
 import { VerificationCodeControl } from "../../components/verification_code_widget";
 import { StorageController, StorageKeys } from "../../core/controller/storage_controller";
 import { UserController } from "../../core/controller/user_controller";
+import type { UserModel } from "../../core/controller/user_model";
 import { StateEnv } from "../../core/env/env_config";
 import { HttpService } from "../../core/http/http_service";
 import type { ServiceResult } from "../../core/http/service_result";
-import type { UserModel } from "../../data/user/model/user_model";
 import { UserService } from "../../data/user/user_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { assetUrl } from "../../components/asset_url";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { TextFieldSearch } from "../../components/textfield_search";
 import { AppInfoProvider } from "../../core/app_info_provider";
 import { usePutLogic } from "../../platform/route_context";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import {

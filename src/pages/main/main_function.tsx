@@ -2,8 +2,8 @@
 // page view that keeps each tab page alive once it has been shown.
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { colorMain } from "../../common/colors";
-import { assetUrl } from "../../components/asset_url";
 import { AppRouter } from "../../routers/app_routers";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import { MinePage } from "../mine/mine_page";

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
+import { checkVersion } from "../../components/update/update_util";
 import { AppInfoProvider } from "../../core/app_info_provider";
 import { UserController } from "../../core/controller/user_controller";
 import { AndroidChannel } from "../../native/android_channel";
 import { useWillPop } from "../../platform/route_context";
-import { checkVersion } from "../../utils/update/update_util";
 import {
   bottomNavigationBar,
   jumpCheckOrder,

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { CacheDialog } from "../../components/cache_widget";
+import { checkVersion } from "../../components/update/update_util";
 import { AppInfoProvider } from "../../core/app_info_provider";
 import { UserController } from "../../core/controller/user_controller";
 import { UserService } from "../../data/user/user_service";
@@ -9,7 +10,6 @@ import { AppRouter } from "../../routers/app_routers";
 import { DialogUtil } from "../../utils/dialog_util";
 import { FileUtil } from "../../utils/file_util";
 import { toast } from "../../utils/toast_util";
-import { checkVersion } from "../../utils/update/update_util";
 import { ChangePasswordType, ForgetPasswordConfigModel } from "../forget_password/model/forget_password_config_model";
 import { logoutEverywhere } from "./logout_flow";
 import { MineState } from "./mine_state";

@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { colorMain, redColor } from "../../common/colors";
+import { cacheSizeIsLarge, cacheSizeText } from "../../components/cache_size_text";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { SwitchWidget } from "../../components/switch_widget";
 import { routeObserver } from "../../core/navigator_observer";
 import { isAndroid } from "../../platform/device_info";
 import { usePutLogic, useRouteAware } from "../../platform/route_context";
 import { pt, sp } from "../../utils/extension/size_extension";
-import { cacheSizeIsLarge, cacheSizeText } from "./cache_size_text";
 import { MineLogic } from "./mine_logic";
 import { ListRow } from "./widget/list_row";
 import { CommonFunctionWidget, MinePageUserInfoWidget, mineCard } from "./widget/mine_widgets";

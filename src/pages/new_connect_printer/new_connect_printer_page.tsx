@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { color333333 } from "../../common/colors";
-import { assetUrl, textSize } from "../../components/asset_url";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { PrinterSearchButton } from "../../components/printer_search_button";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { isAndroid } from "../../platform/device_info";
 import { usePutLogic } from "../../platform/route_context";
 import { AppRouter } from "../../routers/app_routers";
+import { assetUrl, textSize } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import { NewConnectPrinterLogic } from "./new_connect_printer_logic";

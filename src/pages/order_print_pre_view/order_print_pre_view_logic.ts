@@ -144,7 +144,7 @@ export class OrderPrintPreViewLogic extends PageLogic {
   async preview(): Promise<void> {
     const image = this.previewHandle?.toImage(5);
     if (!image) return;
-    const { PhotoPickerUtil } = await import("../../utils/photo_picker_util");
+    const { PhotoPickerUtil } = await import("../../components/photo/photo_picker_util");
     PhotoPickerUtil.printPreview(image);
   }
 

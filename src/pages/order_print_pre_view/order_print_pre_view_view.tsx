@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { PrinterPreview } from "../../bluetooth_printer/printer_preview";
 import { color333333, color999999, colorMain } from "../../common/colors";
-import { textSize } from "../../components/asset_url";
 import { BackgroundWidget } from "../../components/background_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { SwitchWidget } from "../../components/switch_widget";
 import { usePutLogic } from "../../platform/route_context";
 import { screenWidth } from "../../platform/screen_util";
+import { textSize } from "../../ui_kit/asset_url";
 import { TagWidget } from "../../ui_kit/common/tag_flow_widget";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt } from "../../utils/extension/size_extension";

@@ -1,8 +1,8 @@
 import { MyAccountDataModel, MyAccountGroupModel } from "../../data/account/model/my_account_model";
+import { ButtonListModel } from "../../data/order/model/button_list_model";
 import { PickUpGoodsResultModel, SuccessfulList } from "../../data/order/model/pick_up_goods_result_model";
 import { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { RefreshAction } from "../../ui_kit/refresh/refresh_action";
-import { ButtonListModel } from "../cargo_leave/model/button_list_model";
 import { applyDealResult, PickUpGoodsOrderLogic, PickUpGoodsUnOrderLogic } from "./pick_up_goods_order_logic";
 import { DriverPickerState, driverRows, filterDrivers } from "./widget/pick_up_driver_state";
 import { countValue, filterCount } from "./widget/pick_up_goods_order_widget";

@@ -2,6 +2,7 @@
 // the orders waiting for billing (the same logic with its own codes). Page 1 brings the list's
 // counters, then the tile's; actions change the rows in place and reload only the counters.
 import { action, makeObservable, observable } from "mobx";
+import type { FilterParams } from "../../components/general_filter/filter_params";
 import {
   bulkClaimable,
   MAX_SELECT_NUM,
@@ -10,6 +11,8 @@ import {
 } from "../../components/list/order_select_model";
 import { PagedList } from "../../components/list/paged_list";
 import { SubmitGuard } from "../../components/submit_guard";
+import type { DriverModel } from "../../data/account/model/driver_model";
+import { DealWithModel } from "../../data/order/model/deal_with_model";
 import type { PickUpGoodsResultModel } from "../../data/order/model/pick_up_goods_result_model";
 import type { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import type { WaybillSummaryModel } from "../../data/order/model/waybill_summary_model";
@@ -18,9 +21,6 @@ import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { DialogUtil } from "../../utils/dialog_util";
 import { toast } from "../../utils/toast_util";
-import { DealWithModel } from "./model/deal_with_model";
-import type { DriverModel } from "./model/driver_model";
-import type { FilterParams } from "./widget/filter_params";
 import { pickUpDriver } from "./widget/pick_up_driver_view";
 import { PickUpGoodsOrderDialog } from "./widget/pick_up_goods_order_widget";
 

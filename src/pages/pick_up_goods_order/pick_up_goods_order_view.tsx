@@ -1,6 +1,7 @@
 // The two pick-up order lists: to claim (claim, assign, bill; bulk claim and assign) and to bill.
 import { observer } from "mobx-react-lite";
 import { BackgroundWidget } from "../../components/background_widget";
+import { FilterFromEnum } from "../../components/general_filter/filter_params";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { ListFilterWidget } from "../../components/list_filter_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
@@ -13,7 +14,6 @@ import { pt } from "../../utils/extension/size_extension";
 import { StringExt } from "../../utils/extension/string_extension";
 import { packageCountWidget } from "../work_list/widget/package_count_widget";
 import { PickUpGoodsOrderLogic, PickUpGoodsUnOrderLogic } from "./pick_up_goods_order_logic";
-import { FilterFromEnum } from "./widget/filter_params";
 import { PickUpGoodsOrderItemWidget } from "./widget/pick_up_goods_order_item_widget";
 import { PickUpMultiWidget } from "./widget/pick_up_multi_widget";
 

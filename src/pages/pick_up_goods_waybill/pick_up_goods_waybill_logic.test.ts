@@ -1,4 +1,4 @@
-import { FilterParams } from "../pick_up_goods_order/widget/filter_params";
+import { FilterParams } from "../../components/general_filter/filter_params";
 import { PickUpGoodsWaybillLogic } from "./pick_up_goods_waybill_logic";
 
 describe("PickUpGoodsWaybillLogic bodies", () => {

@@ -1,12 +1,12 @@
 // The pick-up waybill search tab (query code 15): keyword, filter and sort; counters with page 1.
 import { action, makeObservable, observable } from "mobx";
+import type { FilterParams } from "../../components/general_filter/filter_params";
 import { PagedList } from "../../components/list/paged_list";
 import type { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import type { WaybillSummaryModel } from "../../data/order/model/waybill_summary_model";
 import { OrderService } from "../../data/order/order_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
-import type { FilterParams } from "../pick_up_goods_order/widget/filter_params";
 
 export const SEARCH_QUERY = 15;
 

@@ -1,6 +1,7 @@
 // The first tab of the waybill search: every pick-up order by keyword, filter and sort.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { FilterFromEnum } from "../../components/general_filter/filter_params";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { ListFilterWidget } from "../../components/list_filter_widget";
 import { OrderCountTopWidget } from "../../components/order_count_top_widget";
@@ -8,7 +9,6 @@ import { SearchListFrame } from "../../components/search_list_frame";
 import type { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { usePutLogic } from "../../platform/route_context";
 import { StringExt } from "../../utils/extension/string_extension";
-import { FilterFromEnum } from "../pick_up_goods_order/widget/filter_params";
 import { PickUpGoodsOrderItemWidget } from "../pick_up_goods_order/widget/pick_up_goods_order_item_widget";
 import { PickUpGoodsWaybillLogic } from "./pick_up_goods_waybill_logic";
 

@@ -1,7 +1,7 @@
+import { FilterParams } from "../../components/general_filter/filter_params";
 import type { ServiceResult } from "../../core/http/service_result";
 import { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { WaybillSummaryModel } from "../../data/order/model/waybill_summary_model";
-import { FilterParams } from "../pick_up_goods_order/widget/filter_params";
 import { InDeliveryByWaybillLogic, wholeNumber } from "./in_delivery_by_waybill_logic";
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => PickUpWaybillModel.fromJson({ orderId: `o${i}` }));

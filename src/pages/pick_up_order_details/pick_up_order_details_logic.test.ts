@@ -1,8 +1,8 @@
+import { DriverModel } from "../../data/account/model/driver_model";
 import { fakeTransportPerTest, type SeenRequest } from "../../data/common/fake_transport";
 import { ButtonList, type PickUpGoodsDetailsModel } from "../../data/order/model/pick_up_goods_details_model";
 import { PickUpGoodsResultModel, SuccessfulList } from "../../data/order/model/pick_up_goods_result_model";
 import { toast } from "../../utils/toast_util";
-import { DriverModel } from "../pick_up_goods_order/model/driver_model";
 import { detailsBarLayout } from "./model/details_bar";
 import {
   type DetailsDialogs,

@@ -4,6 +4,8 @@
 import type { PageState } from "../../components/scaffold_plus";
 import { SubmitGuard } from "../../components/submit_guard";
 import type { ServiceResult } from "../../core/http/service_result";
+import type { DriverModel } from "../../data/account/model/driver_model";
+import { ButtonPermissionsStyle } from "../../data/order/model/cargo_leave_enum";
 import type { DelayDispatchReasonModel } from "../../data/order/model/delay_models";
 import { type ButtonList, PickUpGoodsDetailsModel } from "../../data/order/model/pick_up_goods_details_model";
 import type { PickUpGoodsResultModel } from "../../data/order/model/pick_up_goods_result_model";
@@ -16,8 +18,6 @@ import { DialogUtil } from "../../utils/dialog_util";
 import { StringUtil } from "../../utils/string_util";
 import { toast } from "../../utils/toast_util";
 import { BatchProcessPage } from "../batch_process/batch_process_view";
-import { ButtonPermissionsStyle } from "../cargo_leave/model/cargo_leave_enum";
-import type { DriverModel } from "../pick_up_goods_order/model/driver_model";
 import { pickUpDriver } from "../pick_up_goods_order/widget/pick_up_driver_view";
 import { type BillingConfirm, PickUpGoodsOrderDialog } from "../pick_up_goods_order/widget/pick_up_goods_order_widget";
 import { sortByWeight } from "../select_delay_dispatch_reason/select_delay_dispatch_reason_logic";

@@ -1,9 +1,10 @@
 // The scan page: the scanner full screen, a back button and the album button.
-import { assetUrl } from "../../components/asset_url";
+
 import { QrChannel } from "../../native/qr_channel";
 import { usePutLogic } from "../../platform/route_context";
 import { AppRouter } from "../../routers/app_routers";
 import { HmsWidget } from "../../scan_view/widget/hms_widget";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { QrCodeLogic } from "./qr_code_logic";
 

@@ -1,11 +1,12 @@
 // "扫描结果": the orders of a scanned customer code, read-only; a card opens its details.
-import { textSize } from "../../components/asset_url";
+
 import { BackgroundWidget } from "../../components/background_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import type { OrderInfoList } from "../../data/order/model/scan_models";
 import { usePutLogic } from "../../platform/route_context";
+import { textSize } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { QueryListByCustomerCodeLogic } from "./query_list_by_customer_code_logic";
 import { QueryListItemWidget } from "./widget/query_list_item_widget";

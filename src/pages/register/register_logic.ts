@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { AddressModel } from "../../components/address/address_model";
 import { AddressPickerNew } from "../../components/address_picker/address_picker_new";
 import { SubmitGuard } from "../../components/submit_guard";
 import { TextEditingController } from "../../components/text_editing_controller";
@@ -10,6 +9,7 @@ import { AccountInfoReqVo, BusinessScope, RegisterParamModel } from "../../data/
 import { SmsType } from "../../data/user/model/sms_type";
 import { UserService } from "../../data/user/user_service";
 import { ALocationUtils } from "../../native/a_location_utils";
+import { AddressModel } from "../../native/address_model";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { DialogUtil } from "../../utils/dialog_util";

@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { colorMain, redColor } from "../../common/colors";
-import { textSize } from "../../components/asset_url";
 import { EditWidget } from "../../components/edit_widget";
 import { FilteringTextInputFormatter } from "../../components/input_formatters";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { VerificationCodeWidget } from "../../components/verification_code_widget";
 import { usePutLogic } from "../../platform/route_context";
+import { textSize } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { passwordNote } from "./register_checks";
 import { RegisterLogic } from "./register_logic";

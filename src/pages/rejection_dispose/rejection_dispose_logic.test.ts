@@ -1,7 +1,7 @@
 import { CustomerRefusedDialog } from "../../components/customer_refused_widget";
+import { PhotoPickerUtil } from "../../components/photo/photo_picker_util";
 import { fail, fakeTransportPerTest, ok } from "../../data/common/fake_transport";
 import { AppRouter } from "../../routers/app_routers";
-import { PhotoPickerUtil } from "../../utils/photo_picker_util";
 import * as toastUtil from "../../utils/toast_util";
 import { RejectionSucceedConfigModel } from "../rejection_succeed/model/rejection_succeed_config_model";
 import { RejectionDisposeConfigDataModel } from "./model/rejection_dispose_config_data_model";

@@ -2,12 +2,12 @@
 // request and the success page in place of the form.
 import { action, makeObservable, observable } from "mobx";
 import { CustomerRefusedDialog } from "../../components/customer_refused_widget";
+import { PhotoPickerUtil } from "../../components/photo/photo_picker_util";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { type ContinueRejectionRequest, RejectionService } from "../../data/order/rejection_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { str } from "../../utils/extension/string_extension";
-import { PhotoPickerUtil } from "../../utils/photo_picker_util";
 import { toast } from "../../utils/toast_util";
 import { RejectionSucceedConfigModel } from "../rejection_succeed/model/rejection_succeed_config_model";
 import { RejectionDisposeConfigDataModel } from "./model/rejection_dispose_config_data_model";

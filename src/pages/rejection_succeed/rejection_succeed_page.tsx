@@ -1,10 +1,10 @@
 // "拒收处理完成": the success picture, the headline and "查看运单".
 import { observer } from "mobx-react-lite";
 import { colorMain, colorWhite } from "../../common/colors";
-import { assetUrl, textSize } from "../../components/asset_url";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { usePutLogic } from "../../platform/route_context";
+import { assetUrl, textSize } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import { RejectionSucceedLogic } from "./rejection_succeed_logic";

@@ -3,11 +3,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { colorMain } from "../../common/colors";
-import { textSize } from "../../components/asset_url";
 import { PickDialogFrame } from "../../components/pick_dialog_frame";
 import type { CollectBatchModel } from "../../data/order/model/batch_models";
 import { LogicContainer } from "../../platform/logic_container";
 import { usePutLogic, useRoute } from "../../platform/route_context";
+import { textSize } from "../../ui_kit/asset_url";
 import { type DialogContext, DialogUtil } from "../../utils/dialog_util";
 import { pt } from "../../utils/extension/size_extension";
 import { SelectBatchLogic } from "./select_batch_logic";

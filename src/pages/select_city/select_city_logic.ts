@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { ThinkSearchController } from "../../components/think_search_widget";
+import { AddressStoreUtil } from "../../data/common/address_store_util";
 import { CityModel } from "../../data/common/model/city_model";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { arg, routeArgs } from "../../routers/route_args";
-import { AddressStoreUtil } from "../../utils/address_store_util";
 import { toast } from "../../utils/toast_util";
 import { HOT_CITY_NAMES, HOT_TAG, indexCities, loadFirstLetter } from "./city_index";
 

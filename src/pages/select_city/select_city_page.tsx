@@ -1,12 +1,12 @@
 import { IndexBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { assetUrl } from "../../components/asset_url";
 import { BtnWidget } from "../../components/btn_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { ThinkSearchWidget } from "../../components/think_search_widget";
 import type { CityModel } from "../../data/common/model/city_model";
 import { usePutLogic } from "../../platform/route_context";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import { SelectCityLogic } from "./select_city_logic";

@@ -2,12 +2,12 @@
 // field under a code 2 reason, "取消" and "确认". Closes with a result only after a success.
 import { observer } from "mobx-react-lite";
 import { colorBlack, colorCCCCCC, colorF5F5F5, colorMain, colorWhite } from "../../common/colors";
-import { assetUrl } from "../../components/asset_url";
 import { useClosePopup } from "../../components/close_popup";
 import { DialogButtons } from "../../components/dialog_buttons";
 import { EditWidget } from "../../components/edit_widget";
 import { KeyboardAutomaticDismiss } from "../../components/keyboard_automatic_dismiss";
 import { usePutLogic } from "../../platform/route_context";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";

@@ -1,7 +1,7 @@
-import { assetUrl } from "../../components/asset_url";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { usePutLogic } from "../../platform/route_context";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { imagePath } from "../../utils/file_util";
 import { StatisticalLogic } from "./statistical_logic";

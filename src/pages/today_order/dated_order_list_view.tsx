@@ -2,7 +2,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { colorMain, colorWhite, transparent_85 } from "../../common/colors";
-import { textSize } from "../../components/asset_url";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
@@ -10,6 +9,7 @@ import { SearchListFrame } from "../../components/search_list_frame";
 import { TextEditingController } from "../../components/text_editing_controller";
 import type { OrderModel } from "../../data/order/model/order_model";
 import { usePutLogic } from "../../platform/route_context";
+import { textSize } from "../../ui_kit/asset_url";
 import { pt } from "../../utils/extension/size_extension";
 import { WaybillDetailsDealLogic } from "../waybill_details/waybill_details_deal_logic";
 import type { DatedOrderListLogic } from "./dated_order_list_logic";

@@ -1,8 +1,8 @@
 // The five vehicle endpoints. The vehicle pages call them directly (no service class of their
 // own); each call ends in a `ServiceResult`, its failure already toasted by the HTTP layer.
 import { HttpService } from "../../core/http/http_service";
+import { textOr } from "../../core/http/json_reader";
 import type { Done, ServiceResult } from "../../core/http/service_result";
-import { textOr } from "../../data/common/json_reader";
 import { doneOf, resultOf, rowsResult } from "../../data/common/service_kit";
 import { TransportModel } from "../../data/transportation/model/transport_model";
 

@@ -1,4 +1,4 @@
-import { VehicleDetailItemModel, VehicleDetailOrderListModel } from "../cargo_leave/model/cargo_leave_item_model";
+import { VehicleDetailItemModel, VehicleDetailOrderListModel } from "../../data/order/model/cargo_leave_item_model";
 import { canRemove, detailRows, isMarker } from "./vehicle_transit_detail_logic";
 
 const detail = (status: string, n: number) =>

@@ -4,23 +4,23 @@ import { action, makeObservable, observable } from "mobx";
 import { PagedList } from "../../components/list/paged_list";
 import { SubmitGuard } from "../../components/submit_guard";
 import { success } from "../../core/http/service_result";
+import {
+  BoolEnumStyle,
+  OrderStyle,
+  TransportationStyle,
+  transportationStyleText,
+} from "../../data/order/model/cargo_leave_enum";
+import {
+  type VehicleDetailItemModel,
+  VehicleDetailOrderListModel,
+  VehicleTransitDetailConfigModel,
+} from "../../data/order/model/cargo_leave_item_model";
 import { OrderService } from "../../data/order/order_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { arg, routeArgs } from "../../routers/route_args";
 import { DialogUtil } from "../../utils/dialog_util";
 import { toast } from "../../utils/toast_util";
-import {
-  BoolEnumStyle,
-  OrderStyle,
-  TransportationStyle,
-  transportationStyleText,
-} from "../cargo_leave/model/cargo_leave_enum";
-import {
-  type VehicleDetailItemModel,
-  VehicleDetailOrderListModel,
-  VehicleTransitDetailConfigModel,
-} from "../cargo_leave/model/cargo_leave_item_model";
 import { CargoLeaveRequestModel, departureInstant } from "../cargo_leave/model/cargo_leave_request_model";
 import { WaybillParamModel } from "../waybill_details/model/waybill_param_model";
 import { VehicleTransitDetailState } from "./vehicle_transit_detail_state";

@@ -3,9 +3,9 @@ import { BottomButtonWidget } from "../../components/bottom_button_widget";
 import { PagedListView } from "../../components/list/paged_list_view";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
+import { CargoLeaveButtonStyle } from "../../data/order/model/cargo_leave_enum";
+import type { VehicleDetailOrderListModel } from "../../data/order/model/cargo_leave_item_model";
 import { usePutLogic } from "../../platform/route_context";
-import { CargoLeaveButtonStyle } from "../cargo_leave/model/cargo_leave_enum";
-import type { VehicleDetailOrderListModel } from "../cargo_leave/model/cargo_leave_item_model";
 import { taskActionButton } from "../cargo_leave/model/task_action";
 import {
   COMPLETED_MARKER,

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from "mobx";
 import { UserController } from "../../core/controller/user_controller";
+import type { UserModel } from "../../core/controller/user_model";
 import type { ServiceResult } from "../../core/http/service_result";
-import type { UserModel } from "../../data/user/model/user_model";
+import type { WorkbenchHomeModel } from "../../data/workbench/model/workbench_home_model";
 import { WorkbenchService } from "../../data/workbench/workbench_service";
 import { PageLogic } from "../../platform/logic_container";
 import { AppRouter, type RouteName, type RouteOptions } from "../../routers/app_routers";
 import { RefreshLayoutControl } from "../../ui_kit/refresh/refresh_layout_widget";
-import type { WorkbenchHomeModel } from "./model/workbench_home_model";
 import { WorkbenchItem } from "./model/workbench_item";
 import { WorkbenchState } from "./workbench_state";
 

@@ -215,6 +215,14 @@ function olderChannel(method: string, a: Record<string, unknown>): unknown {
   }
 }
 
+// How a printed job comes out in the browser: the label printer's front hands in its paper strip
+// (drawn by the label preview, above this layer).
+let paper: ((job: PrintJob) => void) | null = null;
+
+export function setPaperOutput(show: (job: PrintJob) => void): void {
+  paper = show;
+}
+
 function printJob(text: unknown): boolean | null {
   const p = printerSim.labelConnected;
   const accepted = typeof text === "string" && p !== null && printerSim.printerOn;
@@ -222,9 +230,7 @@ function printJob(text: unknown): boolean | null {
   if (printerSim.printAnswer === false || !accepted) return false;
   const job: PrintJob = { printer: p, text, at: Date.now() };
   printerSim.jobs.push(job);
-  if (printerSim.showPaper && typeof document !== "undefined" && import.meta.env.MODE !== "test") {
-    void import("./printer_paper_web").then((m) => m.showPaper(job));
-  }
+  if (printerSim.showPaper && typeof document !== "undefined" && import.meta.env.MODE !== "test") paper?.(job);
   return true;
 }
 

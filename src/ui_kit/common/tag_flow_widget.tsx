@@ -1,6 +1,6 @@
 // A flowing set of tappable text tags that wrap to new lines like words.
 import type { CSSProperties } from "react";
-import { textSize } from "../../components/asset_url";
+import { textSize } from "../asset_url";
 
 export interface TagWidgetProps {
   tags: string[];

@@ -3,10 +3,10 @@
 // and keyed per slot, so appending a page renders only the new rows.
 import { Capacitor } from "@capacitor/core";
 import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from "react";
-import { assetUrl } from "../../components/asset_url";
-import { ActivityIndicator } from "../../components/my_indicator";
+import { resolvedRefreshConfig } from "../../common/refresh_config";
 import { sp } from "../../platform/screen_util";
-import { resolvedRefreshConfig } from "./refresh_config";
+import { assetUrl } from "../asset_url";
+import { ActivityIndicator } from "../common/my_indicator";
 import type { RefreshListControl } from "./refresh_list_control";
 import { RefreshListState, type RowKey } from "./refresh_list_state";
 import { Refresher } from "./refresher";

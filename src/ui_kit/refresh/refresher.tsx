@@ -2,8 +2,8 @@
 // pulled down, and a footer below the last row that loads the next page when it is scrolled
 // into view or pulled up. The list or layout tells the `PullController` how each load ended.
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { ActivityIndicator } from "../../components/my_indicator";
 import { sp } from "../../platform/screen_util";
+import { ActivityIndicator } from "../common/my_indicator";
 import type { FooterStatus, HeaderStatus, PullController } from "./pull_controller";
 import { ArrowDownIcon, ErrorIcon, RefreshArrowIcon, TickIcon } from "./refresh_icons";
 

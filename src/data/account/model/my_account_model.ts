@@ -1,4 +1,4 @@
-import { type JsonMap, listOrEmpty, textOr } from "../../common/json_reader";
+import { type JsonMap, listOrEmpty, textOr } from "../../../core/http/json_reader";
 
 const KEYS = ["userId", "username", "mobilePhone", "idCard", "userLogo", "isEnable"] as const;
 

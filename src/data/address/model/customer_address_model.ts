@@ -1,4 +1,4 @@
-import { type JsonMap, textOr } from "../../common/json_reader";
+import { type JsonMap, textOr } from "../../../core/http/json_reader";
 
 const KEYS = [
   "addressId",

@@ -1,4 +1,4 @@
-import { type JsonMap, str } from "../../common/json_reader";
+import { type JsonMap, str } from "../../../core/http/json_reader";
 
 /** The sender or consignee of pick-up and batch records. */
 export class AddressInfo {

@@ -1,6 +1,6 @@
-import { ButtonListModel } from "../../../pages/cargo_leave/model/button_list_model";
-import { bool, int, type JsonMap, listOf, obj, sendText, str, textOf } from "../../common/json_reader";
+import { bool, int, type JsonMap, listOf, obj, sendText, str, textOf } from "../../../core/http/json_reader";
 import { AddressInfo } from "./address_info";
+import { ButtonListModel } from "./button_list_model";
 
 const buttons = (list?: ButtonListModel[]) => list?.map((b) => b.toJson());
 

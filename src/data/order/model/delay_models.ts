@@ -1,5 +1,5 @@
-import { ButtonListModel } from "../../../pages/cargo_leave/model/button_list_model";
-import { int, type JsonMap, listOf, str } from "../../common/json_reader";
+import { int, type JsonMap, listOf, str } from "../../../core/http/json_reader";
+import { ButtonListModel } from "./button_list_model";
 
 /** One reason of a delivery delay or of a failed pick-up. */
 export class DelayDispatchReasonModel {

@@ -1,4 +1,4 @@
-import { hasText, type JsonMap, sendText, str, textOf } from "../../common/json_reader";
+import { hasText, type JsonMap, sendText, str, textOf } from "../../../core/http/json_reader";
 
 export const DEFAULT_GOODS_NAME = "布";
 

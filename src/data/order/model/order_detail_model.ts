@@ -1,7 +1,7 @@
-import { ButtonListModel } from "../../../pages/cargo_leave/model/button_list_model";
+import { bool, int, type JsonMap, listOf, obj, str, textList, textOf, textOr } from "../../../core/http/json_reader";
 import { CustomerAddressModel } from "../../address/model/customer_address_model";
-import { bool, int, type JsonMap, listOf, obj, str, textList, textOf, textOr } from "../../common/json_reader";
 import { TransportModel } from "../../transportation/model/transport_model";
+import { ButtonListModel } from "./button_list_model";
 import { GoodsNum } from "./goods_num";
 
 /** One log line inside a waybill detail. */

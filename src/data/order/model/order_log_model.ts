@@ -1,4 +1,4 @@
-import { type JsonMap, listOrEmpty, textOf } from "../../common/json_reader";
+import { type JsonMap, listOrEmpty, textOf } from "../../../core/http/json_reader";
 
 /** One line of the logistics log. */
 export class LogsList {

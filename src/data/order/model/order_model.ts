@@ -1,5 +1,5 @@
+import { bool, type JsonMap, listOrEmpty, obj, textOf, textOr } from "../../../core/http/json_reader";
 import { CustomerAddressModel } from "../../address/model/customer_address_model";
-import { bool, type JsonMap, listOrEmpty, obj, textOf, textOr } from "../../common/json_reader";
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const INTEGER = /^\s*[+-]?\d+\s*$/;

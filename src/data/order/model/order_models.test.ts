@@ -1,5 +1,5 @@
+import type { JsonMap } from "../../../core/http/json_reader";
 import { CustomerAddressModel } from "../../address/model/customer_address_model";
-import type { JsonMap } from "../../common/json_reader";
 import { GoodsNum } from "./goods_num";
 import { OrderDetailModel } from "./order_detail_model";
 import { OrderLogModel } from "./order_log_model";

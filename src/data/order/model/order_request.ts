@@ -1,5 +1,5 @@
+import { hasText, type JsonMap, sendText } from "../../../core/http/json_reader";
 import type { CustomerAddressModel } from "../../address/model/customer_address_model";
-import { hasText, type JsonMap, sendText } from "../../common/json_reader";
 import type { GoodsNum } from "./goods_num";
 
 type Text = string | undefined;

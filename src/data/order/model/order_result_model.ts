@@ -1,4 +1,4 @@
-import { type JsonMap, str } from "../../common/json_reader";
+import { type JsonMap, str } from "../../../core/http/json_reader";
 
 /** What saving a self order or confirming a pick-up hands to the result page. */
 export class OrderResultModel {

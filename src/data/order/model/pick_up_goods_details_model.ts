@@ -1,4 +1,4 @@
-import { bool, type JsonMap, listOf, obj, sendText, str, textList, textOf } from "../../common/json_reader";
+import { bool, type JsonMap, listOf, obj, sendText, str, textList, textOf } from "../../../core/http/json_reader";
 import { AddressInfo } from "./address_info";
 
 /** An action button of the pick-up order detail (all texts, unlike `ButtonListModel`). */

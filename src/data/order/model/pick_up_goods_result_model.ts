@@ -1,4 +1,4 @@
-import { int, type JsonMap, listOf, str } from "../../common/json_reader";
+import { int, type JsonMap, listOf, str } from "../../../core/http/json_reader";
 
 /** One order of a bulk result. */
 export class SuccessfulList {

@@ -1,5 +1,4 @@
-import { DealWithModel } from "../../../pages/pick_up_goods_order/model/deal_with_model";
-import type { JsonMap } from "../../common/json_reader";
+import type { JsonMap } from "../../../core/http/json_reader";
 import {
   BatchCompletedModel,
   BatchDetailModel,
@@ -9,6 +8,7 @@ import {
   PickUpBatchModel,
   StartDeliveryCompleteModel,
 } from "./batch_models";
+import { DealWithModel } from "./deal_with_model";
 import {
   BillingFailTypeListModel,
   DelayDispatchDetailsModel,

@@ -1,7 +1,7 @@
-import { ButtonListModel } from "../../../pages/cargo_leave/model/button_list_model";
-import type { DealWithModel } from "../../../pages/pick_up_goods_order/model/deal_with_model";
-import { bool, type JsonMap, listOf, obj, sendText, str, textOf } from "../../common/json_reader";
+import { bool, type JsonMap, listOf, obj, sendText, str, textOf } from "../../../core/http/json_reader";
 import { AddressInfo } from "./address_info";
+import { ButtonListModel } from "./button_list_model";
+import type { DealWithModel } from "./deal_with_model";
 
 /** One row of a pick-up (take-goods) list. */
 export class PickUpWaybillModel {

@@ -1,4 +1,4 @@
-import { type JsonMap, str, textList } from "../../common/json_reader";
+import { type JsonMap, str, textList } from "../../../core/http/json_reader";
 
 export type PrinterType = "HM" | "GP";
 

@@ -1,4 +1,4 @@
-import { type JsonMap, listOf, obj, str, textOf } from "../../common/json_reader";
+import { type JsonMap, listOf, obj, str, textOf } from "../../../core/http/json_reader";
 import { AddressInfo } from "./address_info";
 import { OrderDetailModel } from "./order_detail_model";
 import { PickUpGoodsDetailsModel } from "./pick_up_goods_details_model";

@@ -1,4 +1,4 @@
-import { type JsonMap, textOr } from "../../common/json_reader";
+import { type JsonMap, textOr } from "../../../core/http/json_reader";
 
 /** The {orderCount, goodsCount} counters above a list; both absent until a reply is read. */
 export class WaybillSummaryModel {

@@ -1,4 +1,4 @@
-import { bool, int, type JsonMap, str, textList } from "../../common/json_reader";
+import { bool, int, type JsonMap, str, textList } from "../../../core/http/json_reader";
 
 /** A vehicle record; its `toJson` text is kept as the last used vehicle and read back. */
 export class TransportModel {

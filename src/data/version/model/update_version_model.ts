@@ -1,4 +1,4 @@
-import { int, type JsonMap, str } from "../../common/json_reader";
+import { int, type JsonMap, str } from "../../../core/http/json_reader";
 
 /** The `data` of the version check reply. */
 export class UpdateVersionModel {

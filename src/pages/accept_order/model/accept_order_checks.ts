@@ -2,7 +2,7 @@
 // built from copies of the order's lines, so a failed check (or a refused send) leaves the lines
 // on screen as the user typed them, also after the "0" prices of "按运费合计" or "到付".
 import { Constant } from "../../../common/values/constant";
-import { hasText } from "../../../data/common/json_reader";
+import { hasText } from "../../../core/http/json_reader";
 import type { GoodsNum } from "../../../data/order/model/goods_num";
 import type { OrderDetailModel } from "../../../data/order/model/order_detail_model";
 import { AcceptOrderRequest } from "../../../data/order/model/order_request";

@@ -1,7 +1,7 @@
 // The vehicle of the last single billing, kept as the JSON text of its record.
 import { StorageController } from "../../../core/controller/storage_controller";
 import { StorageKeys } from "../../../core/controller/storage_keys";
-import type { JsonMap } from "../../../data/common/json_reader";
+import type { JsonMap } from "../../../core/http/json_reader";
 import { TransportModel } from "../../../data/transportation/model/transport_model";
 
 /** The stored vehicle, or null when none is stored or its text is no vehicle record. */

@@ -1,5 +1,5 @@
-import { textSize } from "../../../components/asset_url";
 import type { CustomerAddressModel } from "../../../data/address/model/customer_address_model";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 
 /** A row: contact and mobile, then city, province, area and address run together. */

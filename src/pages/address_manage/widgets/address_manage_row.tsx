@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { colorMain } from "../../../common/colors";
-import { assetUrl } from "../../../components/asset_url";
 import { SwipeRow, type SwipeRowAction, type SwipeRowHandle } from "../../../components/swipe_row/swipe_row";
 import type { CustomerAddressModel } from "../../../data/address/model/customer_address_model";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { AddressManageListWidget } from "./address_manage_list_widget";
 

@@ -1,10 +1,10 @@
 // One waybill of a batch: pieces and the way from the stall's city to the receiver's, the code
 // and the stall. On a proposal the trash icon takes it out; on a batch a "批" tag marks it.
 import { colorMain } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
 import { IconButton } from "../../../components/icon_button";
 import { Tag } from "../../../components/tag_widget";
 import type { GoodsOrder } from "../../../data/order/model/batch_models";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { StringUtil } from "../../../utils/string_util";
 

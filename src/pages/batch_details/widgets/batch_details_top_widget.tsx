@@ -1,9 +1,9 @@
 // The batch card: number (copied by a long press on a batch; "批次" + number on a proposal),
 // status, counts, receiving address and carrier vehicle.
 import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
 import { useLongPress } from "../../../components/long_press";
 import { Tag } from "../../../components/tag_widget";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { SystemUtil } from "../../../utils/system_util";
 

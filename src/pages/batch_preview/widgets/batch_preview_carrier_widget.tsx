@@ -1,6 +1,6 @@
 // "承运车(选填)": the vehicle chosen for every new batch, or the placeholder; a tap picks one.
 import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 
 export function BatchPreviewCarrierWidget({ transportCode, onTap }: { transportCode: string; onTap: () => void }) {

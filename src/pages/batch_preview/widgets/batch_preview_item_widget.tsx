@@ -1,8 +1,8 @@
 // One proposed batch: its number, a delete icon, the receiving address and its subtotal.
 import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
 import { IconButton } from "../../../components/icon_button";
 import type { BatchPreviewModel } from "../../../data/order/model/batch_models";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 
 export function BatchPreviewItemWidget({ model, onDelete }: { model: BatchPreviewModel; onDelete: () => void }) {

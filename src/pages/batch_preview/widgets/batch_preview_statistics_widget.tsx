@@ -1,6 +1,6 @@
 // "共有 N 个批次，合计 M 个运单， P 件" over the proposed batches.
 import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 
 export function BatchPreviewStatisticsWidget({

@@ -3,11 +3,11 @@
 // "BILLING" chips outside multi-select mode. A long press starts multi-select with this row.
 import { observer } from "mobx-react-lite";
 import { color262626, colorMain, colorWhite } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
 import { CheckWidget } from "../../../components/check_widget";
 import { useLongPress } from "../../../components/long_press";
 import { Tag } from "../../../components/tag_widget";
 import type { OrderModel } from "../../../data/order/model/order_model";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { str } from "../../../utils/extension/string_extension";
 import { imagePath } from "../../../utils/file_util";

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { CargoLeaveButtonStyle, TransportationStyle } from "./cargo_leave_enum";
+import { CargoLeaveButtonStyle, TransportationStyle } from "../../../data/order/model/cargo_leave_enum";
 import { departureInstant, needsShortTransitQuestion } from "./cargo_leave_request_model";
 import { expandText, shownCount, taskActionButton, taskTag } from "./task_action";
 import { timeFormatFromSeconds, transitTimeText } from "./transit_time";

@@ -1,12 +1,12 @@
-import { ButtonListModel } from "./button_list_model";
-import { BoolEnumStyle, OrderStyle, TransportationStyle } from "./cargo_leave_enum";
+import { ButtonListModel } from "../../../data/order/model/button_list_model";
+import { BoolEnumStyle, OrderStyle, TransportationStyle } from "../../../data/order/model/cargo_leave_enum";
 import {
   CargoLeaveItemModel,
   CargoLeaveSummaryModel,
   TransportationModel,
   VehicleDetailItemModel,
   VehicleDetailOrderListModel,
-} from "./cargo_leave_item_model";
+} from "../../../data/order/model/cargo_leave_item_model";
 import { taskActionButton } from "./task_action";
 
 const waybill = { orderCode: "YD1", goodsQuantity: 12, consigneeAddress: { name: "王", mobilePhone: 138 } };

@@ -1,5 +1,9 @@
-import { ButtonListModel } from "./button_list_model";
-import { CargoLeaveButtonStyle, TransportationStyle, transportationStyleText } from "./cargo_leave_enum";
+import { ButtonListModel } from "../../../data/order/model/button_list_model";
+import {
+  CargoLeaveButtonStyle,
+  TransportationStyle,
+  transportationStyleText,
+} from "../../../data/order/model/cargo_leave_enum";
 
 /** The one action of a task, by its status alone: "发车" while waiting, "确认到货" in transit. */
 export function taskActionButton(status: TransportationStyle): ButtonListModel | null {

@@ -1,12 +1,12 @@
 // One transport task: plate, status tag and update time; its waybills (three until expanded); the
 // subtotal and the task's one action.
 import { colorMain } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
+import { CargoLeaveButtonStyle } from "../../../data/order/model/cargo_leave_enum";
+import type { CargoLeaveItemModel, OrderListModel } from "../../../data/order/model/cargo_leave_item_model";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 import { TimeStringExt } from "../../../utils/time_util";
-import { CargoLeaveButtonStyle } from "../model/cargo_leave_enum";
-import type { CargoLeaveItemModel, OrderListModel } from "../model/cargo_leave_item_model";
 import { expandText, shownCount, taskActionButton, taskTag } from "../model/task_action";
 
 export function TaskTag({ record }: { record: { status: CargoLeaveItemModel["status"] } }) {

@@ -1,5 +1,5 @@
 import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";
 

@@ -1,7 +1,7 @@
 import { color333333, colorTextGray } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
 import { PrinterConnectButton } from "../../../components/printer_connect_button";
 import type { BluetoothModel } from "../../../native/bluetooth_model";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 

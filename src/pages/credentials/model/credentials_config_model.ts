@@ -1,5 +1,5 @@
+import type { BoolEnumStyle, PayMethodType, SettlementMethodType } from "../../../data/order/model/cargo_leave_enum";
 import type { GoodsNum } from "../../../data/order/model/goods_num";
-import type { BoolEnumStyle, PayMethodType, SettlementMethodType } from "../../cargo_leave/model/cargo_leave_enum";
 
 /** The input of the delivery voucher sheet, built by its opener; every field but `onSuccess` may be absent. */
 export class CredentialsConfigModel {

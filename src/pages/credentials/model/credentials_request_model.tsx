@@ -1,6 +1,7 @@
 // The two entry points of the delivery voucher sheet: open it, and send the completion.
+
+import type { JsonMap } from "../../../core/http/json_reader";
 import type { Done } from "../../../core/http/service_result";
-import type { JsonMap } from "../../../data/common/json_reader";
 import { GoodsReceiptService } from "../../../data/goods_receipt/goods_receipt_service";
 import type { DeliveryTaskCompleteRequest } from "../../../data/goods_receipt/model/delivery_task_requests";
 import { AppRouter } from "../../../routers/app_routers";

@@ -1,6 +1,6 @@
-import { AddressModel } from "../../../components/address/address_model";
+import { SettlementMethodType } from "../../../data/order/model/cargo_leave_enum";
 import { GoodsNum } from "../../../data/order/model/goods_num";
-import { SettlementMethodType } from "../../cargo_leave/model/cargo_leave_enum";
+import { AddressModel } from "../../../native/address_model";
 import { CredentialsConfigModel } from "./credentials_config_model";
 import { additionalAmountTextOf, sheetHeight, stampText, UNKNOWN_PLACE, voucherMap } from "./credentials_voucher_map";
 

@@ -1,10 +1,11 @@
 // The completion's body and the rules the sheet is drawn by, as pure functions.
-import type { AddressModel } from "../../../components/address/address_model";
-import { hasText, type JsonMap } from "../../../data/common/json_reader";
+
+import { hasText, type JsonMap } from "../../../core/http/json_reader";
+import { PayMethodType, SettlementMethodType } from "../../../data/order/model/cargo_leave_enum";
 import { GoodsNum } from "../../../data/order/model/goods_num";
+import type { AddressModel } from "../../../native/address_model";
 import { DecimalUtil } from "../../../utils/decimal_util";
 import { StringExt } from "../../../utils/extension/string_extension";
-import { PayMethodType, SettlementMethodType } from "../../cargo_leave/model/cargo_leave_enum";
 import type { CredentialsConfigModel } from "./credentials_config_model";
 
 /** The stamp of a receipt photo taken before the first location fix. */

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { VoucherPhotoSet } from "../../../components/voucher/voucher_photo_set";
-import { PayMethodType, SettlementMethodType } from "../../cargo_leave/model/cargo_leave_enum";
+import { PayMethodType, SettlementMethodType } from "../../../data/order/model/cargo_leave_enum";
 import { type CredentialsItemModel, CredentialsItemType } from "../model/credentials_item_model";
 import { CredentialsItemWidget } from "./credentials_widget";
 

@@ -2,11 +2,11 @@
 // card), and the pay-status choice (receipt card) or the settlement method (payment card).
 import { observer } from "mobx-react-lite";
 import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
 import { CheckWidget } from "../../../components/check_widget";
 import { VoucherPhotoGrid } from "../../../components/voucher/voucher_photo_grid";
+import type { PayMethodType, SettlementMethodType } from "../../../data/order/model/cargo_leave_enum";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
-import type { PayMethodType, SettlementMethodType } from "../../cargo_leave/model/cargo_leave_enum";
 import { type CredentialsItemModel, CredentialsItemType } from "../model/credentials_item_model";
 import { payMethodText, settlementLabel } from "../model/credentials_voucher_map";
 

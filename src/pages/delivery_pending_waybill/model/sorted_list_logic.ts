@@ -1,8 +1,9 @@
 // What the delivery lists share: the header's sort (newest update first unless it says ascending)
 // and filter, each change reloading page 1.
+
+import type { FilterParams } from "../../../components/general_filter/filter_params";
 import type { PagedList } from "../../../components/list/paged_list";
 import { PageLogic } from "../../../platform/logic_container";
-import type { FilterParams } from "../../pick_up_goods_order/widget/filter_params";
 
 export abstract class SortedListLogic<T> extends PageLogic {
   isAsc?: boolean;

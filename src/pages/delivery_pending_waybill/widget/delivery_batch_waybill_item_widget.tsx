@@ -1,7 +1,7 @@
 // A batch row: number and update time, its counts, the receiving address and its status labels.
 import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
 import type { PickUpBatchModel } from "../../../data/order/model/batch_models";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { TimeUtil } from "../../../utils/time_util";
 

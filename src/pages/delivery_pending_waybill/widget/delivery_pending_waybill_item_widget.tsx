@@ -1,11 +1,12 @@
 // A pending take-goods waybill: the delivery card with its start and batch tags (or "已处理" once
 // handled here); in multi-select mode a check box and no tags.
-import { assetUrl } from "../../../components/asset_url";
+
 import { useLongPress } from "../../../components/long_press";
+import type { ButtonListModel } from "../../../data/order/model/button_list_model";
 import type { PickUpWaybillModel } from "../../../data/order/model/pick_up_waybill_model";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
-import type { ButtonListModel } from "../../cargo_leave/model/button_list_model";
 import { DeliveryWaybillCard, RowTag, RowTagLine } from "./delivery_waybill_card";
 
 export interface DeliveryPendingItemProps {

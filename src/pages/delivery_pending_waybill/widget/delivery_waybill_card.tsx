@@ -2,9 +2,9 @@
 // code with the batch mark, stall and receiver; the list's button line goes below.
 import type { ReactNode } from "react";
 import { colorMain } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
 import type { AddressInfo } from "../../../data/order/model/address_info";
 import type { PickUpWaybillModel } from "../../../data/order/model/pick_up_waybill_model";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 import { StringUtil } from "../../../utils/string_util";

@@ -1,6 +1,7 @@
 // The header's sort and filter tool wired to a delivery list's logic.
+
+import type { FilterFromEnum } from "../../../components/general_filter/filter_params";
 import { ListFilterWidget, type ListFilterWidgetProps } from "../../../components/list_filter_widget";
-import type { FilterFromEnum } from "../../pick_up_goods_order/widget/filter_params";
 import type { SortedListLogic } from "../model/sorted_list_logic";
 
 export function SortedListFilter<T>({

@@ -1,6 +1,6 @@
+import { GoodsReceiptItemModel } from "../../../data/goods_receipt/model/goods_receipt_item_model";
 import { StringExt } from "../../../utils/extension/string_extension";
 import { taskTags } from "../widgets/goods_receipt_tags";
-import { GoodsReceiptItemModel } from "./goods_receipt_item_model";
 
 describe("delivery task record", () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { ServiceResult } from "../../../core/http/service_result";
+import { GoodsReceiptSummaryModel } from "../../../data/goods_receipt/model/goods_receipt_item_model";
 import type { WaybillSummaryModel } from "../../../data/order/model/waybill_summary_model";
-import { GoodsReceiptSummaryModel } from "./goods_receipt_item_model";
 
 /** The counters of a successful summary reply ("0" for what it lacks); null for a failure. */
 export function summaryOf(r: ServiceResult<WaybillSummaryModel>): GoodsReceiptSummaryModel | null {

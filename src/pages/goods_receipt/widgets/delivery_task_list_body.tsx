@@ -2,8 +2,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { SearchListFrame } from "../../../components/search_list_frame";
+import type { GoodsReceiptSummaryModel } from "../../../data/goods_receipt/model/goods_receipt_item_model";
 import type { DeliveryTaskListLogic } from "../delivery_task_list_logic";
-import type { GoodsReceiptSummaryModel } from "../model/goods_receipt_item_model";
 import { countText } from "../model/goods_receipt_summary";
 import { GoodsReceiptTopWidget } from "./goods_receipt_top_widget";
 

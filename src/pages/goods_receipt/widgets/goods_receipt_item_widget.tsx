@@ -1,10 +1,10 @@
 // One delivery task waiting for a driver: pieces and update time, waybill code, consignee with the
 // tags, address, freight as received and the claim button.
 import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
+import type { GoodsReceiptItemModel } from "../../../data/goods_receipt/model/goods_receipt_item_model";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";
-import type { GoodsReceiptItemModel } from "../model/goods_receipt_item_model";
 import { cardStyle, oneLine, TaskConsignee, updatedText } from "./task_card";
 
 export function GoodsReceiptItemModelWidget({ row, onReceive }: { row: GoodsReceiptItemModel; onReceive: () => void }) {

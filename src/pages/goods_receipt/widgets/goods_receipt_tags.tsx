@@ -1,7 +1,7 @@
 import { Tag } from "../../../components/tag_widget";
+import type { GoodsReceiptItemModel } from "../../../data/goods_receipt/model/goods_receipt_item_model";
+import { BoolEnumStyle } from "../../../data/order/model/cargo_leave_enum";
 import { pt } from "../../../utils/extension/size_extension";
-import { BoolEnumStyle } from "../../cargo_leave/model/cargo_leave_enum";
-import type { GoodsReceiptItemModel } from "../model/goods_receipt_item_model";
 
 /** The task's tags in their order, each only for a flag that is yes. */
 export function taskTags(row: GoodsReceiptItemModel): { text: string; color: string }[] {

@@ -1,9 +1,10 @@
 // What the cards of both delivery-task lists share: the card, the one-line text, the update time
 // and the consignee part (a rule, the consignee with the tags, the address).
-import { textSize } from "../../../components/asset_url";
+
+import type { GoodsReceiptItemModel } from "../../../data/goods_receipt/model/goods_receipt_item_model";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { TimeStringExt } from "../../../utils/time_util";
-import type { GoodsReceiptItemModel } from "../model/goods_receipt_item_model";
 import { addressLine, consigneeLine, GoodsReceiptTags } from "./goods_receipt_tags";
 
 export const cardStyle = {

@@ -1,4 +1,4 @@
-import { ButtonListModel } from "../../cargo_leave/model/button_list_model";
+import { ButtonListModel } from "../../../data/order/model/button_list_model";
 import { deliveryButtonTap, getShowDeliveryButton } from "./show_delivery_button";
 
 const b = (code: string, cnName: string, extra: Record<string, unknown> = {}) =>

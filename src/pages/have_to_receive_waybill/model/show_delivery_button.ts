@@ -1,5 +1,5 @@
-import type { ButtonListModel } from "../../cargo_leave/model/button_list_model";
-import { ButtonPermissionsStyle, CargoLeaveButtonStyle } from "../../cargo_leave/model/cargo_leave_enum";
+import type { ButtonListModel } from "../../../data/order/model/button_list_model";
+import { ButtonPermissionsStyle, CargoLeaveButtonStyle } from "../../../data/order/model/cargo_leave_enum";
 
 /** The row's one action: the first delay button, else the first delivery button, else none. */
 export function getShowDeliveryButton(buttons: readonly ButtonListModel[]): ButtonListModel | null {

@@ -1,12 +1,12 @@
 // One claimed task: pieces as received, code and update time, consignee with the tags, address,
 // freight by numStr, the phone button and the one action of the row's server buttons.
 import { colorMain } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
+import type { GoodsReceiptItemModel } from "../../../data/goods_receipt/model/goods_receipt_item_model";
+import { CargoLeaveButtonStyle } from "../../../data/order/model/cargo_leave_enum";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";
 import { imagePath } from "../../../utils/file_util";
-import { CargoLeaveButtonStyle } from "../../cargo_leave/model/cargo_leave_enum";
-import type { GoodsReceiptItemModel } from "../../goods_receipt/model/goods_receipt_item_model";
 import { cardStyle, oneLine, TaskConsignee, updatedText } from "../../goods_receipt/widgets/task_card";
 import { getShowDeliveryButton } from "../model/show_delivery_button";
 

@@ -1,10 +1,10 @@
 // The mine tab's user header and common-functions card.
 import { observer } from "mobx-react-lite";
 import { boxShadowMine } from "../../../common/colors";
-import { assetUrl } from "../../../components/asset_url";
 import { LoadImage } from "../../../components/load_image_widget";
 import { UserController } from "../../../core/controller/user_controller";
 import { AppRouter } from "../../../routers/app_routers";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { TagWidget } from "../../../ui_kit/common/tag_flow_widget";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";

@@ -1,8 +1,8 @@
 // The white search row of the account list and the address book: the search field and the
 // " 搜索" text beside it.
 import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
 import { SearchWidget, type SearchWidgetProps } from "../../../components/search_widget";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 
 export function KeywordSearchRow({ onSearch, ...field }: SearchWidgetProps & { onSearch: () => void }) {

@@ -1,7 +1,7 @@
-import { textSize } from "../../../components/asset_url";
 import { DEFAULT_IMAGE, LoadImage } from "../../../components/load_image_widget";
 import { Tag } from "../../../components/tag_widget";
 import type { MyAccountGroupModel, MyAccountModel } from "../../../data/account/model/my_account_model";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { maskIdCard } from "../../../utils/text_mask";
 

@@ -1,7 +1,7 @@
 import type { BluetoothDevice } from "../../../bluetooth_printer/bluetooth_device";
 import { color333333 } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
 import { PrinterConnectButton } from "../../../components/printer_connect_button";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 
 /** One printer: its name, and "断开" when connected, else "点击连接". */

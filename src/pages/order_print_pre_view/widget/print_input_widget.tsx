@@ -1,9 +1,9 @@
 // The remark dialog: a four-line field holding the current remark, focused at once.
 import { useState } from "react";
 import { color333333, colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
 import { EditWidget } from "../../../components/edit_widget";
 import { TextEditingController } from "../../../components/text_editing_controller";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { REMARK_MAX } from "../order_print_pre_view_logic";
 

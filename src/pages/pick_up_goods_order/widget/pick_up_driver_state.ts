@@ -3,8 +3,8 @@
 // or chose keeps both: the keyword's rows, the choice still ticked (or cleared when it is gone).
 import { action, makeObservable, observable } from "mobx";
 import { AccountService } from "../../../data/account/account_service";
+import { DriverModel } from "../../../data/account/model/driver_model";
 import type { MyAccountDataModel, MyAccountGroupModel } from "../../../data/account/model/my_account_model";
-import { DriverModel } from "../model/driver_model";
 
 const active = (list: MyAccountGroupModel[]) => list.filter((a) => a.isEnable === "ENABLE");
 

@@ -1,13 +1,13 @@
 // The driver picker sheet "请选择提货司机": leaders and drivers, a local filter, one choice.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { assetUrl, textSize } from "../../../components/asset_url";
 import { SearchWidget } from "../../../components/search_widget";
+import type { DriverModel } from "../../../data/account/model/driver_model";
 import type { PopupController } from "../../../platform/navigator";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { DialogUtil } from "../../../utils/dialog_util";
 import { pt } from "../../../utils/extension/size_extension";
 import { toast } from "../../../utils/toast_util";
-import type { DriverModel } from "../model/driver_model";
 import { DriverPickerState } from "./pick_up_driver_state";
 
 export const PickUpDriverPage = observer(function PickUpDriverPage({ ctx }: { ctx: PopupController }) {

@@ -2,15 +2,15 @@
 // buttons in its order (disabled ones too: a tap shows their hint) or the handled marker.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { assetUrl } from "../../../components/asset_url";
 import { useLongPress } from "../../../components/long_press";
 import { RowCheck } from "../../../components/row_check";
+import { ButtonPermissionsStyle } from "../../../data/order/model/cargo_leave_enum";
 import type { PickUpWaybillModel } from "../../../data/order/model/pick_up_waybill_model";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { StringExt } from "../../../utils/extension/string_extension";
 import { StringUtil } from "../../../utils/string_util";
 import { TimeStringExt } from "../../../utils/time_util";
 import { toast } from "../../../utils/toast_util";
-import { ButtonPermissionsStyle } from "../../cargo_leave/model/cargo_leave_enum";
 import { ContentWidget, joinParts } from "./content_widget";
 
 const ARROW = assetUrl("assets/images/triangle.png");

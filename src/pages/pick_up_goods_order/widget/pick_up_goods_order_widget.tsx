@@ -1,8 +1,8 @@
 // The billing dialog "处理提货开单": the pieces actually collected (1 to 99999) and a remark. It
 // never closes itself on confirm: the caller bills and closes it.
 import { useState } from "react";
-import { textSize } from "../../../components/asset_url";
 import type { PickUpGoodsDetailsModel } from "../../../data/order/model/pick_up_goods_details_model";
+import { textSize } from "../../../ui_kit/asset_url";
 import { DialogUtil } from "../../../utils/dialog_util";
 import { pt } from "../../../utils/extension/size_extension";
 import { StringUtil } from "../../../utils/string_util";

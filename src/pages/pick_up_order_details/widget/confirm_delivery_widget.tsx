@@ -1,10 +1,10 @@
 // The confirm-delivery sheet "确认送达": pieces delivered this time and up to five receipt photos.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { textSize } from "../../../components/asset_url";
 import { VoucherPhotoGrid } from "../../../components/voucher/voucher_photo_grid";
 import type { PickUpGoodsDetailsModel } from "../../../data/order/model/pick_up_goods_details_model";
 import type { PopupController } from "../../../platform/navigator";
+import { textSize } from "../../../ui_kit/asset_url";
 import { DialogUtil } from "../../../utils/dialog_util";
 import { pt } from "../../../utils/extension/size_extension";
 import { ConfirmDeliveryLogic } from "./confirm_delivery_logic";

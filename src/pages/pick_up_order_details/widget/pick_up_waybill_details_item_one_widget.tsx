@@ -2,10 +2,10 @@
 // void reason rows when they apply, then sender and consignee with a phone icon each.
 import type { CSSProperties } from "react";
 import { color50D062, colorA1A1A1, colorBlack, colorMain, colorWhite } from "../../../common/colors";
-import { assetUrl } from "../../../components/asset_url";
 import { useLongPress } from "../../../components/long_press";
 import { Tag } from "../../../components/tag_widget";
 import type { PickUpGoodsDetailsModel } from "../../../data/order/model/pick_up_goods_details_model";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { DialogUtil } from "../../../utils/dialog_util";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";

@@ -2,8 +2,8 @@
 // placeholder, under a dark veil with "+" and the number of pictures; a tap previews them all.
 import { colorWhite } from "../../../common/colors";
 import { DEFAULT_IMAGE, LoadImage } from "../../../components/load_image_widget";
+import { PhotoPickerUtil } from "../../../components/photo/photo_picker_util";
 import { pt, sp } from "../../../utils/extension/size_extension";
-import { PhotoPickerUtil } from "../../../utils/photo_picker_util";
 import { StringUtil } from "../../../utils/string_util";
 
 export function PictureThumb({ pictures, testId }: { pictures: string[]; testId?: string }) {

@@ -1,9 +1,10 @@
 // One order found by a customer code: pieces and cities with the Ov/代/签 tags, the waybill,
 // stall and consignee lines, and the update time with the status. Absent parts show empty.
-import { assetUrl } from "../../../components/asset_url";
+
 import { OrderFlagTags } from "../../../components/order_flag_tags";
 import { RouteHead } from "../../../components/route_head";
 import type { OrderInfoList } from "../../../data/order/model/scan_models";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { imagePath } from "../../../utils/file_util";
 import { StringUtil } from "../../../utils/string_util";
 import { TimeStringExt } from "../../../utils/time_util";

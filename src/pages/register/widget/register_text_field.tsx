@@ -3,11 +3,11 @@
 // drops characters outside the allowed ranges (emoji among them) and starts empty.
 import { useState } from "react";
 import { colorMain, redColor } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
 import { EditWidget, type KeyboardType } from "../../../components/edit_widget";
 import type { TextInputFormatter } from "../../../components/input_formatters";
 import { PsdEyesWidget } from "../../../components/psd_eyes_widget";
 import type { TextEditingController } from "../../../components/text_editing_controller";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 
 export interface RegisterTextFieldProps {

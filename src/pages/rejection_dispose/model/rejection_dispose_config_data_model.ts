@@ -1,4 +1,4 @@
-import { type JsonMap, str, textList } from "../../../data/common/json_reader";
+import { type JsonMap, str, textList } from "../../../core/http/json_reader";
 
 /** The rejection form's record: the task and waybill, the reason and the voucher URLs. */
 export class RejectionDisposeConfigDataModel {

@@ -1,8 +1,8 @@
 // The voucher block: "拒收凭证" with "n/5", the pictures four a row with a close icon each,
 // and the add cell until there are five.
 import { observer } from "mobx-react-lite";
-import { assetUrl, textSize } from "../../../components/asset_url";
 import { LoadImage } from "../../../components/load_image_widget";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 import { MAX_PICTURES, type RejectionDisposeLogic } from "../rejection_dispose_logic";

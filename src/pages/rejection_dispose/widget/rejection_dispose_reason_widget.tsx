@@ -1,8 +1,8 @@
 // The reason row: "* 拒收原因" and a box that cannot be typed into; a tap opens the reasons.
 import { redColor } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
 import { EditWidget } from "../../../components/edit_widget";
 import type { TextEditingController } from "../../../components/text_editing_controller";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 

@@ -1,7 +1,7 @@
 import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
 import { PickRow } from "../../../components/pick_row";
 import type { CollectBatchModel } from "../../../data/order/model/batch_models";
+import { textSize } from "../../../ui_kit/asset_url";
 
 /** A batch a waybill may join: its number over what it holds, the tick on the chosen row. */
 export function BatchItemWidget({ model, onTap }: { model: CollectBatchModel; onTap: () => void }) {

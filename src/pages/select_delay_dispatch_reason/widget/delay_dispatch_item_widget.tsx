@@ -1,6 +1,6 @@
 // One reason row of the delay reason dialog: bold text, main colour and a check when selected.
 import { colorBlack, colorMain } from "../../../common/colors";
-import { assetUrl } from "../../../components/asset_url";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 

@@ -3,9 +3,9 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { colorBlack, colorF5F5F5, colorMain, colorWhite } from "../../../common/colors";
-import { assetUrl } from "../../../components/asset_url";
 import { useClosePopup } from "../../../components/close_popup";
 import { DialogButtons } from "../../../components/dialog_buttons";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { DialogUtil } from "../../../utils/dialog_util";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";

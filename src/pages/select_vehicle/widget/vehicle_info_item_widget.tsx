@@ -1,6 +1,6 @@
-import { textSize } from "../../../components/asset_url";
 import { PickRow } from "../../../components/pick_row";
 import type { TransportModel } from "../../../data/transportation/model/transport_model";
+import { textSize } from "../../../ui_kit/asset_url";
 import { StringExt } from "../../../utils/extension/string_extension";
 import { VehicleStatusTag } from "../../vehicle_list/widget/vehicle_item_widget";
 

@@ -1,8 +1,8 @@
 // The goods lines of an editor: one row per line, the highlighted row is the line being edited;
 // in the self-order editor the first row adds a line and the others remove theirs.
 import { useState } from "react";
-import { assetUrl, hideBrokenImage } from "../../../components/asset_url";
 import type { GoodsNum } from "../../../data/order/model/goods_num";
+import { assetUrl, hideBrokenImage } from "../../../ui_kit/asset_url";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 import { lineGoodsText } from "../model/goods_lines";

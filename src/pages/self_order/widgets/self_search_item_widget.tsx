@@ -2,12 +2,12 @@
 // else the chosen address's card, whose detailed address may be edited for this order only.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { assetUrl, hideBrokenImage } from "../../../components/asset_url";
 import { EditWidget } from "../../../components/edit_widget";
 import { HighlightKey } from "../../../components/highlight_key_widget";
 import { TextEditingController } from "../../../components/text_editing_controller";
 import { type ThinkSearchController, ThinkSearchWidget } from "../../../components/think_search_widget";
 import type { CustomerAddressModel } from "../../../data/address/model/customer_address_model";
+import { assetUrl, hideBrokenImage } from "../../../ui_kit/asset_url";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";
 import { imagePath } from "../../../utils/file_util";

@@ -4,10 +4,10 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { assetUrl } from "../../../components/asset_url";
 import { CustomInputWidget } from "../../../components/custom_input_widget";
 import { TextEditingController } from "../../../components/text_editing_controller";
 import type { TransportModel } from "../../../data/transportation/model/transport_model";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { type DialogContext, DialogUtil } from "../../../utils/dialog_util";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { VehicleEndpoints } from "../../vehicle_list/vehicle_endpoints";

@@ -3,11 +3,11 @@
 // show: the waybill search has the update time before the code and the phone right after the
 // name, the rejection list a waybill line and the update time before 【更新】.
 import { memo } from "react";
-import { assetUrl } from "../../../components/asset_url";
 import { OrderFlagTags } from "../../../components/order_flag_tags";
 import { RouteHead } from "../../../components/route_head";
 import type { OrderModel } from "../../../data/order/model/order_model";
 import { OrderStatusQuery } from "../../../data/order/model/order_status_query";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { str } from "../../../utils/extension/string_extension";
 import { imagePath } from "../../../utils/file_util";
 import { TimeStringExt } from "../../../utils/time_util";

@@ -2,8 +2,8 @@
 // right. It changes its entries' `selected` flags in place and reports each choice; the page
 // turns the choice into dates (`periodDates`) before every request and reloads.
 import { useState } from "react";
-import { assetUrl, textSize } from "../../../components/asset_url";
 import { datePickerShow } from "../../../components/date/date_widget";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 import { formatDate } from "../../../utils/time_util";

@@ -1,4 +1,4 @@
-import { type JsonMap, str, textList } from "../../../data/common/json_reader";
+import { type JsonMap, str, textList } from "../../../core/http/json_reader";
 import { StringExt } from "../../../utils/extension/string_extension";
 import type { VehicleSaveBody } from "../../vehicle_list/vehicle_endpoints";
 

@@ -1,10 +1,10 @@
 // A titled row of the vehicle editor: a text input, or a selection row whose option list hangs
 // below its value (four lines visible, more scroll) over a transparent layer that closes it.
 import { useState } from "react";
-import { textSize } from "../../../components/asset_url";
 import { CustomInputWidget } from "../../../components/custom_input_widget";
 import type { TextInputFormatter } from "../../../components/input_formatters";
 import type { TextEditingController } from "../../../components/text_editing_controller";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 
 export interface VehicleEditItemWidgetProps {

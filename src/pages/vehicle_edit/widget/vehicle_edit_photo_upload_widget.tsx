@@ -1,11 +1,11 @@
 // The photo block: up to five pictures in a four-column grid, each with its delete mark; the add
 // cell takes photos (no watermark) for the free places.
 import { observer } from "mobx-react-lite";
-import { assetUrl, textSize } from "../../../components/asset_url";
 import { LoadImage } from "../../../components/load_image_widget";
+import { PhotoPickerUtil } from "../../../components/photo/photo_picker_util";
 import { PhotoDeleteMark } from "../../../components/photo_delete_mark";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
-import { PhotoPickerUtil } from "../../../utils/photo_picker_util";
 import { MAX_PICTURES, type VehicleEditLogic } from "../vehicle_edit_logic";
 
 export const VehicleEditPhotoUploadWidget = observer(function VehicleEditPhotoUploadWidget({

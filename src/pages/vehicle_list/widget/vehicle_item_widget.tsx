@@ -1,10 +1,10 @@
 // One group of the vehicle list: its heading with the count, then its rows. Idle rows swipe open
 // to delete and edit; busy rows are plain.
 import { colorMain } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
 import { LoadImage } from "../../../components/load_image_widget";
 import { SwipeRow, type SwipeRowAction, type SwipeRowHandle } from "../../../components/swipe_row/swipe_row";
 import type { TransportModel } from "../../../data/transportation/model/transport_model";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { isFreeVehicle, type VehicleModel, vehiclePhoto } from "../model/vehicle_model";
 

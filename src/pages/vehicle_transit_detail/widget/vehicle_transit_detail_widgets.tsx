@@ -1,16 +1,16 @@
 // The transit detail's header, its waybill row, the in-transit time row and the times card.
 
 import { colorMain } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
 import { OrderFlagTags } from "../../../components/order_flag_tags";
-import { pt } from "../../../utils/extension/size_extension";
-import { imagePath } from "../../../utils/file_util";
-import { TimeStringExt } from "../../../utils/time_util";
-import { BoolEnumStyle } from "../../cargo_leave/model/cargo_leave_enum";
+import { BoolEnumStyle } from "../../../data/order/model/cargo_leave_enum";
 import type {
   VehicleDetailItemModel,
   VehicleDetailOrderListModel,
-} from "../../cargo_leave/model/cargo_leave_item_model";
+} from "../../../data/order/model/cargo_leave_item_model";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
+import { pt } from "../../../utils/extension/size_extension";
+import { imagePath } from "../../../utils/file_util";
+import { TimeStringExt } from "../../../utils/time_util";
 import { transitTimeText } from "../../cargo_leave/model/transit_time";
 
 const card = {

@@ -1,6 +1,6 @@
+import { BoolEnumStyle, PayMethodType, SettlementMethodType } from "../../../data/order/model/cargo_leave_enum";
 import { OrderDetailModel } from "../../../data/order/model/order_detail_model";
 import { AcceptOrderType, acceptOrderTypeText } from "../../accept_order/model/accept_order_config";
-import { BoolEnumStyle, PayMethodType, SettlementMethodType } from "../../cargo_leave/model/cargo_leave_enum";
 import { acceptOrderConfigOf, credentialsConfigOf } from "./waybill_action_configs";
 
 describe("acceptOrderConfigOf", () => {

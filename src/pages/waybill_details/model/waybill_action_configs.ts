@@ -1,7 +1,11 @@
-import { hasText } from "../../../data/common/json_reader";
+import { hasText } from "../../../core/http/json_reader";
+import {
+  getBoolEnumStyle,
+  getPayMethodType,
+  getSettlementMethodType,
+} from "../../../data/order/model/cargo_leave_enum";
 import type { OrderDetailModel } from "../../../data/order/model/order_detail_model";
 import { AcceptOrderConfig, AcceptOrderType } from "../../accept_order/model/accept_order_config";
-import { getBoolEnumStyle, getPayMethodType, getSettlementMethodType } from "../../cargo_leave/model/cargo_leave_enum";
 import { CredentialsConfigModel } from "../../credentials/model/credentials_config_model";
 
 /** A text of the waybill as data: the reader's "null" placeholder and absence become "". */

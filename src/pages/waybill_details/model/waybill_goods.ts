@@ -1,4 +1,4 @@
-import { hasText } from "../../../data/common/json_reader";
+import { hasText } from "../../../core/http/json_reader";
 import type { GoodsNum } from "../../../data/order/model/goods_num";
 import type { OrderDetailModel } from "../../../data/order/model/order_detail_model";
 import { DecimalUtil } from "../../../utils/decimal_util";

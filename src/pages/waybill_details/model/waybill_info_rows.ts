@@ -1,12 +1,12 @@
 import { colorMain } from "../../../common/colors";
-import { hasText } from "../../../data/common/json_reader";
-import type { OrderDetailModel } from "../../../data/order/model/order_detail_model";
-import { StringExt } from "../../../utils/extension/string_extension";
+import { hasText } from "../../../core/http/json_reader";
 import {
   getPayMethodTextByCode,
   getPayStatusTextByCode,
   getSettlementMethodTextByCode,
-} from "../../cargo_leave/model/cargo_leave_enum";
+} from "../../../data/order/model/cargo_leave_enum";
+import type { OrderDetailModel } from "../../../data/order/model/order_detail_model";
+import { StringExt } from "../../../utils/extension/string_extension";
 import { WaybillInfoModel, WaybillInfoType } from "./waybill_info_model";
 
 const dash = (v: string | null | undefined) => StringExt.str(v, { defShow: "-" });

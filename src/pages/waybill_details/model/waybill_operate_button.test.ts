@@ -1,4 +1,4 @@
-import { ButtonListModel } from "../../cargo_leave/model/button_list_model";
+import { ButtonListModel } from "../../../data/order/model/button_list_model";
 import {
   BUTTON_LOOKS,
   buttonBarLayout,

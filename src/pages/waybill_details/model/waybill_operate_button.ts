@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
 import { color666666, colorCCCCCC, colorMain, colorWhite } from "../../../common/colors";
 import { WaybillOperateType as Op } from "../../../common/values/order_constant";
-import type { ButtonListModel } from "../../cargo_leave/model/button_list_model";
-import { ButtonPermissionsStyle } from "../../cargo_leave/model/cargo_leave_enum";
+import type { ButtonListModel } from "../../../data/order/model/button_list_model";
+import { ButtonPermissionsStyle } from "../../../data/order/model/cargo_leave_enum";
 
 export enum WaybillButtonStyle {
   /** The main step forward. */

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { color50D062, color999999, colorBlack, colorDivider, colorMain, colorWhite } from "../../../common/colors";
-import { assetUrl } from "../../../components/asset_url";
 import { useLongPress } from "../../../components/long_press";
 import type { CustomerAddressModel } from "../../../data/address/model/customer_address_model";
 import type { OrderDetailModel } from "../../../data/order/model/order_detail_model";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { DialogUtil } from "../../../utils/dialog_util";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";

@@ -5,7 +5,7 @@ import { WaybillInfoItemWidget } from "./waybill_info_item_widget";
 const copy = vi.hoisted(() => vi.fn());
 const preview = vi.hoisted(() => vi.fn());
 vi.mock("../../../utils/system_util", () => ({ SystemUtil: { copy } }));
-vi.mock("../../../utils/photo_picker_util", () => ({ PhotoPickerUtil: { preview } }));
+vi.mock("../../../components/photo/photo_picker_util", () => ({ PhotoPickerUtil: { preview } }));
 
 describe("WaybillInfoItemWidget", () => {
   beforeEach(() => {

@@ -2,9 +2,9 @@ import type { CSSProperties, ReactNode } from "react";
 import { color333333 } from "../../../common/colors";
 import { LoadImage } from "../../../components/load_image_widget";
 import { useLongPress } from "../../../components/long_press";
+import { PhotoPickerUtil } from "../../../components/photo/photo_picker_util";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { StringExt } from "../../../utils/extension/string_extension";
-import { PhotoPickerUtil } from "../../../utils/photo_picker_util";
 import { SystemUtil } from "../../../utils/system_util";
 import { type WaybillInfoModel, WaybillInfoType } from "../model/waybill_info_model";
 

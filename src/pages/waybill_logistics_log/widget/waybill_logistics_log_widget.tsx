@@ -1,5 +1,5 @@
 import { color999999, colorBlack, colorCCCCCC, colorMain } from "../../../common/colors";
-import { hasText } from "../../../data/common/json_reader";
+import { hasText } from "../../../core/http/json_reader";
 import type { LogsList } from "../../../data/order/model/order_log_model";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { logTime } from "../log_time";

@@ -1,5 +1,5 @@
 import { colorMain } from "../../../common/colors";
-import { textSize } from "../../../components/asset_url";
+import { textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 
 /** "共有N个运单，合计 M 件" on a white band, the counts bold in the main colour. */

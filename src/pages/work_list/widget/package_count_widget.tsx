@@ -1,7 +1,7 @@
 // The small count badge of a title bar: a title over "(N单，M件)" on the picture "today_order_bg";
 // the work lists ("揽件中"), the billing lists ("今日开单") and the pick-up order list ("待开单").
 import { colorMain } from "../../../common/colors";
-import { assetUrl, textSize } from "../../../components/asset_url";
+import { assetUrl, textSize } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 

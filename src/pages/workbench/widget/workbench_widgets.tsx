@@ -1,7 +1,7 @@
 // The workbench's header band, group titles, group cards and entry cells.
 import { observer } from "mobx-react-lite";
 import { boxShadowMine, color333333 } from "../../../common/colors";
-import { assetUrl } from "../../../components/asset_url";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { pt, sp } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 import { badgeText } from "../badge_text";

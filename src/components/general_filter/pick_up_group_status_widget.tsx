@@ -1,9 +1,9 @@
 // Multiple choice over the waybill statuses. Taps change only the pending marks; "确认"
 // commits them, while "取消", a tap outside and back put them back to the choice in force.
 import { useEffect, useReducer, useRef } from "react";
-import { useClosePopup } from "../../../components/close_popup";
-import { DialogUtil } from "../../../utils/dialog_util";
-import { pt } from "../../../utils/extension/size_extension";
+import { DialogUtil } from "../../utils/dialog_util";
+import { pt } from "../../utils/extension/size_extension";
+import { useClosePopup } from "../close_popup";
 import { Chip, DialogButtons, PickerBox } from "./filter_dialog_parts";
 import { commitMulti, type FilterOption, revertMulti, toggleMulti } from "./filter_options";
 

@@ -1,9 +1,9 @@
-import { failed, success } from "../core/http/service_result";
-import { CommonService } from "../data/common/common_service";
-import { MemoryFileBackend, useFileBackend } from "../platform/file_system";
+import { failed, success } from "../../core/http/service_result";
+import { MemoryFileBackend, useFileBackend } from "../../platform/file_system";
 import { AddressStoreUtil } from "./address_store_util";
+import { CommonService } from "./common_service";
 
-vi.mock("../data/common/common_service", () => ({ CommonService: { getAddressList: vi.fn() } }));
+vi.mock("./common_service", () => ({ CommonService: { getAddressList: vi.fn() } }));
 
 const FILE = "/documents/address_json.text";
 const tree = [{ name: "浙江省", subAddresses: [{ name: "杭州市", subAddresses: [{ name: "西湖区" }] }] }];

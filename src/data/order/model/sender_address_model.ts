@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, textOr } from "../../../data/common/json_reader";
+import { asMap, type JsonMap, textOr } from "../../../core/http/json_reader";
 
 /** Sender (or, as `ConsigneeAddressModel`, consignee) of a task waybill or delivery task; empty texts when absent. */
 export class SenderAddressModel {

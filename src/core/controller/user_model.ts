@@ -1,5 +1,5 @@
 // The logged-in user as the login and user-detail replies give it.
-import { type JsonMap, listOrEmpty, str, textOf } from "../../common/json_reader";
+import { type JsonMap, listOrEmpty, str, textOf } from "../http/json_reader";
 
 const TEXT_KEYS = [
   "token",

@@ -4,10 +4,10 @@ import { UpdateVersionModel } from "../../data/version/model/update_version_mode
 import { AndroidChannel } from "../../native/android_channel";
 import { setPlatformOverride } from "../../platform/device_info";
 import { MemoryFileBackend, useFileBackend } from "../../platform/file_system";
-import { toast } from "../toast_util";
+import { toast } from "../../utils/toast_util";
 import { isTrustedPackageUrl, UpdateDialogState, updateTimings } from "./update_dialog_state";
 
-vi.mock("../toast_util", () => ({ toast: vi.fn(async () => undefined) }));
+vi.mock("../../utils/toast_util", () => ({ toast: vi.fn(async () => undefined) }));
 vi.mock("../../native/android_channel", () => ({ AndroidChannel: { install: vi.fn(async () => undefined) } }));
 vi.mock("../../core/http/http_service", () => ({ HttpService: { instance: { download: vi.fn() } } }));
 

@@ -2,9 +2,9 @@
 // screen's right edge, drawn by the label preview, so whoever drives the app sees what was printed.
 // The strips let every touch through and go after a few seconds.
 
-import { paintLabel } from "../../bluetooth_printer/label_painter";
-import { labelPicture } from "../../bluetooth_printer/printer_preview";
-import type { PrintJob } from "./bluetooth_web";
+import type { PrintJob } from "../platform/web_channels/bluetooth_web";
+import { paintLabel } from "./label_painter";
+import { labelPicture } from "./printer_preview";
 
 const STRIP_WIDTH = 96;
 const SHOWN_MS = 6000;

@@ -1,10 +1,10 @@
 // The option lists of the filter dialog, from the server (no loading overlay; the HTTP
 // layer shows its failure toast). A list that could not be loaded offers no options.
 
-import { valueOr } from "../../../core/http/service_result";
-import { AccountService } from "../../../data/account/account_service";
-import { CommonService } from "../../../data/common/common_service";
-import { DriverModel, isEnabledAccount } from "../model/driver_model";
+import { valueOr } from "../../core/http/service_result";
+import { AccountService } from "../../data/account/account_service";
+import { DriverModel, isEnabledAccount } from "../../data/account/model/driver_model";
+import { CommonService } from "../../data/common/common_service";
 import type { FilterSources } from "./general_filter_logic";
 
 async function driverNames(): Promise<string[] | null> {

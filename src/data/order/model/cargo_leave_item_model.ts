@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, listOrEmpty, textOr } from "../../../data/common/json_reader";
+import { asMap, type JsonMap, listOrEmpty, textOr } from "../../../core/http/json_reader";
 import { ButtonListModel } from "./button_list_model";
 import {
   BoolEnumStyle,

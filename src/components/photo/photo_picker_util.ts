@@ -2,17 +2,18 @@
 // watermark, upload, and hand back the URLs. Nothing here throws to a page: a refused permission,
 // a failing compressor or watermark ends in a toast and an empty result. The stamp and the uploads
 // are the per-picture steps of `photo_steps` (one file per request), as in the voucher photo set.
-import { showGalleryPhotoView } from "../components/photo/show_gallery";
-import { MSG_UPLOAD_FAILED } from "../core/http/interceptor/messages";
-import { type AlbumPick, CameraLayer } from "../platform/camera";
-import { isAndroid } from "../platform/device_info";
-import { overlaySlot } from "../platform/overlay_slot";
-import { ApmUtils } from "./apm_utils";
-import { CompressUtil } from "./compress_util";
-import { DialogUtil } from "./dialog_util";
-import { loadingDismiss, loadingShow } from "./loading_util";
-import { STAMP_FAILED, stampPhotos, uploadEach } from "./photo_steps";
-import { toast } from "./toast_util";
+
+import { MSG_UPLOAD_FAILED } from "../../core/http/interceptor/messages";
+import { type AlbumPick, CameraLayer } from "../../platform/camera";
+import { isAndroid } from "../../platform/device_info";
+import { overlaySlot } from "../../platform/overlay_slot";
+import { ApmUtils } from "../../utils/apm_utils";
+import { CompressUtil } from "../../utils/compress_util";
+import { DialogUtil } from "../../utils/dialog_util";
+import { loadingDismiss, loadingShow } from "../../utils/loading_util";
+import { STAMP_FAILED, stampPhotos, uploadEach } from "../../utils/photo_steps";
+import { toast } from "../../utils/toast_util";
+import { showGalleryPhotoView } from "./show_gallery";
 
 export const TAKE_PHOTO = "拍照";
 export const FROM_ALBUM = "从相册选择";
@@ -176,6 +177,6 @@ export class PhotoPickerUtil {
 
   /** Opens the print-preview picture page with a label picture already drawn in memory. */
   static printPreview(image: HTMLCanvasElement): void {
-    void import("../components/photo/printer_cpcl_tool").then((m) => m.showPrinterCpclView(image));
+    void import("./printer_cpcl_tool").then((m) => m.showPrinterCpclView(image));
   }
 }

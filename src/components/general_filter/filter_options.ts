@@ -1,6 +1,6 @@
 // Selection rules of the filter's option pickers. `selected` is the choice in force,
 // `pendingSelected` the choice being made in an open multiple-choice dialog.
-import { CheckOrderFilterItemModel } from "../../check_order/model/check_order_filter_item_model";
+import { CheckOrderFilterItemModel } from "./check_order_filter_item_model";
 import { ALL_TEXT } from "./filter_params";
 
 export type FilterOption = CheckOrderFilterItemModel;

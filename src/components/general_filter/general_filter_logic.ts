@@ -1,6 +1,6 @@
 // State and rules of the general list filter dialog; the view only renders it.
 import { action, makeObservable, observable } from "mobx";
-import { StringUtil } from "../../../utils/string_util";
+import { StringUtil } from "../../utils/string_util";
 import { allOption, codeAsInt, type FilterOption, isAllOption, option, statusShowText } from "./filter_options";
 import { ALL_TEXT, FilterFromEnum, FilterParams, QUICK_PERIODS, quickPeriodRange, ymd } from "./filter_params";
 

@@ -1,4 +1,4 @@
-import type { MyAccountGroupModel } from "../../../data/account/model/my_account_model";
+import type { MyAccountGroupModel } from "./my_account_model";
 
 /** One row of the driver picker. */
 export class DriverModel {

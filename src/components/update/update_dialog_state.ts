@@ -3,15 +3,15 @@
 // https address on one of the company's configured hosts (or the App Store, on iOS); a download that stays quiet for `updateTimings.quietMs` ends as "下载失败".
 import { action, makeObservable, observable } from "mobx";
 import { EnvConfig } from "../../core/env/env_config";
-import { servingOrigin, settings } from "../../core/env/settings";
 import { CancelToken } from "../../core/http/cancel_token";
 import { HttpService } from "../../core/http/http_service";
 import type { UpdateVersionModel } from "../../data/version/model/update_version_model";
 import { AndroidChannel } from "../../native/android_channel";
 import { isAndroid } from "../../platform/device_info";
 import { FileSystem } from "../../platform/file_system";
-import { DecimalUtil } from "../decimal_util";
-import { toast } from "../toast_util";
+import { servingOrigin, settings } from "../../platform/settings";
+import { DecimalUtil } from "../../utils/decimal_util";
+import { toast } from "../../utils/toast_util";
 
 export const PACKAGE_NAME = "brisko.apk";
 

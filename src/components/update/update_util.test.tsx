@@ -5,12 +5,12 @@ import { ResultData } from "../../core/http/result_data";
 import { UpdateVersionModel } from "../../data/version/model/update_version_model";
 import { setPlatformOverride } from "../../platform/device_info";
 import { AppRoute, type PopupController } from "../../platform/navigator";
-import { DialogUtil } from "../dialog_util";
-import { toast } from "../toast_util";
+import { DialogUtil } from "../../utils/dialog_util";
+import { toast } from "../../utils/toast_util";
 import { checkVersion, isUpdateShowing, UpdateVersionWidget } from "./update_util";
 
-vi.mock("../toast_util", () => ({ toast: vi.fn(async () => undefined) }));
-vi.mock("../dialog_util", () => ({ DialogUtil: { showCenter: vi.fn() } }));
+vi.mock("../../utils/toast_util", () => ({ toast: vi.fn(async () => undefined) }));
+vi.mock("../../utils/dialog_util", () => ({ DialogUtil: { showCenter: vi.fn() } }));
 vi.mock("../../core/controller/user_controller", () => ({
   UserController: { instance: { setFloatCanClick: vi.fn() } },
 }));

@@ -2,13 +2,13 @@
 // "address_json.text" in the documents directory (deleted at every start). A file that cannot be
 // read or decoded, or holds no usable tree, counts as missing and the tree is fetched again; only
 // a successful, non-empty reply is written, so a failed fetch is retried on the next use.
-import { AdministrativeDistrictModel } from "../components/address/administrative_district_model";
-import type { JsonMap } from "../core/http/result_data";
-import { type ServiceResult, valueOr } from "../core/http/service_result";
-import { CommonService } from "../data/common/common_service";
-import { FileSystem } from "../platform/file_system";
 
-const FILE_NAME = "address_json.text";
+import type { JsonMap } from "../../core/http/result_data";
+import { type ServiceResult, valueOr } from "../../core/http/service_result";
+import { FileSystem } from "../../platform/file_system";
+import { addressFilePath, deleteAddressFile } from "../../utils/address_file";
+import { CommonService } from "./common_service";
+import { AdministrativeDistrictModel } from "./model/administrative_district_model";
 
 const isObject = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
 
@@ -56,12 +56,11 @@ export class AddressStoreUtil {
     await FileSystem.writeText(await AddressStoreUtil._getFile(), JSON.stringify(list));
   }
 
-  static async deleteFile(): Promise<void> {
-    const path = await AddressStoreUtil._getFile();
-    if (await FileSystem.exists(path)) await FileSystem.remove(path);
+  static deleteFile(): Promise<void> {
+    return deleteAddressFile();
   }
 
-  private static async _getFile(): Promise<string> {
-    return FileSystem.join(await FileSystem.documentsDir(), FILE_NAME);
+  private static _getFile(): Promise<string> {
+    return addressFilePath();
   }
 }

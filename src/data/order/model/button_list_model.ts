@@ -1,4 +1,4 @@
-import { type JsonMap, textOr } from "../../../data/common/json_reader";
+import { type JsonMap, textOr } from "../../../core/http/json_reader";
 import {
   ButtonPermissionsStyle,
   CargoLeaveButtonStyle,

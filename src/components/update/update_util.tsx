@@ -12,9 +12,9 @@ import { UpdateVersionModel } from "../../data/version/model/update_version_mode
 import { isAndroid } from "../../platform/device_info";
 import type { PopupController } from "../../platform/navigator";
 import { pt, sp } from "../../platform/screen_util";
-import { DialogUtil } from "../dialog_util";
-import { imagePath } from "../file_util";
-import { toast } from "../toast_util";
+import { DialogUtil } from "../../utils/dialog_util";
+import { imagePath } from "../../utils/file_util";
+import { toast } from "../../utils/toast_util";
 import { UpdateDialogState } from "./update_dialog_state";
 
 export const VERSION_PATH = "/sorvic/qxr/version/new/version";

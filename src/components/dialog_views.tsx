@@ -3,10 +3,10 @@
 import { CenterPopup, Popup } from "antd-mobile";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { colorDivider, colorGray, colorMain, colorTextGray } from "../common/colors";
-import { KeyboardAutomaticDismiss } from "../components/keyboard_automatic_dismiss";
 import { pt, sp } from "../platform/screen_util";
-import type { DialogContent, DialogContext, InsetPadding, ShowOptions } from "./dialog_util";
-import { StringExt } from "./extension/string_extension";
+import type { DialogContent, DialogContext, InsetPadding, ShowOptions } from "../utils/dialog_util";
+import { StringExt } from "../utils/extension/string_extension";
+import { KeyboardAutomaticDismiss } from "./keyboard_automatic_dismiss";
 
 function render(content: DialogContent, ctx: DialogContext): ReactNode {
   return typeof content === "function" ? content(ctx) : content;

@@ -1,18 +1,18 @@
-import { showGalleryPhotoView } from "../components/photo/show_gallery";
-import { HttpService } from "../core/http/http_service";
-import { CameraLayer } from "../platform/camera";
-import { setPlatformOverride } from "../platform/device_info";
-import { overlaySlot } from "../platform/overlay_slot";
-import { ApmUtils } from "./apm_utils";
-import { CompressUtil } from "./compress_util";
-import { DialogUtil } from "./dialog_util";
+import { HttpService } from "../../core/http/http_service";
+import { CameraLayer } from "../../platform/camera";
+import { setPlatformOverride } from "../../platform/device_info";
+import { overlaySlot } from "../../platform/overlay_slot";
+import { ApmUtils } from "../../utils/apm_utils";
+import { CompressUtil } from "../../utils/compress_util";
+import { DialogUtil } from "../../utils/dialog_util";
+import { WaterMarkChannel } from "../../utils/water_mark_channel";
 import { PhotoPickerUtil } from "./photo_picker_util";
-import { WaterMarkChannel } from "./water_mark_channel";
+import { showGalleryPhotoView } from "./show_gallery";
 
 // The overlay fakes drive the real slot, so what stays on screen can be checked.
 const shown: string[] = [];
-vi.mock("./loading_util", async () => {
-  const { overlaySlot } = await import("../platform/overlay_slot");
+vi.mock("../../utils/loading_util", async () => {
+  const { overlaySlot } = await import("../../platform/overlay_slot");
   return {
     loadingShow: vi.fn(async (o: { msg?: string; dismissOnTap?: boolean } = {}) => {
       if (overlaySlot.inUse) return;
@@ -25,8 +25,8 @@ vi.mock("./loading_util", async () => {
     }),
   };
 });
-vi.mock("./toast_util", async () => {
-  const { overlaySlot } = await import("../platform/overlay_slot");
+vi.mock("../../utils/toast_util", async () => {
+  const { overlaySlot } = await import("../../platform/overlay_slot");
   return {
     toast: vi.fn(async (m: string) => {
       shown.push(`toast:${m}`);
@@ -34,15 +34,15 @@ vi.mock("./toast_util", async () => {
     }),
   };
 });
-vi.mock("./dialog_util", () => ({ DialogUtil: { showList: vi.fn() } }));
-vi.mock("../platform/camera", () => ({
+vi.mock("../../utils/dialog_util", () => ({ DialogUtil: { showList: vi.fn() } }));
+vi.mock("../../platform/camera", () => ({
   CameraLayer: { requestCameraPermission: vi.fn(), capture: vi.fn(), pickImages: vi.fn() },
 }));
-vi.mock("./compress_util", () => ({ CompressUtil: { compress: vi.fn() } }));
-vi.mock("./water_mark_channel", () => ({ WaterMarkChannel: { add: vi.fn() } }));
-vi.mock("./apm_utils", () => ({ ApmUtils: { imageLog: vi.fn() } }));
-vi.mock("../components/photo/show_gallery", () => ({ showGalleryPhotoView: vi.fn() }));
-vi.mock("../core/http/http_service", () => {
+vi.mock("../../utils/compress_util", () => ({ CompressUtil: { compress: vi.fn() } }));
+vi.mock("../../utils/water_mark_channel", () => ({ WaterMarkChannel: { add: vi.fn() } }));
+vi.mock("../../utils/apm_utils", () => ({ ApmUtils: { imageLog: vi.fn() } }));
+vi.mock("./show_gallery", () => ({ showGalleryPhotoView: vi.fn() }));
+vi.mock("../../core/http/http_service", () => {
   const instance = { uploadImage: vi.fn() };
   return { HttpService: { instance } };
 });

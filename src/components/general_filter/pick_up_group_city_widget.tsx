@@ -1,9 +1,9 @@
 // Single choice over cities, billing clerks or drivers. A tap only moves the choice inside
 // the dialog; "确认" reports it, any other way out reports nothing.
 import { useEffect, useRef, useState } from "react";
-import { useClosePopup } from "../../../components/close_popup";
-import { DialogUtil } from "../../../utils/dialog_util";
-import { pt } from "../../../utils/extension/size_extension";
+import { DialogUtil } from "../../utils/dialog_util";
+import { pt } from "../../utils/extension/size_extension";
+import { useClosePopup } from "../close_popup";
 import { Chip, ChipGrid, DialogButtons, PickerBox } from "./filter_dialog_parts";
 import { type FilterOption, initialSingle } from "./filter_options";
 

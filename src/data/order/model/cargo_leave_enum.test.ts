@@ -1,4 +1,3 @@
-import { OrderStatusQuery } from "../../../data/order/model/order_status_query";
 import { ButtonListModel } from "./button_list_model";
 import {
   CargoLeaveButtonStyle as B,
@@ -20,6 +19,7 @@ import {
   SettlementMethodType,
   TransportationStyle,
 } from "./cargo_leave_enum";
+import { OrderStatusQuery } from "./order_status_query";
 
 describe("code tables", () => {
   it.each([

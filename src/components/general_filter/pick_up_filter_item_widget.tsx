@@ -1,9 +1,9 @@
 // One titled row of the filter dialog.
 import type { ReactNode } from "react";
-import { colorBlack, colorCCCCCC, colorF5F5F5 } from "../../../common/colors";
-import { assetUrl } from "../../../components/asset_url";
-import { pt, sp } from "../../../utils/extension/size_extension";
-import { imagePath } from "../../../utils/file_util";
+import { colorBlack, colorCCCCCC, colorF5F5F5 } from "../../common/colors";
+import { assetUrl } from "../../ui_kit/asset_url";
+import { pt, sp } from "../../utils/extension/size_extension";
+import { imagePath } from "../../utils/file_util";
 
 export function PickUpFilterItemWidget(props: {
   title: string;

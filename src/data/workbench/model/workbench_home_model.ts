@@ -1,4 +1,4 @@
-import { isMap, type JsonMap, textOf, textOr } from "../../../data/common/json_reader";
+import { isMap, type JsonMap, textOf, textOr } from "../../../core/http/json_reader";
 
 const COUNTERS = [
   "crossCityLogisticsNum",

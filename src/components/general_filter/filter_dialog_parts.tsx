@@ -1,8 +1,8 @@
 // Pieces the filter dialog and its option pickers share: the chip, the two-button row and
 // the picker box.
 import type { CSSProperties, ReactNode } from "react";
-import { color595959, colorBlack, colorD9D9D9, colorF5F5F5, colorMain, colorWhite } from "../../../common/colors";
-import { pt, sp } from "../../../utils/extension/size_extension";
+import { color595959, colorBlack, colorD9D9D9, colorF5F5F5, colorMain, colorWhite } from "../../common/colors";
+import { pt, sp } from "../../utils/extension/size_extension";
 
 export function Chip(props: { text: ReactNode; chosen: boolean; onTap?: () => void; testId?: string }) {
   return (

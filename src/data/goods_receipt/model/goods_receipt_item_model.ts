@@ -1,7 +1,7 @@
-import { type JsonMap, listOrEmpty, textOr } from "../../../data/common/json_reader";
-import { ButtonListModel } from "../../cargo_leave/model/button_list_model";
-import { BoolEnumStyle, getBoolEnumStyle } from "../../cargo_leave/model/cargo_leave_enum";
-import { ConsigneeAddressModel, SenderAddressModel } from "../../cargo_leave/model/sender_address_model";
+import { type JsonMap, listOrEmpty, textOr } from "../../../core/http/json_reader";
+import { ButtonListModel } from "../../order/model/button_list_model";
+import { BoolEnumStyle, getBoolEnumStyle } from "../../order/model/cargo_leave_enum";
+import { ConsigneeAddressModel, SenderAddressModel } from "../../order/model/sender_address_model";
 
 export { ConsigneeAddressModel, SenderAddressModel };
 
