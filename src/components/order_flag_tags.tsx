@@ -13,11 +13,12 @@ const TAGS: { text: string; key: keyof OrderFlags }[] = [
   { text: "签", key: "sign" },
 ];
 
-export function OrderFlagTags({ flags }: { flags: OrderFlags }) {
+/** The tags of the set flags; `look` is a size class of styles/rows.css ("flag-tag-billing", "flag-tag-task"). */
+export function OrderFlagTags({ flags, look }: { flags: OrderFlags; look?: string }) {
   return (
     <>
       {TAGS.filter((t) => flags[t.key]).map((t) => (
-        <span key={t.text} className={`flag-tag flag-tag-${t.key}`}>
+        <span key={t.text} className={look ? `flag-tag ${look} flag-tag-${t.key}` : `flag-tag flag-tag-${t.key}`}>
           {t.text}
         </span>
       ))}

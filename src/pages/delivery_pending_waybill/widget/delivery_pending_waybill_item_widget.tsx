@@ -1,12 +1,9 @@
 // A pending take-goods waybill: the delivery card with its start and batch tags (or "已处理" once
 // handled here); in multi-select mode a check box and no tags.
-
+import { checkPictures } from "../../../components/check_pictures";
 import { useLongPress } from "../../../components/long_press";
 import type { ButtonListModel } from "../../../data/order/model/button_list_model";
 import type { PickUpWaybillModel } from "../../../data/order/model/pick_up_waybill_model";
-import { assetUrl } from "../../../ui_kit/asset_url";
-import { pt } from "../../../utils/extension/size_extension";
-import { imagePath } from "../../../utils/file_util";
 import { DeliveryWaybillCard, RowTag, RowTagLine } from "./delivery_waybill_card";
 
 export interface DeliveryPendingItemProps {
@@ -22,21 +19,16 @@ export function DeliveryPendingWaybillItemWidget(p: DeliveryPendingItemProps) {
   const m = p.model;
   const press = useLongPress(p.onLongPress);
   return (
-    <div
-      data-testid="pending-row"
-      data-order-id={m.orderId}
-      {...press}
-      style={{ display: "flex", alignItems: "center", margin: `${pt(5)}px ${pt(10)}px` }}
-    >
+    <div data-testid="pending-row" data-order-id={m.orderId} {...press} className="pending-row">
       {p.isMulti && (
         <img
           role="checkbox"
           aria-checked={m.select}
           data-tap-own
           alt=""
-          src={assetUrl(imagePath(m.select ? "selected_normal" : "unselected_normal"))}
+          src={m.select ? checkPictures.on : checkPictures.off}
           onClick={() => p.onSelect(!m.select)}
-          style={{ width: pt(20), height: pt(20), marginRight: pt(8), flex: "none" }}
+          className="row-check row-check-pending"
         />
       )}
       <DeliveryWaybillCard model={m}>

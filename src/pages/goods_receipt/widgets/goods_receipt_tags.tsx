@@ -1,22 +1,23 @@
-import { Tag } from "../../../components/tag_widget";
+import type { OrderFlags } from "../../../components/order_flag_tags";
 import type { GoodsReceiptItemModel } from "../../../data/goods_receipt/model/goods_receipt_item_model";
 import { BoolEnumStyle } from "../../../data/order/model/cargo_leave_enum";
-import { pt } from "../../../utils/extension/size_extension";
 
 /** The task's tags in their order, each only for a flag that is yes. */
-export function taskTags(row: GoodsReceiptItemModel): { text: string; color: string }[] {
-  const tags: { text: string; color: string }[] = [];
-  if (row.isFromOrVan === BoolEnumStyle.yes) tags.push({ text: "Ov", color: "#FF6700" });
-  if (row.isCashOnDelivery === BoolEnumStyle.yes) tags.push({ text: "代", color: "#04BEC3" });
-  if (row.isSignByConsignee === BoolEnumStyle.yes) tags.push({ text: "签", color: "#50D062" });
+export function taskTags(row: GoodsReceiptItemModel): { text: string; key: keyof OrderFlags }[] {
+  const tags: { text: string; key: keyof OrderFlags }[] = [];
+  if (row.isFromOrVan === BoolEnumStyle.yes) tags.push({ text: "Ov", key: "ov" });
+  if (row.isCashOnDelivery === BoolEnumStyle.yes) tags.push({ text: "代", key: "cod" });
+  if (row.isSignByConsignee === BoolEnumStyle.yes) tags.push({ text: "签", key: "sign" });
   return tags;
 }
 
 export function GoodsReceiptTags({ row }: { row: GoodsReceiptItemModel }) {
   return (
-    <span style={{ display: "inline-flex", flex: "none" }}>
+    <span className="task-tags">
       {taskTags(row).map((t) => (
-        <Tag key={t.text} text={t.text} color={t.color} width={pt(20)} height={pt(20)} radius={2} padding={0} />
+        <span key={t.text} className={`flag-tag flag-tag-task flag-tag-${t.key}`}>
+          {t.text}
+        </span>
       ))}
     </span>
   );
