@@ -80,9 +80,9 @@ test.describe("web page bridge", () => {
     expect((await replies(page))[1].callbackKey).toBe("wrapped-2");
 
     // The web log never holds the token.
-    const log = await page.evaluate(() => JSON.stringify((window as any).__remoteLog ?? []));
-    expect(log).toContain("runJavascript");
-    expect(log).not.toContain(token);
+    const remoteLog = () => page.evaluate(() => JSON.stringify((window as any).__remoteLog ?? []));
+    await expect.poll(remoteLog).toContain("runJavascript");
+    expect(await remoteLog()).not.toContain(token);
 
     // callPhone: a sheet of the numbers; the second one is dialled.
     await frame.locator("#b-phone").tap();

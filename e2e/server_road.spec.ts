@@ -143,9 +143,11 @@ test("the remote log of a login, failure and account-list run holds no token, pa
   await expectRoute(page, "/myAccountListPage");
   await expect(page.getByTestId("account-row").first()).toBeVisible();
   const token = await secureToken(page);
-  const records = await page.evaluate(() => JSON.stringify((window as any).__remoteLog));
-  for (const path of ["login/user/login", "verify-code/login", "user/detail", "account/list"])
-    expect(records).toContain(path);
+  // Reply records are written once the page is idle.
+  const log = () => page.evaluate(() => JSON.stringify((window as any).__remoteLog));
+  await expect.poll(log).toContain("account/list");
+  const records = await log();
+  for (const path of ["login/user/login", "verify-code/login", "user/detail"]) expect(records).toContain(path);
   expect(records).not.toMatch(/(?<![0-9])1[0-9]{10}(?![0-9])/);
   expect(records).not.toMatch(/(?<![0-9])[0-9]{17}[0-9Xx](?![0-9])/);
   // The masked forms are there (support can still tell the records apart).

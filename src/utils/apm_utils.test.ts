@@ -8,14 +8,18 @@ import { EmasTlog } from "../native/emas_tlog";
 import { setPlatformOverride } from "../platform/device_info";
 import { settings } from "../platform/settings";
 import { clearRemoteLogRecords, remoteLogRecords } from "../platform/web_channels/emas_tlog_web";
-import { ApmUtils, redact, textOf } from "./apm_utils";
+import { ApmUtils, EXCERPT_CHARS, excerpt, redact, textOf } from "./apm_utils";
 import { EncryptUtil } from "./encrypt_util";
 
 vi.mock("./loading_util", () => ({ loadingShow: vi.fn(async () => {}), loadingDismiss: vi.fn(async () => {}) }));
 vi.mock("./toast_util", () => ({ toast: vi.fn(async () => {}) }));
 vi.mock("./dialog_util", () => ({ DialogUtil: { show: vi.fn() } }));
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// The replies settle, then the records waiting for an idle moment are sent.
+const flush = async () => {
+  await new Promise((r) => setTimeout(r, 0));
+  ApmUtils.flush();
+};
 
 beforeAll(async () => {
   await StorageController.instance.init(memoryPreferences());
@@ -132,6 +136,70 @@ describe("secrets never reach a record", () => {
     expect(remoteLogRecords().length).toBeGreaterThanOrEqual(6);
     for (const secret of [token, password, "Abc12345", idCard, "123456"]) expect(all).not.toContain(secret);
     expect(all).not.toMatch(/1[0-9]{10}/);
+  });
+});
+
+describe("large replies", () => {
+  const token = "tk_9f8e7d6c5b4a39281706f5e4d3c2b1a0";
+  // About 200 KB: a work list of 1000 orders, each with a phone number and an identity card.
+  const orders = Array.from({ length: 1000 }, (_, i) => ({
+    orderId: `17340078909876${String(i).padStart(4, "0")}`,
+    receiverPhone: `1385751${String(i).padStart(4, "0")}`,
+    note: `请联系1375758${String(i).padStart(4, "0")}，身份证330621197803154512，token ${token}`,
+    remark: "x".repeat(120),
+  }));
+
+  it("reaches its caller before any record is built, and is then logged as a bounded masked excerpt", async () => {
+    UserController.instance.saveToken(token);
+    fakeTransport(() => ({ body: { successful: true, code: 200, data: { list: orders } } }));
+    const r = await HttpService.instance.post("sorvic/order/list", { autoToastError: false });
+    expect(r.successful).toBe(true);
+    expect(remoteLogRecords()).toEqual([]);
+    ApmUtils.flush();
+    const [record] = remoteLogRecords();
+    const message = String(record.args.message);
+    const data = /http_rep_data: (.*), http_rep_statusMessage/.exec(message)?.[1] ?? "";
+    expect(data.length).toBeLessThanOrEqual(EXCERPT_CHARS + 1);
+    expect(data.endsWith("…")).toBe(true);
+    expect(data).toContain("orderId: 173400789098760000");
+    expect(message).not.toMatch(/(?<![0-9])1[0-9]{10}(?![0-9])/);
+    for (const secret of [token, "330621197803154512"]) expect(message).not.toContain(secret);
+    UserController.instance.saveToken("");
+  });
+
+  it("reads only the part of a body that fits in the excerpt", () => {
+    let reads = 0;
+    const watched = Array.from({ length: 5000 }, () => ({
+      get name() {
+        reads++;
+        return "某某物流有限公司绍兴柯桥分公司";
+      },
+    }));
+    expect(excerpt({ list: watched }).length).toBeLessThanOrEqual(EXCERPT_CHARS + 1);
+    expect(reads).toBeLessThan(200);
+  });
+
+  it.each([
+    ["a token cut by the limit", (pad: string) => `${pad}${token}`, token],
+    ["a phone number cut by the limit", (pad: string) => `${pad}13857512345`, "1385751"],
+    ["a password inside JSON text too long to parse", (pad: string) => `{"a":"${pad}","password":"enc=="}`, "enc=="],
+  ])("masks %s", (_name, make, secret) => {
+    UserController.instance.saveToken(token);
+    for (const cut of [EXCERPT_CHARS - 20, EXCERPT_CHARS - 5, EXCERPT_CHARS + 3]) {
+      const text = make("x".repeat(secret === "enc==" ? 20_000 : cut));
+      const out = excerpt({ text }, secret === "enc==" ? 20_100 : EXCERPT_CHARS);
+      expect(out).not.toContain(secret);
+    }
+    UserController.instance.saveToken("");
+  });
+
+  it("keeps the order of the calls: a page record waits behind the replies not yet logged", async () => {
+    fakeTransport(() => ({ body: { successful: true, code: 200, data: {} } }));
+    await HttpService.instance.post("sorvic/a", { autoToastError: false });
+    ApmUtils.pageLog("/MainPage");
+    expect(remoteLogRecords()).toEqual([]);
+    ApmUtils.flush();
+    expect(remoteLogRecords().map((r) => String(r.args.tag))).toEqual(["http_tag", "page_tag"]);
   });
 });
 

@@ -1,9 +1,11 @@
 // Records of the remote log. Secrets never reach a record: the session token, passwords, SMS codes
 // and identity-card numbers are masked wherever they appear (headers, bodies, replies, queries);
-// phone numbers keep only their last four digits, found by key and by shape.
+// phone numbers keep only their last four digits, found by key and by shape. Bodies are logged as
+// bounded excerpts, and HTTP records are built when the browser is idle (see log_queue).
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { bodyCode } from "../core/http/interceptor/messages";
 import { ApmLogType, EmasTlog } from "../native/emas_tlog";
+import { flushLog, logInOrder, logLater } from "./log_queue";
 import { maskKeepLast4 } from "./text_mask";
 
 const MASK = "***";
@@ -16,6 +18,14 @@ const ID_CARD =
 const PHONE_KEY = /^(account|.*mobile.*|.*phone.*|.*tel(ephone)?)$/i;
 // Shaped like a mainland mobile number: 11 digits starting with 1, not inside a longer number.
 const PHONE = /(?<![0-9])1[0-9]{10}(?![0-9])/g;
+
+/** Characters of a body kept in a record: enough for support to tell what came back. */
+export const EXCERPT_CHARS = 2000;
+// JSON inside a text is parsed (and masked by key) only up to this size; a longer one is cut first.
+const PARSE_CHARS = 16_000;
+// `"password": "…"` inside a text too long to parse.
+const SECRET_PAIR =
+  /("(?:[^"]*password|[^"]*pwd|[^"]*token|verify_?code|sms_?code|captcha|id_?card)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 
 let secretTexts: () => string[] = () => [];
 
@@ -103,6 +113,87 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
+/** Collects text up to a cap; past it, further writes are dropped. */
+class CappedText {
+  private parts: string[] = [];
+  length = 0;
+  constructor(readonly cap: number) {}
+  get full(): boolean {
+    return this.length >= this.cap;
+  }
+  put(text: string): void {
+    if (this.full) return;
+    const t = text.length > this.cap - this.length ? text.slice(0, this.cap - this.length) : text;
+    this.parts.push(t);
+    this.length += t.length;
+  }
+  get text(): string {
+    return this.parts.join("");
+  }
+}
+
+/** `textOf(redact(value))`, but the walk stops once the text is past the cap. */
+function putRedacted(out: CappedText, value: unknown, depth: number): void {
+  if (out.full) return;
+  if (depth > 12) out.put(MASK);
+  else if (value === null || value === undefined) out.put("null");
+  else if (typeof value === "string") putText(out, value, depth);
+  else if (Array.isArray(value)) {
+    out.put("[");
+    for (let i = 0; i < value.length && !out.full; i++) {
+      if (i > 0) out.put(", ");
+      putRedacted(out, value[i], depth + 1);
+    }
+    out.put("]");
+  } else if (typeof value === "object") putMap(out, value as Record<string, unknown>, depth);
+  else out.put(String(value));
+}
+
+function putText(out: CappedText, value: string, depth: number): void {
+  const t = value.trim();
+  if (!t.startsWith("{") && !t.startsWith("[")) out.put(value);
+  else if (value.length <= PARSE_CHARS) out.put(String(redact(value, depth)));
+  else out.put(value.slice(0, out.cap - out.length + 200).replace(SECRET_PAIR, `$1"${MASK}"`));
+}
+
+function putMap(out: CappedText, value: Record<string, unknown>, depth: number): void {
+  if (typeof FormData !== "undefined" && value instanceof FormData) {
+    out.put("FormData");
+    return;
+  }
+  if (typeof Blob !== "undefined" && value instanceof Blob) {
+    out.put("Blob");
+    return;
+  }
+  out.put("{");
+  let first = true;
+  for (const k in value) {
+    if (out.full) break;
+    if (!Object.hasOwn(value, k)) continue;
+    const v = value[k];
+    out.put(first ? `${k}: ` : `, ${k}: `);
+    first = false;
+    if (SECRET_KEY.test(k) && v !== null && v !== undefined && v !== "") out.put(MASK);
+    else if (PHONE_KEY.test(k)) putRedacted(out, maskPhones(v, depth + 1), depth + 1);
+    else putRedacted(out, v, depth + 1);
+  }
+  out.put("}");
+}
+
+/**
+ * The record text of a body: redacted and masked like every record, at most `limit` characters
+ * (then "…"). Its cost does not grow with the body: the walk stops a little past the limit and the
+ * cut is made after masking, before whatever the walk's stop may have left of a secret.
+ */
+export function excerpt(value: unknown, limit = EXCERPT_CHARS, extra: readonly string[] = []): string {
+  const margin = Math.max(64, ...[...secretTexts(), ...extra].map((s) => s.length + 1));
+  const out = new CappedText(limit + margin);
+  putRedacted(out, value, 0);
+  const masked = maskText(out.text, extra);
+  // A secret cut by the cap lies in the last `margin` characters, masking only shortened what is before.
+  return out.full ? `${masked.slice(0, Math.min(limit, masked.length - margin))}…` : masked;
+}
+
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return "";
   const base = config.url ?? "";
@@ -127,7 +218,7 @@ function requestPart(config: InternalAxiosRequestConfig | undefined): Record<str
     http_req_url: maskText(fullUrl(config)),
     http_req_method: (config?.method ?? "").toUpperCase(),
     http_req_headers: textOf(redact(headers)),
-    http_req_data: textOf(redact(config?.data ?? null)),
+    http_req_data: excerpt(config?.data ?? null),
     http_req_contentType: contentType,
     http_req_connectTimeout: config?.timeout ?? null,
     http_req_queryParameters: textOf(redact(config?.params ?? {})),
@@ -144,73 +235,92 @@ function emit(
   EmasTlog.log(type, maskText(text, extraSecrets), `${tag}_tag`, { module: `${tag}_module` });
 }
 
+/** A record of a short text or map, in order with the HTTP records still waiting. */
+function emitInOrder(value: unknown, tag: string, type: ApmLogType = ApmLogType.I): void {
+  logInOrder(() => emit(value, tag, type));
+}
+
 export const ApmUtils = {
   init(nickname: string): void {
-    EmasTlog.init(nickname);
+    logInOrder(() => EmasTlog.init(nickname));
   },
 
   /** A record of any value under a tag word ("http" → tag "http_tag", module "http_module"). */
   event(value: unknown, tag: string, opts: { type?: ApmLogType } = {}): void {
-    emit(value, tag, opts.type ?? ApmLogType.I);
+    emitInOrder(value, tag, opts.type ?? ApmLogType.I);
   },
 
   pageLog(routeName: string, opts: { isStart?: boolean } = {}): void {
-    emit(`${opts.isStart === false ? "关闭页面" : "打开页面"}：${routeName}`, "page");
+    emitInOrder(`${opts.isStart === false ? "关闭页面" : "打开页面"}：${routeName}`, "page");
   },
 
   imageLog(text: string): void {
-    emit(text, "image");
+    emitInOrder(text, "image");
   },
 
   webLog(map: Record<string, unknown>): void {
-    emit(textOf(redact(map)), "web");
+    emitInOrder(excerpt(map), "web");
   },
 
+  /** Records the reply once the browser is idle: the reply goes on to its caller first. */
   httpLog(reply: AxiosResponse): void {
-    const part = requestPart(reply?.config);
-    const secrets = secretValues(reply?.config?.data);
-    try {
-      const body = reply.data;
-      if (!body || typeof body !== "object" || Array.isArray(body)) {
-        emit(
-          { ...part, http_rep_origin: textOf(redact({ status: reply.status, data: body })) },
-          "http",
-          ApmLogType.E,
-          secrets,
-        );
-        return;
-      }
-      const successful = body.successful === true;
-      const code = bodyCode(body.code) ?? 0;
-      const record = {
-        ...part,
-        http_rep_headers: textOf(redact(headerMap(reply.headers))),
-        http_rep_msg: typeof body.message === "string" ? maskText(body.message) : (body.message ?? null),
-        http_rep_code: String(code),
-        http_rep_data: textOf(redact(body.data ?? null)),
-        http_rep_statusMessage: String(reply.statusText ?? ""),
-        http_rep_isRedirect: String(reply.status >= 300 && reply.status < 400),
-      };
-      emit(record, "http", successful && code === 200 ? ApmLogType.I : ApmLogType.E, secrets);
-    } catch (e) {
-      emit({ ...part, exception: String(e) }, "http", ApmLogType.E, secrets);
-    }
+    logLater(() => httpRecord(reply));
   },
 
   httpLogError(error: AxiosError): void {
-    try {
-      const record = {
-        ...requestPart(error.config),
-        http_error_msg: error.message,
-        http_error_type: errorType(error),
-        http_error_response: textOf(redact(error.response?.data ?? null)),
-      };
-      emit(record, "http", ApmLogType.E, secretValues(error.config?.data));
-    } catch (e) {
-      emit(String(e), "http", ApmLogType.E);
-    }
+    logLater(() => httpErrorRecord(error));
+  },
+
+  /** Sends the records still waiting for an idle moment. */
+  flush(): void {
+    flushLog();
   },
 };
+
+function httpRecord(reply: AxiosResponse): void {
+  const part = requestPart(reply?.config);
+  const secrets = secretValues(reply?.config?.data);
+  try {
+    const body = reply.data;
+    if (!body || typeof body !== "object" || Array.isArray(body)) {
+      emit(
+        { ...part, http_rep_origin: excerpt({ status: reply.status, data: body }, EXCERPT_CHARS, secrets) },
+        "http",
+        ApmLogType.E,
+        secrets,
+      );
+      return;
+    }
+    const successful = body.successful === true;
+    const code = bodyCode(body.code) ?? 0;
+    const record = {
+      ...part,
+      http_rep_headers: textOf(redact(headerMap(reply.headers))),
+      http_rep_msg: typeof body.message === "string" ? maskText(body.message) : (body.message ?? null),
+      http_rep_code: String(code),
+      http_rep_data: excerpt(body.data ?? null, EXCERPT_CHARS, secrets),
+      http_rep_statusMessage: String(reply.statusText ?? ""),
+      http_rep_isRedirect: String(reply.status >= 300 && reply.status < 400),
+    };
+    emit(record, "http", successful && code === 200 ? ApmLogType.I : ApmLogType.E, secrets);
+  } catch (e) {
+    emit({ ...part, exception: String(e) }, "http", ApmLogType.E, secrets);
+  }
+}
+
+function httpErrorRecord(error: AxiosError): void {
+  try {
+    const record = {
+      ...requestPart(error.config),
+      http_error_msg: error.message,
+      http_error_type: errorType(error),
+      http_error_response: excerpt(error.response?.data ?? null),
+    };
+    emit(record, "http", ApmLogType.E, secretValues(error.config?.data));
+  } catch (e) {
+    emit(String(e), "http", ApmLogType.E);
+  }
+}
 
 export function errorType(error: AxiosError): string {
   if (error.code === "ERR_CANCELED") return "cancel";

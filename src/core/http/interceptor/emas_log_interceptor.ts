@@ -1,4 +1,4 @@
-// Sends every exchange to the remote log; never changes the outcome.
+// Sends every exchange to the remote log (the record is built when idle); never changes or delays the outcome.
 import type { AxiosError, AxiosResponse } from "axios";
 import { ApmUtils } from "../../../utils/apm_utils";
 
