@@ -10,9 +10,10 @@ import { ErrorBoundary } from "../platform/error_boundary";
 import { appNavigator } from "../platform/navigator";
 import { NavigatorHost } from "../platform/navigator_host";
 import { OverlayHost } from "../platform/overlay_host";
-import { AppPages } from "../routers/app_pages";
+import { AppPages, prefetchAroundScreen } from "../routers/app_pages";
 import { preloadDialogs } from "../utils/dialog_util";
 import { wasNotEmpty } from "../utils/extension/string_extension";
+import { whenSettled } from "../utils/js/when_settled";
 import { AppInfoContext, AppInfoProvider } from "./app_info_provider";
 import { StorageController, StorageKeys } from "./controller/storage_controller";
 import { FloatingWidgetHost, preloadFloatingWidget } from "./floating_widget_host";
@@ -113,12 +114,15 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   const first = appNavigator.createPage(initial);
   appNavigator.reset(first ?? undefined);
   installBackHandling(appNavigator);
-  // After the first screen: the dialog views, then every page chunk while idle.
-  setTimeout(() => {
-    background(preloadDialogs, "dialogs");
-    background(preloadFloatingWidget, "floating menu");
-    AppPages.preloadAll();
-  }, 1500);
+  // Once the first screen has settled: the dialog views and the floating menu; and on every page
+  // the pages one tap away from it.
+  appNavigator.afterFirstShown(() =>
+    whenSettled(() => {
+      background(preloadDialogs, "dialogs");
+      background(preloadFloatingWidget, "floating menu");
+    }),
+  );
+  prefetchAroundScreen(appNavigator);
   return { info };
 }
 

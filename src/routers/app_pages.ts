@@ -4,7 +4,7 @@
 // with the route's argument and result types in `AppRouteMap` (route_map.ts). The table holds
 // exactly the names of that map (checked when compiling).
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import { whenIdle } from "../utils/js/when_idle";
+import { whenSettled } from "../utils/js/when_settled";
 import type { RouteName } from "./route_map";
 
 export interface RouteFlags {
@@ -249,17 +249,93 @@ export class AppPages {
     return AppPages.getPages.find((p) => p.name === name);
   }
 
-  /** Loads every page chunk one after the other while the app is idle, so pushes never wait. */
-  static preloadAll(): void {
-    const queue = [...AppPages.getPages];
+  /**
+   * Loads, one after the other, the chunks of the pages one tap away from `name` (the page now on
+   * screen), each once the screen has settled; a later call (another page on screen) drops what
+   * the earlier one had not started.
+   */
+  static prefetchNext(name: string): void {
+    const queue = (ONE_TAP_AWAY[name as RouteName] ?? []).flatMap((n) => AppPages.find(n) ?? []);
+    const run = ++prefetchRun;
     const next = () => {
       const entry = queue.shift();
-      if (!entry) return;
+      if (!entry || run !== prefetchRun) return;
       entry
         .preload()
         .catch(() => undefined)
-        .finally(() => whenIdle(next));
+        .finally(() => whenSettled(next));
     };
-    whenIdle(next);
+    whenSettled(next);
   }
 }
+
+let prefetchRun = 0;
+
+/** What the prefetch needs of the navigator. */
+export interface ScreenSource {
+  readonly topPage: { readonly name?: string; readonly shown: boolean } | null;
+  onChange(listener: () => void): () => void;
+  onRouteShown(listener: () => void): () => void;
+}
+
+/** From now on, whenever a page comes (back) on screen, fetches the pages one tap away from it. */
+export function prefetchAroundScreen(screen: ScreenSource): void {
+  let last: string | null = null;
+  const follow = () => {
+    const top = screen.topPage;
+    if (!top?.shown || !top.name || top.name === last) return;
+    last = top.name;
+    AppPages.prefetchNext(top.name);
+  };
+  screen.onChange(follow);
+  screen.onRouteShown(follow);
+}
+
+/**
+ * The pages a tap on each page opens (its buttons, rows and menu entries), fetched ahead while that
+ * page is on screen. The main page lists what its workbench, scan button and bar open.
+ */
+const ONE_TAP_AWAY: Partial<Record<RouteName, readonly RouteName[]>> = {
+  "/GuidePicturePage": ["/LoginPage"],
+  "/LoginPage": ["/MainPage", "/ForgetPassword", "/RegisterLicensePage", "/H5Page"],
+  "/RegisterLicensePage": ["/RegisterPage"],
+  "/RegisterPage": ["/SelectCityPage", "/RegisterSuccessPage"],
+  "/ForgetPassword": ["/PasswordChangeSuccessPage"],
+  "/MainPage": [
+    "/PartsHiredListPage",
+    "/PickUpGoodsOrderPage",
+    "/DeliveryPendingWaybillPage",
+    "/BillingCrossOrInCityPage",
+    "/CargoLeavePage",
+    "/GoodsReceiptPage",
+    "/ClientRejectionPage",
+    "/SelfOrderPage",
+    "/PickUpTodayPage",
+    "/todayOrder",
+    "/CheckOrderTabs",
+    "/QrCodeView",
+  ],
+  "/AcceptOrderListPage": ["/AcceptOrderPage", "/WaybillDetailsPage"],
+  "/PartsHiredListPage": ["/InThePackageListPage", "/WaybillDetailsPage"],
+  "/InThePackageListPage": ["/ConfirmPackagePage", "/WaybillDetailsPage"],
+  "/AcceptOrderPage": ["/BillingCompletePage"],
+  "/ConfirmPackagePage": ["/ConfirmPackageResultPage"],
+  "/CargoLeavePage": ["/VehicleTransitDetailPage"],
+  "/CheckOrderTabs": ["/WaybillDetailsPage"],
+  "/SelfOrderPage": ["/OrderResultPage", "/AddressManagePage", "/myVehicleListPage"],
+  "/VehicleTransitDetailPage": ["/WaybillDetailsPage"],
+  "/GoodsReceiptPage": ["/HaveToReceiveWaybillPage", "/WaybillDetailsPage"],
+  "/HaveToReceiveWaybillPage": ["/DelayDispatchDetailsPage", "/WaybillDetailsPage"],
+  "/todayOrder": ["/WaybillDetailsPage"],
+  "/myVehicleListPage": ["/editVehiclePage"],
+  "/AddressManagePage": ["/AddressManageAddPage"],
+  "/WaybillDetailsPage": ["/WaybillLogisticsLogPage"],
+  "/RejectionDisposePage": ["/RejectionSucceedPage"],
+  "/PickUpGoodsOrderPage": ["/PickUpGoodsUnOrderPage", "/PickUpOrderDetailsPage", "/PickUpGoodsOrderResultPage"],
+  "/DeliveryPendingWaybillPage": ["/InDeliveryWaybillTabPage", "/BatchPreviewPage", "/PickUpOrderDetailsPage"],
+  "/BatchPreviewPage": ["/BatchDetailsPage", "/BatchCompletedPage"],
+  "/BatchDetailsPage": ["/BatchStartDeliveryCompletePage"],
+  "/PickUpOrderDetailsPage": ["/WaybillLogisticsLogPage"],
+  "/BillingCrossOrInCityPage": ["/WaybillDetailsPage"],
+  "/OrderPrintPreViewPage": ["/NewConnectPrinterPage"],
+};
