@@ -3,7 +3,21 @@
 // while idle, so its tap does not wait for the code).
 import { settings } from "../platform/settings";
 
-const cipher = () => import("./aes_ecb");
+type Cipher = typeof import("./aes_ecb");
+// Kept once loaded: a dynamic import of a module already in costs the browser a task, and the
+// login tap's request would wait behind the frames drawn meanwhile.
+let loaded: Cipher | null = null;
+let loading: Promise<Cipher> | null = null;
+const cipher = (): Promise<Cipher> => {
+  loading ??= import("./aes_ecb").then(
+    (m) => (loaded = m),
+    (e) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+};
 
 export const EncryptUtil = {
   /** Loads the cipher's code now; a failure is left to the first `encrypt`. */
@@ -17,7 +31,7 @@ export const EncryptUtil = {
    */
   async encrypt(password: string): Promise<string> {
     try {
-      const { aesEcbEncryptBase64 } = await cipher();
+      const { aesEcbEncryptBase64 } = loaded ?? (await cipher());
       return aesEcbEncryptBase64(settings.cipherKey, password ?? "");
     } catch {
       return "";
