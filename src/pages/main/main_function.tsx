@@ -5,10 +5,10 @@ import { colorMain } from "../../common/colors";
 import { AppRouter } from "../../routers/app_routers";
 import { assetUrl } from "../../ui_kit/asset_url";
 import { pt, sp } from "../../utils/extension/size_extension";
-import { imagePath } from "../../utils/file_util";
 import { MinePage } from "../mine/mine_page";
 import { StatisticalPage } from "../statistical/statistical_page";
 import { WorkbenchPage } from "../workbench/workbench_page";
+import { workbenchPicture } from "../workbench/workbench_pictures";
 
 export interface BottomTab {
   label: string;
@@ -30,9 +30,9 @@ const scanSize = () => pt(67);
 
 function TabIcon({ name, selected }: { name: string; selected: boolean }) {
   const size = pt(24);
-  const url = `url(${assetUrl(imagePath(name))})`;
-  if (!selected)
-    return <img src={assetUrl(imagePath(name))} alt="" style={{ width: size, height: size, display: "block" }} />;
+  const src = workbenchPicture(name);
+  const url = `url("${src}")`;
+  if (!selected) return <img src={src} alt="" style={{ width: size, height: size, display: "block" }} />;
   // The selected slot shows the same picture tinted with the main colour.
   const mask: CSSProperties = {
     width: size,
@@ -131,7 +131,7 @@ export function scanFloatingActionButton(onTap: () => void): ReactNode {
         borderRadius: "50%",
         border: "none",
         padding: 0,
-        background: `center / 100% 100% no-repeat url(${assetUrl(imagePath("icon_main_scan_bg"))})`,
+        background: `center / 100% 100% no-repeat url("${workbenchPicture("icon_main_scan_bg")}")`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -139,7 +139,7 @@ export function scanFloatingActionButton(onTap: () => void): ReactNode {
         WebkitTapHighlightColor: "transparent",
       }}
     >
-      <img src={assetUrl(imagePath("icon_main_scan"))} alt="" style={{ width: pt(28), height: pt(28) }} />
+      <img src={workbenchPicture("icon_main_scan")} alt="" style={{ width: pt(28), height: pt(28) }} />
     </button>
   );
 }

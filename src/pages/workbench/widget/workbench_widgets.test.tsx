@@ -27,4 +27,12 @@ describe("WorkbenchItemWidget", () => {
     expect(screen.getByTestId("workbench-badge-入口1")).toHaveTextContent("50");
     expect(screen.getByTestId("workbench-badge-入口2")).toHaveTextContent("99+");
   });
+
+  it("draws its entries' pictures from its own code, a name it does not inline from its file", () => {
+    const list = () => [...items(1), new WorkbenchItem("其他", "somewhere_else", () => {})];
+    const { container } = render(<WorkbenchItemWidget list={list} />);
+    const [own, other] = [...container.querySelectorAll("img")].map((i) => i.getAttribute("src") ?? "");
+    expect(decodeURIComponent(own)).toMatch(/^data:image\/svg\+xml,<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    expect(other).toMatch(/assets\/images\/somewhere_else\.png$/);
+  });
 });

@@ -6,6 +6,7 @@ import { pt, sp } from "../../../utils/extension/size_extension";
 import { imagePath } from "../../../utils/file_util";
 import { badgeText } from "../badge_text";
 import type { WorkbenchItem } from "../model/workbench_item";
+import { workbenchPicture } from "../workbench_pictures";
 
 export function WorkbenchTopWidget({
   customerName,
@@ -89,7 +90,7 @@ export function WorkbenchMenuWidget({ item }: { item: WorkbenchItem | null }) {
       <span style={{ position: "relative", display: "block", width: pt(44), height: pt(44) }}>
         {item.icon !== "" && (
           <img
-            src={assetUrl(imagePath(item.icon || "default_img"))}
+            src={workbenchPicture(item.icon || "default_img")}
             alt=""
             style={{ width: pt(44), height: pt(44), display: "block" }}
           />
@@ -107,7 +108,7 @@ export function WorkbenchMenuWidget({ item }: { item: WorkbenchItem | null }) {
               padding: `0 ${pt(4)}px`,
               boxSizing: "border-box",
               borderRadius: pt(9),
-              background: `center / 100% 100% no-repeat url(${assetUrl(imagePath("icon_red"))}), #FF3B30`,
+              background: `center / 100% 100% no-repeat url("${workbenchPicture("icon_red")}"), #FF3B30`,
               color: "#FFFFFF",
               fontSize: sp(10),
               lineHeight: `${pt(18)}px`,
