@@ -4,12 +4,10 @@ import { compileHints } from "./scripts/compile_hints.ts";
 import { entryLibraries, STACK_LIBRARIES } from "./scripts/entry_libraries.ts";
 import { firstScreenChunks, isFirstScreenChunk } from "./scripts/first_screen_chunks.ts";
 import { dropMobxArrayReserve } from "./scripts/mobx_array_reserve.ts";
-import { svgPictures } from "./scripts/svg_pictures.ts";
 
 export default defineConfig({
   plugins: [
     react(),
-    svgPictures(),
     dropMobxArrayReserve(),
     compileHints(isFirstScreenChunk),
     // The pages a start can open first (and the session the login start waits for).

@@ -1,7 +1,6 @@
 // The app's own pictures, drawn as SVG and rendered to the PNG files the pages load
 // through `imagePath` ("assets/images/<name>.png", served from public/).
-// Each entry: [design width, design height, svg body]; rendered at 3x. The pictures of a `groups`
-// entry are also inlined as SVG in the code of the screen that shows them (scripts/svg_pictures.ts).
+// Each entry: [design width, design height, svg body]; rendered at 3x.
 const MAIN = "#3F59FF";
 const MAIN_LIGHT = "#7B8CFF";
 const GREY = "#999999";
@@ -190,28 +189,4 @@ export const images = {
   today_order_bg: [90, 56, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#EEF1FF"/><stop offset="1" stop-color="#DDE3FF"/></linearGradient></defs><rect width="90" height="56" rx="6" fill="url(#g)"/>`],
   topBg: [375, 200, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${MAIN}"/><stop offset="1" stop-color="#7B8CFF"/></linearGradient></defs><rect width="375" height="200" fill="url(#g)"/><circle cx="330" cy="30" r="80" fill="#fff" fill-opacity="0.07"/>`],
   icon_update_bg: [300, 140, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#6A7EFF"/><stop offset="1" stop-color="${MAIN}"/></linearGradient></defs><path d="M0 16a16 16 0 0116-16h268a16 16 0 0116 16v124H0z" fill="url(#g)"/><g transform="translate(200 30)"><path d="M30 0c12 10 16 28 10 46H20C14 28 18 10 30 0z" fill="#fff"/><circle cx="30" cy="22" r="5" fill="${MAIN}"/><path d="M20 40l-8 12h10M40 40l8 12H38" fill="#fff"/></g><text x="24" y="62" font-family="sans-serif" font-size="22" font-weight="700" fill="#fff">发现新版本</text>`],
-};
-
-/** Pictures inlined in a screen's code: the main page's bar and scan button, the workbench's entries. */
-export const groups = {
-  workbench: [
-    "tab_workbench",
-    "tab_check_order",
-    "tab_tongji",
-    "tab_mine",
-    "icon_main_scan",
-    "icon_main_scan_bg",
-    "icon_red",
-    "pick_up_open_order",
-    "delivery_pending_waybill",
-    "pick_up_order",
-    "same_city_open_order",
-    "dif_open_order",
-    "depart",
-    "sign",
-    "clientRejection",
-    "autonomously",
-    "pick_up_today",
-    "todayBilling",
-  ],
 };

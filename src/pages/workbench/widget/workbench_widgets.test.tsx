@@ -32,7 +32,7 @@ describe("WorkbenchItemWidget", () => {
     const list = () => [...items(1), new WorkbenchItem("其他", "somewhere_else", () => {})];
     const { container } = render(<WorkbenchItemWidget list={list} />);
     const [own, other] = [...container.querySelectorAll("img")].map((i) => i.getAttribute("src") ?? "");
-    expect(decodeURIComponent(own)).toMatch(/^data:image\/svg\+xml,<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    expect(own).toMatch(/^data:image\/png;base64,/);
     expect(other).toMatch(/assets\/images\/somewhere_else\.png$/);
   });
 });
