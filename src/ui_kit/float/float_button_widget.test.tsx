@@ -100,4 +100,14 @@ describe("FloatButtonWidget", () => {
     expect(screen.queryByText("n")).toBeNull();
     expect(screen.getByText("app")).toBeInTheDocument();
   });
+
+  it("rests without its drag gesture until first touched, then is a draggable bubble", async () => {
+    const { container } = setup();
+    expect(container.querySelector(".adm-floating-bubble")).toBeNull();
+    await act(async () => {
+      fireEvent.touchStart(screen.getByTestId("float-dot"));
+    });
+    expect(container.querySelector(".float-dot-bubble.adm-floating-bubble")).not.toBeNull();
+    expect(screen.getByText("dot")).toBeInTheDocument();
+  });
 });

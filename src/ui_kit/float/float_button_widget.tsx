@@ -1,7 +1,10 @@
 // The draggable menu dot above every page. It snaps to the nearer side edge when let go
 // and opens its items beside itself; every change, and every item, waits for `canClick`.
+// Until the screen has settled (or the dot is first touched) it is a plain resting dot: the drag
+// gesture and its spring cost a page that has just been drawn tens of milliseconds.
 import { FloatingBubble } from "antd-mobile";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { whenSettled } from "../../utils/js/when_settled";
 import { DOT_SIZE, EDGE_MARGIN, ITEM_SPACE, windowSize } from "./constants";
 import { type Point, panelTop, startPosition } from "./float_position";
 import "./float_button_widget.css";
@@ -44,23 +47,22 @@ async function allowed(canClick: FloatButtonWidgetProps["canClick"]): Promise<bo
 }
 
 function ContentPage(props: FloatButtonWidgetProps & { last: Partial<Point>; onPositionChanged: (p: Point) => void }) {
-  const { canClick, menus, onItemClick, onPositionChanged } = props;
-  const [start] = useState(() => startPosition(windowSize(), props.last));
-  const [pos, setPos] = useState<Point>(start);
-  const posRef = useRef<Point>(start);
+  const { canClick, onItemClick } = props;
+  const [armed, setArmed] = useState(false);
   const [isOpen, setOpen] = useState(false);
   const openRef = useRef(false);
-  const moved = useRef(false);
   const mounted = useRef(true);
   const busy = useRef(false);
-  const menuHeight = menus.length * (DOT_SIZE + ITEM_SPACE);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    whenSettled(() => {
+      if (mounted.current) setArmed(true);
+    });
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onTap = useCallback(async () => {
     if (busy.current) return;
@@ -93,7 +95,44 @@ function ContentPage(props: FloatButtonWidgetProps & { last: Partial<Point>; onP
     await onItemClick(index);
   };
 
-  const media = { width: window.innerWidth, height: window.innerHeight };
+  if (!armed && !isOpen) {
+    // Where the bubble will start, without reading the window's size (a layout) before it is needed.
+    const at = props.last;
+    return (
+      <div
+        className="float-dot-resting"
+        data-testid="float-dot"
+        style={at.left === undefined ? undefined : { left: at.left, top: at.top, right: "auto", bottom: "auto" }}
+        onTouchStart={() => setArmed(true)}
+        onClick={() => {
+          setArmed(true);
+          void onTap();
+        }}
+      >
+        <div style={{ width: DOT_SIZE, height: DOT_SIZE }} data-testid="float-normal">
+          {props.normalButton}
+        </div>
+      </div>
+    );
+  }
+  return <ArmedDot {...props} isOpen={isOpen} onTap={onTap} onItem={onItem} />;
+}
+
+function ArmedDot(
+  props: FloatButtonWidgetProps & {
+    last: Partial<Point>;
+    onPositionChanged: (p: Point) => void;
+    isOpen: boolean;
+    onTap: () => Promise<void>;
+    onItem: (index: number) => Promise<void>;
+  },
+) {
+  const { menus, isOpen, onTap, onItem, onPositionChanged } = props;
+  const [start] = useState(() => startPosition(windowSize(), props.last));
+  const [pos, setPos] = useState<Point>(start);
+  const posRef = useRef<Point>(start);
+  const moved = useRef(false);
+  const menuHeight = menus.length * (DOT_SIZE + ITEM_SPACE);
 
   return (
     <>
@@ -111,7 +150,7 @@ function ContentPage(props: FloatButtonWidgetProps & { last: Partial<Point>; onP
         <div
           className="float-dot-panel"
           data-testid="float-panel"
-          style={{ left: pos.left, top: panelTop(pos.top, menuHeight, media.height), height: menuHeight }}
+          style={{ left: pos.left, top: panelTop(pos.top, menuHeight, window.innerHeight), height: menuHeight }}
         >
           {menus.map((m, i) => (
             <div
@@ -147,7 +186,7 @@ function ContentPage(props: FloatButtonWidgetProps & { last: Partial<Point>; onP
             onPositionChanged(p);
             if (!moved.current) {
               moved.current = true;
-              if (openRef.current) void onTap();
+              if (isOpen) void onTap();
             }
           }}
           onClick={() => {
