@@ -3,7 +3,6 @@
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { colorMain } from "../../common/colors";
 import { AppRouter } from "../../routers/app_routers";
-import { assetUrl } from "../../ui_kit/asset_url";
 import { pt, sp } from "../../utils/extension/size_extension";
 import { MinePage } from "../mine/mine_page";
 import { StatisticalPage } from "../statistical/statistical_page";

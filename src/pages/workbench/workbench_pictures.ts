@@ -1,6 +1,6 @@
 // The main page's and the workbench's pictures are inlined in their code: the page is drawn with
 // them in one go, with no request per icon. Any other name is its file.
-import { assetUrl } from "../../components/asset_url";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { imagePath } from "../../utils/file_util";
 
 const inlined = import.meta.glob<string>(
