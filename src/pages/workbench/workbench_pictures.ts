@@ -4,7 +4,26 @@ import { assetUrl } from "../../ui_kit/asset_url";
 import { imagePath } from "../../utils/file_util";
 
 const inlined = import.meta.glob<string>(
-  "/public/assets/images/{tab_workbench,tab_check_order,tab_tongji,tab_mine,icon_main_scan,icon_main_scan_bg,icon_red,pick_up_open_order,delivery_pending_waybill,pick_up_order,same_city_open_order,dif_open_order,depart,sign,clientRejection,autonomously,pick_up_today,todayBilling}.png",
+  [
+    "/public/assets/images/tab_workbench.png",
+    "/public/assets/images/tab_check_order.png",
+    "/public/assets/images/tab_tongji.png",
+    "/public/assets/images/tab_mine.png",
+    "/public/assets/images/icon_main_scan.png",
+    "/public/assets/images/icon_main_scan_bg.png",
+    "/public/assets/images/icon_red.png",
+    "/public/assets/images/pick_up_open_order.png",
+    "/public/assets/images/delivery_pending_waybill.png",
+    "/public/assets/images/pick_up_order.png",
+    "/public/assets/images/same_city_open_order.png",
+    "/public/assets/images/dif_open_order.png",
+    "/public/assets/images/depart.png",
+    "/public/assets/images/sign.png",
+    "/public/assets/images/clientRejection.png",
+    "/public/assets/images/autonomously.png",
+    "/public/assets/images/pick_up_today.png",
+    "/public/assets/images/todayBilling.png",
+  ],
   { query: "?inline", import: "default", eager: true },
 );
 
