@@ -363,7 +363,8 @@ test.describe("waybill actions", () => {
     await expect(status(page)).toHaveText("送货中");
     expect(await callbackCalls(page)).toEqual(["onReceive"]);
 
-    // A failed reload after a success empties the page and its bar (a pull tries again) and says why.
+    // A failed reload after a success keeps the waybill shown but its bar deaf until a reload
+    // succeeds (no action on a stale status), and says why once.
     await server.fault({
       path: `order/detail/${row.orderId}`,
       count: 1,
@@ -372,8 +373,9 @@ test.describe("waybill actions", () => {
     await tapMore(page, "取消领取");
     await confirmDialog(page).getByText("确定").tap();
     await expect(toastText(page)).toHaveText("查询失败");
-    await expect(topPage(page).getByTestId("waybill-code")).toHaveCount(0);
-    await expect(topPage(page).getByTestId("bar-button")).toHaveCount(0);
+    await expect(topPage(page).getByTestId("details-stale")).toBeVisible();
+    await expectLoaded(page, row.orderCode);
+    await expect(topPage(page).getByTestId("details-actions")).toHaveAttribute("aria-disabled", "true");
     expect(await callbackCalls(page)).toEqual(["onReceive", "onReceiveCancel"]);
 
     // 401 on an action: the token-failure path ends on the login page.
