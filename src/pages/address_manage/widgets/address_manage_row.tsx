@@ -3,10 +3,9 @@ import { colorMain } from "../../../common/colors";
 import { SwipeRow, type SwipeRowAction, type SwipeRowHandle } from "../../../components/swipe_row/swipe_row";
 import type { CustomerAddressModel } from "../../../data/address/model/customer_address_model";
 import { assetUrl } from "../../../ui_kit/asset_url";
-import { pt } from "../../../utils/extension/size_extension";
 import { AddressManageListWidget } from "./address_manage_list_widget";
 
-const icon = (path: string, label: string) => <img src={assetUrl(path)} alt={label} style={{ width: pt(22) }} />;
+const icon = (path: string, label: string) => <img src={assetUrl(path)} alt={label} className="row-swipe-icon" />;
 
 const rowActions = (): SwipeRowAction[] => [
   { key: "delete", text: icon("assets/images/icon_delete.png", "删除"), color: "#FF3B30" },
@@ -29,9 +28,7 @@ export function AddressManageRow({ record, onTap, onEdit, onDelete }: AddressMan
       rightActions={actions}
       onAction={(action, row) => (action.key === "edit" ? onEdit(record, row) : onDelete(record, row))}
     >
-      <div data-tap-own onClick={() => onTap(record)}>
-        <AddressManageListWidget record={record} />
-      </div>
+      <AddressManageListWidget record={record} onTap={() => onTap(record)} />
     </SwipeRow>
   );
 }

@@ -4,11 +4,11 @@ import { colorMain } from "../../../common/colors";
 import { LoadImage } from "../../../components/load_image_widget";
 import { SwipeRow, type SwipeRowAction, type SwipeRowHandle } from "../../../components/swipe_row/swipe_row";
 import type { TransportModel } from "../../../data/transportation/model/transport_model";
-import { assetUrl, textSize } from "../../../ui_kit/asset_url";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { isFreeVehicle, type VehicleModel, vehiclePhoto } from "../model/vehicle_model";
 
-const icon = (path: string, label: string) => <img src={assetUrl(path)} alt={label} style={{ width: pt(22) }} />;
+const icon = (path: string, label: string) => <img src={assetUrl(path)} alt={label} className="row-swipe-icon" />;
 
 const ROW_ACTIONS: SwipeRowAction[] = [
   { key: "delete", text: icon("assets/images/icon_delete.png", "删除"), color: "#E5E5E5" },
@@ -19,46 +19,24 @@ const ROW_ACTIONS: SwipeRowAction[] = [
 export function VehicleStatusTag({ record }: { record: TransportModel }) {
   const free = isFreeVehicle(record);
   return (
-    <span
-      data-testid="vehicle-status"
-      style={{
-        background: free ? "#50D062" : "#FF3B30",
-        color: "#ffffff",
-        fontSize: textSize(11),
-        borderRadius: pt(3),
-        padding: `${pt(1)}px ${pt(5)}px`,
-        marginLeft: pt(8),
-        flex: "none",
-      }}
-    >
+    <span data-testid="vehicle-status" className={free ? "vehicle-status" : "vehicle-status vehicle-status-busy"}>
       {free ? "空闲" : "忙碌"}
     </span>
   );
 }
 
-function VehicleRow({ record }: { record: TransportModel }) {
+function VehicleRow({ record, onTap }: { record: TransportModel; onTap: () => void }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", padding: `${pt(10)}px ${pt(16)}px`, background: "#ffffff" }}>
+    <div className="vehicle-row" data-tap-own onClick={onTap}>
       <LoadImage url={vehiclePhoto(record)} width={pt(48)} height={pt(48)} borderRadius={pt(4)} alt="车辆照片" />
-      <div style={{ marginLeft: pt(12), minWidth: 0, flex: 1 }}>
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <span
-            data-testid="vehicle-plate"
-            style={{
-              fontWeight: 700,
-              fontSize: textSize(16),
-              color: "#262626",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
+      <div className="vehicle-row-text">
+        <div className="vehicle-row-head">
+          <span data-testid="vehicle-plate" className="vehicle-plate">
             {record.transportCode ?? ""}
           </span>
           <VehicleStatusTag record={record} />
         </div>
-        {record.transportModel ? (
-          <div style={{ marginTop: pt(4), color: "#999999", fontSize: textSize(13) }}>{record.transportModel}</div>
-        ) : null}
+        {record.transportModel ? <div className="vehicle-model">{record.transportModel}</div> : null}
       </div>
     </div>
   );
@@ -74,23 +52,15 @@ export interface VehicleItemWidgetProps {
 export function VehicleItemWidget({ group, onPress, onEdit, onDelete }: VehicleItemWidgetProps) {
   return (
     <div data-testid="vehicle-group">
-      <div
-        data-testid="vehicle-group-heading"
-        style={{
-          padding: `${pt(10)}px ${pt(16)}px ${pt(6)}px`,
-          color: "#666666",
-          fontSize: textSize(14),
-          fontWeight: 600,
-        }}
-      >
+      <div data-testid="vehicle-group-heading" className="vehicle-group-heading">
         {`${group.heading}（${group.list.length}）`}
       </div>
       {group.list.map((record, i) => {
-        const row = <VehicleRow record={record} />;
+        const row = <VehicleRow record={record} onTap={() => onPress(record)} />;
         const key = record.transportId ?? `i${i}`;
         if (!isFreeVehicle(record)) {
           return (
-            <div key={key} data-testid="vehicle-row" data-busy="true" data-tap-own onClick={() => onPress(record)}>
+            <div key={key} data-testid="vehicle-row" data-busy="true">
               {row}
             </div>
           );
@@ -106,9 +76,7 @@ export function VehicleItemWidget({ group, onPress, onEdit, onDelete }: VehicleI
               else onDelete(record);
             }}
           >
-            <div data-tap-own onClick={() => onPress(record)}>
-              {row}
-            </div>
+            {row}
           </SwipeRow>
         );
       })}
