@@ -55,9 +55,9 @@ test("whole-batch delivery sheet: counts, per-photo uploads with a retry, a bloc
   await expect(page.getByRole("status")).toHaveText(UPLOAD_FAILED);
   expect(await server.requests("collectBatch/complete")).toHaveLength(0);
 
-  // A tap outside while a photo is not uploaded asks first; "取消" keeps the sheet and its photos.
+  // A tap outside while it holds photos asks first; "取消" keeps the sheet and its photos.
   await page.mouse.click(180, 40);
-  await expect(page.getByText("有照片尚未上传完成，确定离开吗？")).toBeVisible();
+  await expect(page.getByText("照片尚未提交，是否退出")).toBeVisible();
   await page.getByRole("button", { name: "取消" }).click();
   await expect(tiles(page)).toHaveCount(2);
 

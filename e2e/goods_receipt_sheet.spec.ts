@@ -75,11 +75,11 @@ test("the voucher sheet completes a claimed delivery", async ({ page, server, co
   await sheet.getByRole("button", { name: "确认送达" }).tap();
   await expect.poll(() => toastsSeen(page)).toContain(VOUCHER_FAILED);
   expect(await server.requests("delivery_task/complete")).toHaveLength(0);
-  // A photo not uploaded: "返回" asks first; cancelling keeps the sheet as it was.
+  // A photo held: "返回" asks first; cancelling keeps the sheet as it was.
   await sheet.getByRole("button", { name: "返回" }).tap();
-  await expect(page.getByText("有照片尚未上传完成，确定离开吗？")).toBeVisible();
+  await expect(page.getByText("照片尚未提交，是否退出")).toBeVisible();
   await page.getByText("取消", { exact: true }).tap();
-  await expect(page.getByText("有照片尚未上传完成，确定离开吗？")).toHaveCount(0);
+  await expect(page.getByText("照片尚未提交，是否退出")).toHaveCount(0);
   await expect(sheet).toBeVisible();
   await receipt.nth(1).getByRole("button").first().tap();
   await expect(receipt.nth(1)).toHaveAttribute("data-state", "uploaded", { timeout: 20_000 });

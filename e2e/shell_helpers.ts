@@ -89,7 +89,7 @@ export async function swipe(page: Page, from: { x: number; y: number }, toX: num
   await cdp.detach();
 }
 
-/** A finger pulling down from `from` by 240 px (the refresh header's pull), through the browser's touch input. */
+/** A finger pulling down from `from` by 240 px (a refresh header's pull, a sheet's drag), through the browser's touch input. */
 export async function pullDown(page: Page, from: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: from.x, y }];

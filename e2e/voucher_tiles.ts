@@ -3,9 +3,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type StandIn } from "./fixtures";
 
-/** Adds pictures through the add tile and the album choice. */
-export async function addPhotos(page: Page, files: Buffer[]): Promise<void> {
-  await page.getByTestId("voucher-photo-add").click();
+/** Adds pictures through the add tile (the voucher grid's unless another is given) and the album choice. */
+export async function addPhotos(
+  page: Page,
+  files: Buffer[],
+  add = page.getByTestId("voucher-photo-add"),
+): Promise<void> {
+  await add.click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByText("从相册选择", { exact: true }).click();
   await (await chooser).setFiles(files.map((buffer, i) => ({ name: `r_${i}.jpg`, mimeType: "image/jpeg", buffer })));

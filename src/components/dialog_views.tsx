@@ -3,6 +3,7 @@
 import { CenterPopup, Popup } from "antd-mobile";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { colorDivider, colorGray, colorMain, colorTextGray } from "../common/colors";
+import { appNavigator } from "../platform/navigator";
 import { pt, sp } from "../platform/screen_util";
 import type { DialogContent, DialogContext, InsetPadding, ShowOptions } from "../utils/dialog_util";
 import { StringExt } from "../utils/extension/string_extension";
@@ -122,17 +123,16 @@ export function BottomSheet({
   ctx,
   content,
   isDismissible,
-  mayDismiss,
 }: {
   ctx: DialogContext;
   content: DialogContent;
   isDismissible: boolean;
-  mayDismiss?: () => boolean | Promise<boolean>;
 }) {
   const lift = useKeyboardInset();
   const [drag, setDrag] = useState<{ start: number; dy: number } | null>(null);
+  // A tap outside or a drag asks the sheet's close guard, as back does.
   const dismiss = async () => {
-    if (!mayDismiss || (await mayDismiss())) ctx.close();
+    if (await appNavigator.mayClose(ctx.route)) ctx.close();
   };
   return (
     <Popup

@@ -243,15 +243,24 @@ export class Navigator {
   }
 
   /**
+   * Asks a route's back handlers whether it may close now by the user's hand; false when one refused
+   * (it may have asked the user first).
+   */
+  async mayClose(route: AppRoute): Promise<boolean> {
+    for (const h of [...route.backHandlers]) {
+      if ((await h()) === false) return false;
+    }
+    return true;
+  }
+
+  /**
    * The back key/gesture: asks the top route's handlers, then pops it.
    * Resolves true when back was handled (popped or refused), false when there was nothing to pop.
    */
   async maybePop(): Promise<boolean> {
     const route = this.top;
     if (!route) return false;
-    for (const h of [...route.backHandlers]) {
-      if ((await h()) === false) return true;
-    }
+    if (!(await this.mayClose(route))) return true;
     if (route.kind === "popup" && route.popupOptions.canPopByBack === false) return true;
     if (this.top !== route) return true;
     if (this.stack.length <= 1) return false;

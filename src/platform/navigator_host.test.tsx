@@ -5,7 +5,7 @@ import { DialogUtil, preloadDialogs } from "../utils/dialog_util";
 import { CrashReport } from "./crash_report";
 import { appNavigator } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
-import { useRouteArguments, useWillPop } from "./route_context";
+import { useCloseGuard, useRouteArguments, useWillPop } from "./route_context";
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -27,6 +27,16 @@ function Guarded() {
 
 function Broken(): React.ReactNode {
   throw new Error("render failed");
+}
+
+/** A sheet with a close guard and a "返回" button that leaves through it. */
+function GuardedSheet({ ask }: { ask: () => Promise<boolean> }) {
+  const leave = useCloseGuard(ask);
+  return (
+    <button type="button" onClick={() => void leave("left")}>
+      返回
+    </button>
+  );
 }
 
 const pages: Record<string, () => React.ReactNode> = { "/A": Counter, "/B": Args, "/G": Guarded, "/X": Broken };
@@ -197,6 +207,33 @@ describe("NavigatorHost", () => {
     await screen.findByText("正在编辑，是否退出");
     fireEvent.click(screen.getByText("确定"));
     expect(appNavigator.stack.map((r) => r.name)).toEqual(["/A"]);
+  });
+
+  it("a sheet's close guard is asked by back, a tap outside and its own button; one question at a time", async () => {
+    render(<NavigatorHost />);
+    const answers: ((yes: boolean) => void)[] = [];
+    const ask = vi.fn(() => new Promise<boolean>((r) => answers.push(r)));
+    let r!: Promise<unknown>;
+    act(() => {
+      r = DialogUtil.showBottomSheet(<GuardedSheet ask={ask} />);
+    });
+    await screen.findByText("返回");
+    const sheetOpen = () => expect(appNavigator.stack).toHaveLength(2);
+    // Back while the question is up is refused without a second question.
+    const back = appNavigator.maybePop();
+    await act(() => appNavigator.maybePop());
+    expect(ask).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0](false));
+    await act(() => back);
+    sheetOpen();
+    fireEvent.click(document.querySelector(".adm-mask")!);
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+    await act(async () => answers[1](false));
+    sheetOpen();
+    fireEvent.click(screen.getByText("返回"));
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(3));
+    await act(async () => answers[2](true));
+    await expect(r).resolves.toBe("left");
   });
 
   it("a bottom sheet closes on back", async () => {

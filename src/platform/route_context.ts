@@ -1,8 +1,8 @@
 // React access to the route a component is rendered in: its argument, back handlers,
 // route-aware subscriptions and the page logic tied to it.
-import { createContext, useContext, useEffect, useRef, useState } from "react";
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { type LogicClass, LogicContainer, type LogicHooks } from "./logic_container";
-import type { AppRoute, BackHandler } from "./navigator";
+import { type AppRoute, appNavigator, type BackHandler } from "./navigator";
 import type { RouteAware, RouteObserver } from "./route_observer";
 
 export const RouteContext = createContext<AppRoute | null>(null);
@@ -31,6 +31,35 @@ export function useWillPop(handler: BackHandler | null): void {
       route.backHandlers.delete(h);
     };
   }, [route, enabled]);
+}
+
+/**
+ * A guard asked before the current route closes by the user's hand: back (system or browser), a
+ * bottom sheet's mask and drag, and the returned `leave` (a "返回" button, the title bar's arrow),
+ * which closes the route with its result once every back handler agreed. While its question is
+ * open, a further gesture is refused.
+ */
+export function useCloseGuard(mayClose: () => boolean | Promise<boolean>): (result?: unknown) => Promise<void> {
+  const route = useRoute();
+  const ref = useRef(mayClose);
+  ref.current = mayClose;
+  const asking = useRef(false);
+  const ask = useCallback(async () => {
+    if (asking.current) return false;
+    asking.current = true;
+    try {
+      return await ref.current();
+    } finally {
+      asking.current = false;
+    }
+  }, []);
+  useWillPop(ask);
+  return useCallback(
+    async (result?: unknown) => {
+      if (route && (await appNavigator.mayClose(route))) appNavigator.removeRoute(route, result);
+    },
+    [route],
+  );
 }
 
 /** Subscribes the current page route to a route observer while mounted. */

@@ -117,17 +117,16 @@ export class DialogUtil {
   }
 
   /**
-   * A modal bottom sheet sized to its content, kept above the keyboard. `mayDismiss` is asked
-   * before a tap outside or a drag closes a dismissible sheet (a sheet holding unsent input).
+   * A modal bottom sheet sized to its content, kept above the keyboard. A tap outside or a drag
+   * closes a dismissible sheet once its close guard agrees (`useCloseGuard`, a sheet holding unsent
+   * input), as back does.
    */
   static showBottomSheet<T = unknown>(
     content: DialogContent,
-    options: { isDismissible?: boolean; mayDismiss?: () => boolean | Promise<boolean> } = {},
+    options: { isDismissible?: boolean } = {},
   ): Promise<T | null> {
     const dismissible = options.isDismissible ?? true;
-    return pushPopup<T>((ctx) => (
-      <BottomSheet ctx={ctx} content={content} isDismissible={dismissible} mayDismiss={options.mayDismiss} />
-    ));
+    return pushPopup<T>((ctx) => <BottomSheet ctx={ctx} content={content} isDismissible={dismissible} />);
   }
 
   /** Pick one text; null when nothing was picked or no item is non-empty. */

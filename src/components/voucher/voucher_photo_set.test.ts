@@ -75,7 +75,6 @@ describe("VoucherPhotoSet", () => {
         : ["https://f/a.jpg", "https://f/c.jpg"],
     );
     expect(set.confirmRefusal()).toBe(state === "uploaded" ? null : VOUCHER_FAILED);
-    expect(set.hasUnsent).toBe(state !== "uploaded");
     expect(set.countText).toBe("3/5");
     expect(toast).not.toHaveBeenCalled();
   });

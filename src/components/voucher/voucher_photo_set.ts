@@ -2,10 +2,10 @@
 // at once and uploads alone, so one failed upload costs only that photo (a tap sends the same file
 // again: no second shot, no second stamp). The sheet confirms only with every photo uploaded.
 import { action, makeObservable, observable } from "mobx";
-import { DialogUtil } from "../../utils/dialog_util";
 import { type PhotoStamper, type PhotoUploader, STAMP_FAILED, stampPhotos, uploadOne } from "../../utils/photo_steps";
 import { toast } from "../../utils/toast_util";
 import { PhotoPickerUtil } from "../photo/photo_picker_util";
+import { mayLeavePhotos } from "../photo_leave_question";
 
 export type VoucherPhotoStatus = "uploading" | "uploaded" | "failed";
 
@@ -37,7 +37,6 @@ export interface VoucherPhotoSetOptions {
 
 export const VOUCHER_UPLOADING = "图片正在上传，请稍候";
 export const VOUCHER_FAILED = "有图片上传失败，请点击图片重新上传";
-export const VOUCHER_CLOSE_QUESTION = "有照片尚未上传完成，确定离开吗？";
 
 let nextId = 1;
 
@@ -74,11 +73,6 @@ export class VoucherPhotoSet {
     return this.photos.some((p) => p.status === "failed");
   }
 
-  /** A photo not uploaded yet: closing the sheet would lose it, so the sheet asks. */
-  get hasUnsent(): boolean {
-    return this.photos.some((p) => p.status !== "uploaded");
-  }
-
   /** The uploaded addresses in the order the photos were added. */
   get urls(): string[] {
     return this.photos.flatMap((p) => (p.status === "uploaded" && p.url ? [p.url] : []));
@@ -101,14 +95,12 @@ export class VoucherPhotoSet {
     return this.urls;
   }
 
-  /** Whether the sheet may close: at once without a photo not yet uploaded, else the user's answer. */
-  async mayClose(): Promise<boolean> {
-    if (!this.hasUnsent) return true;
-    let leave = false;
-    await DialogUtil.show(() => {
-      leave = true;
-    }, VOUCHER_CLOSE_QUESTION);
-    return leave;
+  /**
+   * Whether the sheet may close: at once without a photo, else the user's answer. Uploaded or not,
+   * a photo is sent only with the sheet's confirm, so closing would lose it.
+   */
+  mayClose(): Promise<boolean> {
+    return mayLeavePhotos(this.photos.length > 0);
   }
 
   /** The add tile: take or choose photos for the free places, stamp them when asked, upload each. */

@@ -59,7 +59,7 @@ export class BatchDeliveryLogic extends PageLogic {
     this.closed = true;
   }
 
-  /** A tap outside, a drag or back: refused while the completion runs; asks while a photo is unsent. */
+  /** A tap outside, a drag or back: refused while the completion runs; asks while it holds a photo. */
   mayClose(): Promise<boolean> {
     if (this.guard.busy) return Promise.resolve(false);
     return this.photos.mayClose();

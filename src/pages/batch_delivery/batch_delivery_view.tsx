@@ -1,10 +1,10 @@
 // "整批确认送达": the batch, its counts and up to five shared voucher photos, then "确认无误".
-// A tap outside, a drag or back closes it, asking first while a photo is not uploaded.
+// A tap outside, a drag or back closes it, asking first while it holds a photo.
 import { observer } from "mobx-react-lite";
 import { colorMain } from "../../common/colors";
 import { BtnWidget } from "../../components/btn_widget";
 import { VoucherPhotoGrid } from "../../components/voucher/voucher_photo_grid";
-import { usePutLogic, useWillPop } from "../../platform/route_context";
+import { useCloseGuard, usePutLogic } from "../../platform/route_context";
 import { textSize } from "../../ui_kit/asset_url";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt } from "../../utils/extension/size_extension";
@@ -20,7 +20,7 @@ function Num({ n }: { n: number }) {
 export const BatchDeliveryPage = Object.assign(
   observer(function BatchDeliveryPage({ args, logic }: { args: BatchDeliveryArgs; logic: BatchDeliveryLogic }) {
     usePutLogic(BatchDeliveryLogic, () => logic);
-    useWillPop(() => logic.mayClose());
+    useCloseGuard(() => logic.mayClose());
     const real = countOf(args.realCount);
     const line = { marginTop: pt(8), fontSize: textSize(14), color: "#333333" } as const;
     return (
@@ -81,9 +81,7 @@ export const BatchDeliveryPage = Object.assign(
      */
     show(args: BatchDeliveryArgs): Promise<unknown> {
       const logic = new BatchDeliveryLogic();
-      return DialogUtil.showBottomSheet(() => <BatchDeliveryPage args={args} logic={logic} />, {
-        mayDismiss: () => logic.mayClose(),
-      });
+      return DialogUtil.showBottomSheet(() => <BatchDeliveryPage args={args} logic={logic} />);
     },
   },
 );

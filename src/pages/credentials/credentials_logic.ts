@@ -1,6 +1,7 @@
 // The delivery voucher sheet's controller: the two photo sets (receipt photos stamped with the
 // location's address), the pay status, and one completion per tap that waits for its reply.
 import { action, makeObservable, observable } from "mobx";
+import { mayLeavePhotos } from "../../components/photo_leave_question";
 import { SubmitGuard } from "../../components/submit_guard";
 import { VoucherPhotoSet, type VoucherPhotoSetOptions } from "../../components/voucher/voucher_photo_set";
 import { BoolEnumStyle } from "../../data/order/model/cargo_leave_enum";
@@ -86,8 +87,15 @@ export class CredentialsLogic extends PageLogic {
     return this.config?.isSignByConsignee === BoolEnumStyle.yes;
   }
 
-  get hasUnsent(): boolean {
-    return this.receivingVoucherPictures.hasUnsent || (this.paidSelected && this.payVoucherPictures.hasUnsent);
+  /** A photo the completion would send: the receipt's, and the payment's while 已付款 shows them. */
+  get holdsPhotos(): boolean {
+    return this.receivingVoucherPictures.count > 0 || (this.paidSelected && this.payVoucherPictures.count > 0);
+  }
+
+  /** "返回" or back: refused while the completion runs; asks while the sheet holds a photo. */
+  mayClose(): Promise<boolean> {
+    if (this.completeGuard.busy) return Promise.resolve(false);
+    return mayLeavePhotos(this.holdsPhotos);
   }
 
   /** "确认送达": refused while a photo uploads or failed; sent once per tap; `close` runs on success. */

@@ -1,12 +1,12 @@
 // The delivery voucher sheet: the receipt card (stamped photos, pay status), the payment card, and
-// "返回" / "确认送达". Back and "返回" ask first while a photo is not uploaded, and do nothing while
-// the completion runs.
+// "返回" / "确认送达". Back and "返回" ask first while it holds a photo, and do nothing while the
+// completion runs.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { colorMain } from "../../common/colors";
 import { BtnWidget } from "../../components/btn_widget";
 import { PayMethodType } from "../../data/order/model/cargo_leave_enum";
-import { usePutLogic, useWillPop } from "../../platform/route_context";
+import { useCloseGuard, usePutLogic } from "../../platform/route_context";
 import { screenHeight, screenWidth } from "../../platform/screen_util";
 import { textSize } from "../../ui_kit/asset_url";
 import type { DialogContext } from "../../utils/dialog_util";
@@ -27,22 +27,7 @@ export const CredentialsWidget = observer(function CredentialsWidget({
 }) {
   const logic = usePutLogic(CredentialsLogic);
   useState(() => logic.open(config));
-  const close = () => ctx.close(false);
-  const leave = async () => {
-    if (logic.completeGuard.busy) return;
-    const sets = [logic.receivingVoucherPictures, logic.payVoucherPictures];
-    for (const set of sets) {
-      if (set.hasUnsent) {
-        if (await set.mayClose()) close();
-        return;
-      }
-    }
-    close();
-  };
-  useWillPop(() => {
-    void leave();
-    return false;
-  });
+  const leave = useCloseGuard(() => logic.mayClose());
   const paid = logic.paidSelected;
   const sign: CredentialsItemModel = {
     type: CredentialsItemType.sign,
@@ -125,7 +110,7 @@ export const CredentialsWidget = observer(function CredentialsWidget({
           color="#ffffff"
           textColor={colorMain}
           decoration={{ border: `1px solid ${colorMain}`, borderRadius: pt(22) }}
-          onTap={() => void leave()}
+          onTap={() => void leave(false)}
         />
         <BtnWidget
           text="确认送达"

@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { CustomerRefusedDialog } from "../../components/customer_refused_widget";
 import { PhotoPickerUtil } from "../../components/photo/photo_picker_util";
+import { mayLeavePhotos } from "../../components/photo_leave_question";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { type ContinueRejectionRequest, RejectionService } from "../../data/order/rejection_service";
 import { PageLogic } from "../../platform/logic_container";
@@ -78,6 +79,11 @@ export class RejectionDisposeLogic extends PageLogic {
     } finally {
       this.picking = false;
     }
+  }
+
+  /** Back or the title bar's arrow: asks while the form holds photos not yet sent with the rejection. */
+  mayClose(): Promise<boolean> {
+    return mayLeavePhotos(this.pictures.length > 0 && !this.submitting);
   }
 
   preview(index: number): void {

@@ -1,9 +1,9 @@
-// The rejection form of goods that came back to the warehouse.
+// The rejection form of goods that came back to the warehouse; leaving asks while it holds photos.
 import { observer } from "mobx-react-lite";
 import { BottomButtonWidget } from "../../components/bottom_button_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
-import { usePutLogic } from "../../platform/route_context";
+import { useCloseGuard, usePutLogic } from "../../platform/route_context";
 import { pt } from "../../utils/extension/size_extension";
 import { RejectionDisposeLogic } from "./rejection_dispose_logic";
 import { RejectionDisposePhotoUploadWidget } from "./widget/rejection_dispose_photo_upload_widget";
@@ -11,9 +11,10 @@ import { RejectionDisposeReasonWidget } from "./widget/rejection_dispose_reason_
 
 export const RejectionDisposePage = observer(function RejectionDisposePage() {
   const logic = usePutLogic(RejectionDisposeLogic);
+  const leave = useCloseGuard(() => logic.mayClose());
   return (
     <ScaffoldPlus
-      appBar={<MyAppBar title="拒收处理" />}
+      appBar={<MyAppBar title="拒收处理" onBack={() => void leave()} />}
       body={
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>

@@ -1,6 +1,7 @@
 // Adds a vehicle or changes an idle one: affiliation, plate, type and up to five photos. After a
 // save the vehicle list below reloads and the editor closes.
 import { action, makeObservable, observable } from "mobx";
+import { mayLeavePhotos } from "../../components/photo_leave_question";
 import { SubmitGuard } from "../../components/submit_guard";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { TransportModel } from "../../data/transportation/model/transport_model";
@@ -46,6 +47,8 @@ export class VehicleEditLogic extends PageLogic {
   version = 0;
   /** The save: one request at a time, touches blocked until the editor closed or the save failed. */
   readonly saveGuard = new SubmitGuard();
+  /** The photos the vehicle had when the editor opened (already saved with it). */
+  private savedPictures: string[] = [];
 
   constructor(readonly endpoints = VehicleEndpoints) {
     super();
@@ -77,6 +80,7 @@ export class VehicleEditLogic extends PageLogic {
       this.chosenProperty = new VehicleOptionItemModel(AFFILIATION_LABELS[code] ?? "", code);
       this.form = VehicleConfigSubmitDataModel.fromJson(this.record.toJson());
     }
+    this.savedPictures = [...this.form.pictures];
     this.plateController.setText(this.form.transportCode ?? "");
     this.plateController.addListener(() => this.onPlateChanged(this.plateController.text));
     this.showForm();
@@ -139,6 +143,16 @@ export class VehicleEditLogic extends PageLogic {
   removePicture(index: number): void {
     this.form.pictures.splice(index, 1);
     this.changed();
+  }
+
+  /** A photo taken here that only a save would keep. */
+  get holdsNewPhotos(): boolean {
+    return this.form.pictures.some((p) => !this.savedPictures.includes(p));
+  }
+
+  /** Back or the title bar's arrow: asks while the editor holds new photos (not while saving). */
+  mayClose(): Promise<boolean> {
+    return mayLeavePhotos(this.holdsNewPhotos && !this.saveGuard.busy);
   }
 
   checkMustItem(): boolean {

@@ -3,7 +3,7 @@ import { BottomButtonWidget } from "../../components/bottom_button_widget";
 import { FilteringTextInputFormatter } from "../../components/input_formatters";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
-import { usePutLogic } from "../../platform/route_context";
+import { useCloseGuard, usePutLogic } from "../../platform/route_context";
 import { pt } from "../../utils/extension/size_extension";
 import { PLATE_CHAR, PLATE_MAX } from "./model/vehicle_edit_models";
 import { VehicleEditLogic } from "./vehicle_edit_logic";
@@ -49,9 +49,11 @@ const FormBlock = observer(function FormBlock({ logic }: { logic: VehicleEditLog
 
 export function VehicleEditPage() {
   const logic = usePutLogic(VehicleEditLogic);
+  // Leaving asks while the editor holds new photos.
+  const leave = useCloseGuard(() => logic.mayClose());
   return (
     <ScaffoldPlus
-      appBar={<MyAppBar title={logic.isEdit ? "编辑车辆" : "新增车辆"} />}
+      appBar={<MyAppBar title={logic.isEdit ? "编辑车辆" : "新增车辆"} onBack={() => void leave()} />}
       body={
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>

@@ -31,6 +31,12 @@ export class ConfirmDeliveryLogic {
     return this.count;
   }
 
+  /** The close icon or back: refused while the completion runs; asks while it holds a photo. */
+  mayClose(): Promise<boolean> {
+    if (this.guard.busy) return Promise.resolve(false);
+    return this.photos.mayClose();
+  }
+
   /** Sends the completion; true when it succeeded (after the success toast's second). */
   confirm(): Promise<boolean> {
     return this.guard

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { VoucherPhotoGrid } from "../../../components/voucher/voucher_photo_grid";
 import type { PickUpGoodsDetailsModel } from "../../../data/order/model/pick_up_goods_details_model";
 import type { PopupController } from "../../../platform/navigator";
+import { useCloseGuard } from "../../../platform/route_context";
 import { textSize } from "../../../ui_kit/asset_url";
 import { DialogUtil } from "../../../utils/dialog_util";
 import { pt } from "../../../utils/extension/size_extension";
@@ -19,9 +20,7 @@ export const ConfirmDeliveryWidget = observer(function ConfirmDeliveryWidget({
   logic: ConfirmDeliveryLogic;
 }) {
   const [count, setCount] = useState(logic.count);
-  const close = async () => {
-    if (await logic.photos.mayClose()) ctx.close();
-  };
+  const close = useCloseGuard(() => logic.mayClose());
   return (
     <div data-testid="confirm-delivery-sheet" style={{ background: "#FFFFFF", padding: `0 ${pt(15)}px` }}>
       <div style={{ display: "flex", alignItems: "center", height: pt(44) }}>
@@ -91,7 +90,7 @@ export const ConfirmDeliveryWidget = observer(function ConfirmDeliveryWidget({
 export const ConfirmDeliveryDialog = {
   /**
    * Completes when the sheet has closed, in any way (the details reload then). A tap outside does
-   * not close it: the close icon asks first while a photo is not uploaded.
+   * not close it; the close icon and back ask first while it holds a photo.
    */
   show(model: PickUpGoodsDetailsModel): Promise<unknown> {
     const logic = new ConfirmDeliveryLogic(model);
