@@ -1,3 +1,4 @@
+import { expectAsksOnlyWithPhotos } from "../../components/photo_leave_test_kit";
 import { toast } from "../../utils/toast_util";
 import { type BatchDeliveryArgs, BatchDeliveryLogic, countOf } from "./batch_delivery_logic";
 
@@ -169,4 +170,15 @@ describe("countOf", () => {
     [Number.NaN, 0],
     [7.9, 7],
   ])("%s shows %s", (n, shown) => expect(countOf(n)).toBe(shown));
+});
+
+test("closing asks once the sheet holds a photo, uploaded or not", async () => {
+  const logic = new BatchDeliveryLogic({ collectBatchComplete: vi.fn() }, { upload: async () => "https://f/1.jpg" });
+  await expectAsksOnlyWithPhotos({
+    mayClose: () => logic.mayClose(),
+    take: async () => {
+      logic.photos.addPaths(["/p/1.jpg"]);
+      await logic.photos.settled();
+    },
+  });
 });

@@ -1,3 +1,4 @@
+import { expectAsksOnlyWithPhotos } from "../../components/photo_leave_test_kit";
 import { BoolEnumStyle } from "../../data/order/model/cargo_leave_enum";
 import { AddressModel } from "../../native/address_model";
 import { CredentialsLogic, SIGN_REQUIRED } from "./credentials_logic";
@@ -106,5 +107,16 @@ describe("CredentialsLogic", () => {
     });
     expect(await s.logic.deliveryTaskComplete(() => order.push("close"))).toBe(true);
     expect(order).toEqual(["close", "onSuccess"]);
+  });
+});
+
+test("closing asks once the sheet holds a receipt photo, uploaded or not", async () => {
+  const { logic } = sheet();
+  await expectAsksOnlyWithPhotos({
+    mayClose: () => logic.mayClose(),
+    take: async () => {
+      await logic.receivingVoucherPictures.add();
+      await logic.receivingVoucherPictures.settled();
+    },
   });
 });

@@ -1,5 +1,6 @@
 import { CustomerRefusedDialog } from "../../components/customer_refused_widget";
 import { PhotoPickerUtil } from "../../components/photo/photo_picker_util";
+import { expectAsksOnlyWithPhotos } from "../../components/photo_leave_test_kit";
 import { fail, fakeTransportPerTest, ok } from "../../data/common/fake_transport";
 import { AppRouter } from "../../routers/app_routers";
 import * as toastUtil from "../../utils/toast_util";
@@ -106,5 +107,13 @@ describe("rejection form", () => {
     fake.current.reply(ok(null));
     await logic.rejectionRequest();
     expect(fake.current.requests).toHaveLength(2);
+  });
+});
+
+test("leaving asks once the form holds a photo not yet sent with the rejection", async () => {
+  const logic = new RejectionDisposeLogic();
+  await expectAsksOnlyWithPhotos({
+    mayClose: () => logic.mayClose(),
+    take: () => logic.addPictures(["https://f/1.jpg"]),
   });
 });

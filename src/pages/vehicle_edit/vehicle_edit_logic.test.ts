@@ -1,4 +1,6 @@
+import { expectAsksOnlyWithPhotos } from "../../components/photo_leave_test_kit";
 import type { ServiceResult } from "../../core/http/service_result";
+import { TransportModel } from "../../data/transportation/model/transport_model";
 import type { VehicleEndpoints } from "../vehicle_list/vehicle_endpoints";
 import { VehicleEditLogic } from "./vehicle_edit_logic";
 
@@ -58,5 +60,15 @@ describe("VehicleEditLogic", () => {
       pictures: [],
     });
     expect(logic.form.transportCode).toBe("浙D12345");
+  });
+});
+
+test("leaving asks once the editor holds a new photo; the vehicle's saved ones are no reason", async () => {
+  const logic = new VehicleEditLogic({} as typeof VehicleEndpoints);
+  logic.route = { arguments: TransportModel.fromJson({ pictures: ["https://f/saved.jpg"] }) } as never;
+  logic.onInit();
+  await expectAsksOnlyWithPhotos({
+    mayClose: () => logic.mayClose(),
+    take: () => logic.addPictures(["https://f/new.jpg"]),
   });
 });

@@ -1,3 +1,4 @@
+import { expectAsksOnlyWithPhotos } from "../../../components/photo_leave_test_kit";
 import { VoucherPhotoSet } from "../../../components/voucher/voucher_photo_set";
 import { PickUpGoodsDetailsModel } from "../../../data/order/model/pick_up_goods_details_model";
 import { toast } from "../../../utils/toast_util";
@@ -89,5 +90,17 @@ describe("ConfirmDeliveryLogic", () => {
     expect(await first).toBe(true);
     expect(slow.service.takeGoodsDeliveryComplete).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(1);
+  });
+});
+
+test("closing asks once the sheet holds a photo, uploaded or not", async () => {
+  const photos = new VoucherPhotoSet({ upload: async () => "https://f/1.jpg" });
+  const logic = new ConfirmDeliveryLogic(new PickUpGoodsDetailsModel(), undefined, photos);
+  await expectAsksOnlyWithPhotos({
+    mayClose: () => logic.mayClose(),
+    take: async () => {
+      photos.addPaths(["/p/1.jpg"]);
+      await photos.settled();
+    },
   });
 });
