@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { cityLettersModule } from "./scripts/city_letters.ts";
 import { compileHints } from "./scripts/compile_hints.ts";
 import { entryLibraries, STACK_LIBRARIES } from "./scripts/entry_libraries.ts";
 import { firstScreenChunks, isFirstScreenChunk } from "./scripts/first_screen_chunks.ts";
@@ -8,6 +9,7 @@ import { dropMobxArrayReserve } from "./scripts/mobx_array_reserve.ts";
 export default defineConfig({
   plugins: [
     react(),
+    cityLettersModule(),
     dropMobxArrayReserve(),
     compileHints(isFirstScreenChunk),
     // The pages a start can open first (and the session the login start waits for).

@@ -1,5 +1,7 @@
 // The A–Z index of the city list: each city's tag is the upper-cased first letter of its name's
-// pinyin, "#" when that is no letter A–Z; "#" sorts after Z.
+// pinyin, "#" when that is no letter A–Z; "#" sorts after Z. The letters come from a table the
+// build makes from the district data (scripts/city_letters.ts).
+import { byChar, byName } from "virtual:city-letters";
 import { CityModel } from "../../data/common/model/city_model";
 
 export const HOT_TAG = "热";
@@ -26,11 +28,5 @@ export function indexCities(names: string[], firstLetter: FirstLetter): CityMode
   return list;
 }
 
-/** Loads the pinyin dictionary only when the picker needs it. */
-export async function loadFirstLetter(): Promise<FirstLetter> {
-  const { pinyin } = await import("pinyin-pro");
-  return (name) => {
-    const letters = pinyin(name, { pattern: "first", toneType: "none", type: "array" });
-    return letters[0] ?? "";
-  };
-}
+/** The first letter of a name's pinyin ("" when unknown); a Latin name's own first letter. */
+export const firstLetter: FirstLetter = (name) => byName[name] ?? byChar[name.charAt(0)] ?? name.charAt(0);

@@ -7,7 +7,7 @@ import { PageLogic } from "../../platform/logic_container";
 import { AppRouter } from "../../routers/app_routers";
 import { arg, routeArgs } from "../../routers/route_args";
 import { toast } from "../../utils/toast_util";
-import { HOT_CITY_NAMES, HOT_TAG, indexCities, loadFirstLetter } from "./city_index";
+import { firstLetter, HOT_CITY_NAMES, HOT_TAG, indexCities } from "./city_index";
 
 function cityOf(v: unknown, what: string): CityModel {
   if (v instanceof CityModel) return v;
@@ -54,7 +54,7 @@ export class SelectCityLogic extends PageLogic {
   }
 
   async loadCityData(): Promise<void> {
-    const [provinces, firstLetter] = await Promise.all([AddressStoreUtil.fetchAddressList(), loadFirstLetter()]);
+    const provinces = await AddressStoreUtil.fetchAddressList();
     const names: string[] = [];
     for (const p of provinces) for (const c of p.subAddresses) names.push(c.name);
     if (names.length === 0) return;
