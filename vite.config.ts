@@ -24,14 +24,14 @@ export default defineConfig({
       // the login page, or on the main page, which needs the session in the login's chunks too;
       // else the guide. (On the phone the preferences are not in localStorage: the guide's small
       // chunk is asked for on every start, which all pages' chunks soon are anyway.)
-      // The guide's first picture is its largest paint: asked for with its code, not once the
-      // code has drawn the guide.
+      // The guide's first picture is its largest paint, and the login's logo is in its first frame:
+      // each asked for with its code, not once the code has drawn the page.
       preload: {
         key: "CapacitorStorage.first",
         value: "false",
         screen: "login",
         otherwise: "guide",
-        pictures: { guide: ["assets/images/guidePage1.png"] },
+        pictures: { guide: ["assets/images/guidePage1.png"], login: ["assets/images/login_logo.png"] },
       },
     }),
     // After the first screens' plugin, whose chunk groups it extends.

@@ -1,7 +1,5 @@
 // The login page's building blocks.
 import { observer } from "mobx-react-lite";
-// Inlined: the logo is part of the login page's first frame, with no fetch in front of it.
-import loginLogoPicture from "../../../public/assets/images/login_logo.png?inline";
 import { colorDivider, colorMain } from "../../common/colors";
 import { BtnWidget } from "../../components/btn_widget";
 import { CheckWidget } from "../../components/check_widget";
@@ -9,8 +7,10 @@ import { EditWidget } from "../../components/edit_widget";
 import { PsdEyesWidget } from "../../components/psd_eyes_widget";
 import { VerificationCodeWidget } from "../../components/verification_code_widget";
 import { EnvConfig, type StateEnv } from "../../core/env/env_config";
+import { assetUrl } from "../../ui_kit/asset_url";
 import { DialogUtil } from "../../utils/dialog_util";
 import { pt, sp } from "../../utils/extension/size_extension";
+import { imagePath } from "../../utils/file_util";
 import type { LoginLogic } from "./login_logic";
 
 /** The login button's background; also the password page's confirm button. */
@@ -23,7 +23,8 @@ const rowStyle = { display: "flex", alignItems: "center", height: pt(54) } as co
 export function loginLogo() {
   return (
     <div style={{ display: "flex", justifyContent: "center", padding: `${pt(24)}px 0 ${pt(30)}px` }}>
-      <img src={loginLogoPicture} alt="Brisko" style={{ width: pt(120), height: pt(96) }} />
+      {/* A file, not inlined: index.html asks for it with the login's chunks (it would be 7 KB of their code). */}
+      <img src={assetUrl(imagePath("login_logo"))} alt="Brisko" style={{ width: pt(120), height: pt(96) }} />
     </div>
   );
 }
