@@ -297,7 +297,7 @@ export function prefetchAroundScreen(screen: ScreenSource): void {
  */
 const ONE_TAP_AWAY: Partial<Record<RouteName, readonly RouteName[]>> = {
   "/GuidePicturePage": ["/LoginPage"],
-  "/LoginPage": ["/MainPage", "/ForgetPassword", "/RegisterLicensePage", "/H5Page"],
+  "/LoginPage": ["/MainPage", "/ForgetPassword"],
   "/RegisterLicensePage": ["/RegisterPage"],
   "/RegisterPage": ["/SelectCityPage", "/RegisterSuccessPage"],
   "/ForgetPassword": ["/PasswordChangeSuccessPage"],
