@@ -109,6 +109,7 @@ function setUp(observer: PageNavigatorObserver): AppSetup {
   });
 
   appNavigator.setPageResolver((name) => AppPages.find(name)?.page);
+  appNavigator.setPagePreloader((name) => AppPages.find(name)?.preload());
   appNavigator.addObserver(routeObserver);
   appNavigator.addObserver(observer);
   const first = appNavigator.createPage(initial);

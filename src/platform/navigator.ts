@@ -94,6 +94,8 @@ export interface NavigatorObserver {
 }
 
 export type PageResolver = (name: string) => ComponentType | undefined;
+/** Starts loading a named page's code (the route table's chunk for it), if there is such a page. */
+export type PagePreloader = (name: string) => Promise<unknown> | undefined;
 
 export interface Transition {
   readonly id: number;
@@ -115,6 +117,7 @@ export class Navigator {
   observers: NavigatorObserver[] = [];
 
   private resolver: PageResolver = () => undefined;
+  private preloader: PagePreloader = () => undefined;
   private disposeListeners = new Set<(route: AppRoute) => void>();
   private shownListeners = new Set<(route: AppRoute) => void>();
   private anyShown = false;
@@ -143,6 +146,15 @@ export class Navigator {
 
   setPageResolver(resolver: PageResolver): void {
     this.resolver = resolver;
+  }
+
+  setPagePreloader(preloader: PagePreloader): void {
+    this.preloader = preloader;
+  }
+
+  /** Loads the named page's code now; a failure is left to the push. */
+  preloadPage(name: string): void {
+    this.preloader(name)?.catch(() => undefined);
   }
 
   get top(): AppRoute | null {

@@ -3,7 +3,6 @@
 // results are checked against `AppRouteMap`.
 import { appNavigator } from "../platform/navigator";
 import { loadingDismiss } from "../utils/loading_util";
-import { AppPages } from "./app_pages";
 import type { RouteName, RouteOptions, RouteResult } from "./route_map";
 
 export type { AppRouteMap, RouteArgs, RouteName, RouteOptions, RouteResult } from "./route_map";
@@ -21,9 +20,7 @@ export class AppRouter {
 
   /** Loads the named page's code now (e.g. the page a tap is about to open); failures are left to the push. */
   static preloadPage(name: RouteName): void {
-    AppPages.find(name)
-      ?.preload()
-      .catch(() => undefined);
+    appNavigator.preloadPage(name);
   }
 
   /** Pops the top route (page, dialog or sheet) with a result; nothing happens on the last route. */

@@ -5,6 +5,7 @@ import { SECURE_DB, SecureStore, webSecureRead } from "../../platform/secure_sto
 import { AppRouter } from "../../routers/app_routers";
 import { tableSessionPages } from "../../routers/session_pages_table";
 import { DialogUtil } from "../../utils/dialog_util";
+import { HttpService } from "../http/http_service";
 import { fakeTransport, memoryPreferences } from "../http/test_support";
 import { setSessionPages } from "./session_pages";
 import { StorageController } from "./storage_controller";
@@ -195,7 +196,7 @@ describe("statistics and floating menu", () => {
       }),
       { byLogin: true },
     );
-    await uc.initStatistical();
+    await uc.initStatistical(HttpService.instance.env.name);
     expect(CrashReport.userId).toBe("5");
     const keys = [...CrashReport.userData.keys()];
     expect(keys).toEqual(expect.arrayContaining(["userId", "username", "net_env"]));

@@ -10,7 +10,6 @@ import { SecureStore } from "../../platform/secure_store";
 import { AppRouter } from "../../routers/app_routers";
 import { ApmUtils, setLogSecrets } from "../../utils/apm_utils";
 import { DialogUtil } from "../../utils/dialog_util";
-import { HttpService } from "../http/http_service";
 import { SECURE_TOKEN } from "./secure_keys";
 import { sessionPages } from "./session_pages";
 import { floatKey, StorageController, StorageKeys } from "./storage_controller";
@@ -286,8 +285,11 @@ export class UserController {
     }
   }
 
-  /** Remote log, crash-report user data and analytics, after the main page is first shown. */
-  async initStatistical(): Promise<void> {
+  /**
+   * Remote log, crash-report user data and analytics, after the main page is first shown.
+   * `netEnv`: the name of the server environment in use.
+   */
+  async initStatistical(netEnv: string): Promise<void> {
     const u = this.userModel;
     safe(() => ApmUtils.init(`${u.username ?? null}_${u.userId ?? null}`));
     safe(() => {
@@ -295,7 +297,7 @@ export class UserController {
       // The token, the identity-card number and the phone numbers stay out of crash reports.
       const hidden = new Set(["token", "idCard", "mobilePhone", "customerMobilePhone", "customerTelephone"]);
       for (const [k, v] of Object.entries(u.toJson())) if (!hidden.has(k)) CrashReport.putUserData(k, String(v));
-      CrashReport.putUserData("net_env", HttpService.instance.env.name);
+      CrashReport.putUserData("net_env", netEnv);
     });
     try {
       await UmengChannel.initCommon();

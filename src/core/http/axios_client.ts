@@ -1,11 +1,11 @@
 // Builds the axios instance of a BaseDio with its interceptors. Loaded with the first request.
 import axios, { type AxiosInstance } from "axios";
 import type { BaseDio } from "./base_dio";
-import { TIMEOUT_MS } from "./base_dio";
 import { EmasLogInterceptor } from "./interceptor/emas_log_interceptor";
 import { ErrorInterceptors } from "./interceptor/error_interceptors";
 import { HeaderInterceptor } from "./interceptor/header_interceptor";
 import { PublicParametersInterceptor } from "./interceptor/public_parameters_interceptor";
+import { TIMEOUT_MS } from "./timeout";
 
 const clients = new WeakMap<BaseDio, AxiosInstance>();
 

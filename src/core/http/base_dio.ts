@@ -4,8 +4,7 @@
 import type { AxiosInstance } from "axios";
 import { EnvConfig } from "../env/env_config";
 import { RequestLock } from "./request_lock";
-
-export const TIMEOUT_MS = 30_000;
+import { TIMEOUT_MS } from "./timeout";
 
 export interface BaseOptions {
   baseUrl: string;

@@ -10,8 +10,8 @@ import type { AddressModel } from "../../native/address_model";
 import { PageLogic } from "../../platform/logic_container";
 import { toast } from "../../utils/toast_util";
 import type { CredentialsConfigModel } from "./model/credentials_config_model";
-import { CredentialsRequestModel } from "./model/credentials_request_model";
 import { additionalAmountTextOf, stampText, voucherMap } from "./model/credentials_voucher_map";
+import { deliveryTaskComplete } from "./model/delivery_task_complete";
 
 export const SIGN_REQUIRED = "请上传签收凭证!";
 
@@ -33,7 +33,7 @@ export class CredentialsLogic extends PageLogic {
   constructor(
     readonly photoOptions: VoucherPhotoSetOptions = {},
     readonly locator: () => Locator = () => ALocationUtils.instance,
-    readonly complete = CredentialsRequestModel.deliveryTaskComplete,
+    readonly complete = deliveryTaskComplete,
   ) {
     super();
     this.receivingVoucherPictures = this.receiptSet();

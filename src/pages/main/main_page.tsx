@@ -3,6 +3,7 @@ import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { checkVersion } from "../../components/update/update_util";
 import { AppInfoProvider } from "../../core/app_info_provider";
 import { UserController } from "../../core/controller/user_controller";
+import { HttpService } from "../../core/http/http_service";
 import { AndroidChannel } from "../../native/android_channel";
 import { useWillPop } from "../../platform/route_context";
 import {
@@ -19,7 +20,7 @@ export function MainPage() {
 
   useEffect(() => {
     const user = UserController.instance;
-    void user.initStatistical().catch(() => undefined);
+    void user.initStatistical(HttpService.instance.env.name).catch(() => undefined);
     const t = setTimeout(() => AppInfoProvider.instance?.setShowFloat(user.isShowFloat), 0);
     void checkVersion({ loading: false, manual: false });
     return () => clearTimeout(t);

@@ -1,16 +1,8 @@
-// The two entry points of the delivery voucher sheet: open it, and send the completion.
-
-import type { JsonMap } from "../../../core/http/json_reader";
-import type { Done } from "../../../core/http/service_result";
-import { GoodsReceiptService } from "../../../data/goods_receipt/goods_receipt_service";
-import type { DeliveryTaskCompleteRequest } from "../../../data/goods_receipt/model/delivery_task_requests";
-import { AppRouter } from "../../../routers/app_routers";
+// The two entry points of the delivery voucher sheet: open it, and send the completion (its own
+// file, which the sheet's logic uses without the sheet's opener).
 import { DialogUtil } from "../../../utils/dialog_util";
-import { CompleteDeliveryConfigModel } from "../../complete_delivery/complete_delivery_config_model";
-import { WaybillParamModel } from "../../waybill_details/model/waybill_param_model";
 import type { CredentialsConfigModel } from "./credentials_config_model";
-
-export type CompleteSender = (body: DeliveryTaskCompleteRequest) => Promise<Done>;
+import { deliveryTaskComplete } from "./delivery_task_complete";
 
 export const CredentialsRequestModel = {
   /**
@@ -25,32 +17,5 @@ export const CredentialsRequestModel = {
     return result === true;
   },
 
-  /**
-   * Sends the completion and waits for its reply; on success runs `onSuccess` (the sheet closes),
-   * then opens the completion page in place of the opener (pushed when not from the details).
-   * True when the task was completed.
-   */
-  async deliveryTaskComplete(
-    map: JsonMap,
-    orderId: string,
-    orderCode: string,
-    fromDetails: boolean | undefined,
-    onSuccess: () => void,
-    send: CompleteSender = (body) => GoodsReceiptService.deliveryTaskComplete(body),
-  ): Promise<boolean> {
-    const r = await send(map as unknown as DeliveryTaskCompleteRequest);
-    if (!r.ok) return false;
-    onSuccess();
-    const page = new CompleteDeliveryConfigModel({
-      title: "送货完成!",
-      orderCode,
-      onViewWaybill: () =>
-        void AppRouter.pushNamed("/WaybillDetailsPage", { arguments: new WaybillParamModel({ orderId }) }),
-      onBackToList: () => AppRouter.pop(),
-      onReprint: () => void AppRouter.pushWaybillPrint(orderId),
-    });
-    if (fromDetails) void AppRouter.popAndToNamed("/CompleteDeliveryPage", { arguments: page });
-    else void AppRouter.pushNamed("/CompleteDeliveryPage", { arguments: page });
-    return true;
-  },
+  deliveryTaskComplete,
 };
