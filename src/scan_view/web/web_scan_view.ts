@@ -2,7 +2,7 @@
 // @zxing/browser, answering the view's channel ("pauseContinuouslyScan", "resumeContinuouslyScan")
 // and reporting codes with "onScanResult". Tests hand in a code with `window.__hmsScan(code)`,
 // which reaches the newest view that is not paused, as a real scan would.
-import { BrowserMultiFormatReader, type IScannerControls } from "@zxing/browser";
+import type { IScannerControls } from "@zxing/browser";
 import { deliverToApp, registerWebChannel, unregisterWebChannel } from "../../platform/method_channel";
 import { HMS_CHANNEL_PREFIX } from "../widget/hms_method_channel";
 
@@ -47,6 +47,9 @@ export class WebScanView {
       return;
     }
     try {
+      // The reader is its own chunk, loaded when a camera starts (the album decoder loads it too).
+      const { BrowserMultiFormatReader } = await import("@zxing/browser");
+      if (this.disposed) return;
       const reader = new BrowserMultiFormatReader();
       const controls = await reader.decodeFromConstraints(
         { video: { facingMode: "environment" } },
