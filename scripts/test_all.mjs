@@ -1,5 +1,6 @@
 // Runs every check in order and ends with one line "N passed, N failed" summed over all
-// runners (the type check, lint and build count as one check each). Exits 1 on any failure.
+// runners (the type check, lint, the layer check and build count as one check each). Exits 1 on
+// any failure.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
@@ -33,6 +34,7 @@ mkdirSync("test-results", { recursive: true });
 check("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 check("typecheck server", "npx", ["tsc", "--noEmit", "-p", "server/tsconfig.json"]);
 check("lint", "npx", ["biome", "check", "."]);
+check("layers", "npm", ["run", "--silent", "layers"]);
 
 const unitReport = "test-results/unit-report.json";
 rmSync(unitReport, { force: true });
