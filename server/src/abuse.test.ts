@@ -5,8 +5,9 @@ import { request as httpRequest, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { createStandIn } from "./app.ts";
 import { MAX_RECORDED_BODY } from "./control.ts";
+import { encryptPassword } from "./data/cipher.ts";
 import { routeList } from "./http_kit.ts";
-import { BODY_LIMIT, UPLOAD_LIMIT } from "./request_body.ts";
+import { BODY_LIMIT, MAX_LIST, UPLOAD_LIMIT } from "./request_body.ts";
 
 async function start(control: boolean): Promise<{ base: string; server: Server }> {
   const server = await createStandIn({ distDir: "/nonexistent", control });
@@ -48,23 +49,50 @@ function raw(
 
 const json = { "content-type": "application/json; charset=utf-8" };
 
-describe("the control interface", () => {
-  it("is not served by a plain start", async () => {
-    for (const [method, path] of [
-      ["GET", "/__control/requests"],
-      ["POST", "/__control/reset"],
-      ["POST", "/__control/faults"],
-    ]) {
-      const r = await raw(plain.base, { method, path, headers: json, body: "{}" });
-      expect(r.status).toBe(404);
-      expect(r.text).not.toContain("[");
+describe("the control interface and the test doors", () => {
+  const doors: Array<[string, string]> = [
+    ["GET", "/__control/requests"],
+    ["POST", "/__control/reset"],
+    ["POST", "/__control/faults"],
+    ["POST", "/__web/version"],
+    ["GET", "/__web/uploads"],
+    ["POST", "/__web/harness/list"],
+    ["POST", "/__web/harness/list/rename"],
+    ["POST", "/__web/harness/anything-new"],
+  ];
+
+  it.each(doors)("%s %s is not served by a plain start", async (method, path) => {
+    const r = await raw(plain.base, { method, path, headers: json, body: method === "GET" ? undefined : "{}" });
+    expect(r.status).toBe(404);
+    expect(r.text).not.toContain("[");
+    expect(r.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+
+  const own = () => test.base;
+  const calls: Array<[string, number, () => Record<string, string>, string | undefined]> = [
+    ["another site's page", 403, () => ({ ...json, origin: "http://evil.example" }), "{}"],
+    ["a look-alike of its own origin", 403, () => ({ ...json, origin: `${own()}.evil.example` }), "{}"],
+    ["an opaque origin", 403, () => ({ ...json, origin: "null" }), "{}"],
+    ["a no-cors text body", 415, () => ({ "content-type": "text/plain" }), "{}"],
+    ["a form body", 415, () => ({ "content-type": "application/x-www-form-urlencoded" }), "a=1"],
+    ["a JSON body of its own page", 200, () => ({ ...json, origin: own() }), "{}"],
+    [
+      "its own page on the other loopback name",
+      200,
+      () => ({ ...json, origin: own().replace("127.0.0.1", "localhost") }),
+      "{}",
+    ],
+    ["a tool (no origin), no body", 200, () => ({}), undefined],
+  ];
+  it.each(calls)("a start for tests: %s gets %d", async (_name, status, headers, body) => {
+    for (const path of ["/__control/reset", "/__web/version"]) {
+      const r = await raw(test.base, { method: "POST", path, headers: headers(), body });
+      expect(r.status).toBe(status);
+      expect(r.headers["access-control-allow-origin"]).toBeUndefined();
     }
   });
 
-  it("answers a start for tests, without allowing other origins", async () => {
-    const r = await raw(test.base, { path: "/__control/requests", headers: { origin: "http://evil.example" } });
-    expect(r.status).toBe(200);
-    expect(r.headers["access-control-allow-origin"]).toBeUndefined();
+  it("the business API allows any origin (its token is a header, not a cookie)", async () => {
     const api = await raw(test.base, { path: "/sorvic/qxr/index/count" });
     expect(api.headers["access-control-allow-origin"]).toBe("*");
   });
@@ -79,6 +107,40 @@ describe("body size", () => {
     const r = await raw(test.base, { method: "POST", path, headers, body: Buffer.alloc(bytes, 0x20) });
     expect(r.status).toBe(413);
     expect(JSON.parse(r.text)).toMatchObject({ successful: false, code: 413 });
+  });
+
+  it("the client reads the 413 of a 10 MB body every time, its pipe never broken", async () => {
+    const u = new URL(test.base);
+    const piece = Buffer.alloc(256 * 1024, 0x20);
+    const outcomes: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      outcomes.push(
+        await new Promise<string>((resolve) => {
+          const headers = { ...json, "content-length": String(40 * piece.length) };
+          const req = httpRequest({
+            host: u.hostname,
+            port: u.port,
+            method: "POST",
+            path: "/sorvic/qxr/order/page",
+            headers,
+          });
+          req.on("response", (res) => {
+            res.resume();
+            res.on("end", () => resolve(String(res.statusCode)));
+          });
+          req.on("error", (e: NodeJS.ErrnoException) => resolve(e.code ?? e.message));
+          // written as a phone on a slow network does: still sending when the refusal is ready
+          let left = 40;
+          const more = () => {
+            if (left === 0) return void req.end();
+            left -= 1;
+            req.write(piece, () => setTimeout(more, 2));
+          };
+          more();
+        }),
+      );
+    }
+    expect(outcomes).toEqual(Array(10).fill("413"));
   });
 
   it("refuses a body that passes the limit without saying its size", async () => {
@@ -115,6 +177,67 @@ describe("body size", () => {
     const log = JSON.parse((await raw(test.base, { path: "/__control/requests?path=order/page" })).text);
     expect(log[0].body).toEqual({ recordedSummary: "object", bytes: Buffer.byteLength(big) });
     expect(log[1].body).toEqual(small);
+  });
+});
+
+describe("bounded work per request", () => {
+  let token = "";
+  beforeAll(async () => {
+    const r = await raw(test.base, {
+      method: "POST",
+      path: "/sorvic/qxr/login/user/login",
+      headers: json,
+      body: JSON.stringify({ account: "13857512345", password: encryptPassword("Abc12345") }),
+    });
+    token = JSON.parse(r.text).data.token;
+  });
+  const call = async (path: string, body: unknown) => {
+    const r = await raw(test.base, {
+      method: "POST",
+      path,
+      headers: { ...json, "logistics-token": token },
+      body: typeof body === "string" ? body : JSON.stringify(body),
+    });
+    return { status: r.status, ...JSON.parse(r.text) };
+  };
+
+  it("a list of more than 1,000 ids is refused before any work, anywhere in the body", async () => {
+    const ids = (n: number) => Array.from({ length: n }, (_, i) => String(i));
+    expect(await call("/sorvic/qxr/order/batchDetail", { orderIds: ids(MAX_LIST) })).toMatchObject({
+      status: 200,
+      successful: true,
+    });
+    for (const body of [{ orderIds: ids(MAX_LIST + 1) }, { a: { b: [ids(200_000)] } }]) {
+      expect(await call("/sorvic/qxr/order/batchDetail", body)).toMatchObject({
+        status: 400,
+        successful: false,
+        message: "一次最多提交1000条",
+      });
+    }
+  });
+
+  const pages: Array<[string, string, string | null]> = [
+    ["a page size of 1e999", '{"pageNum":1,"pageSize":1e999}', "每页条数必须是整数"],
+    ["a page number of 1.5", '{"pageNum":1.5,"pageSize":20}', "页码必须是整数"],
+    ["a page number as text 1.5", '{"pageNum":"1.5","pageSize":"20"}', "页码必须是整数"],
+    ["a page size of 0", '{"pageNum":1,"pageSize":0}', "每页条数须在1到500之间"],
+    ["a page size past the largest page", '{"pageNum":1,"pageSize":501}', "每页条数须在1到500之间"],
+    ["a negative page number", '{"pageNum":-1,"pageSize":20}', "页码须在1到1000000之间"],
+    ["a page size in words", '{"pageNum":1,"pageSize":"abc"}', "每页条数必须是整数"],
+    ["a page number past the safe range", '{"pageNum":9007199254740993,"pageSize":20}', "页码必须是整数"],
+    ["the app's own paging (digits as text)", '{"pageNum":2,"pageSize":"20"}', null],
+    ["no paging at all", "{}", null],
+  ];
+  it.each(pages)("%s", async (_name, body, message) => {
+    for (const path of [
+      "/sorvic/qxr/order/page",
+      "/sorvic/commonly/address/page",
+      "/sorvic/qxr/order/takeGoods/page",
+    ]) {
+      const r = await call(path, body);
+      if (message === null) expect(r).toMatchObject({ status: 200, successful: true });
+      else expect(r).toMatchObject({ status: 200, successful: false, message });
+    }
   });
 });
 

@@ -4,7 +4,10 @@ import { readdirSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { isTestDoorPath } from "./access_rules.ts";
 import { handleControl, record, recordedBody, takeFault } from "./control.ts";
+import { BizError } from "./data/util.ts";
+import { admit, doorRefusal, ownOrigins } from "./gate.ts";
 import { type ApiRequest, fail, findRoute, isRaw, sendJson } from "./http_kit.ts";
 import { bodyLimitOf, decodablePath, parseJsonBody, readBody, TooLarge } from "./request_body.ts";
 import { serveStatic } from "./static_files.ts";
@@ -44,16 +47,34 @@ function listeningOrigin(server: Server): string {
   return `http://${host}:${a.port}`;
 }
 
-/** Refuses the request and stops reading it: the connection closes once the reply is out. */
+/** What a refused request may still send; past it the connection is cut. */
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+/**
+ * Refuses the request without handling its body. What the client still sends is read and dropped
+ * before the reply goes out, so it reads the reply on a connection still usable (closing while it
+ * sends would break its pipe). A body declared or found past `DRAIN_LIMIT` is answered at once and
+ * the connection closed.
+ */
 function refuse(req: IncomingMessage, res: ServerResponse, status: number, message: string): void {
-  res.setHeader("connection", "close");
-  sendJson(res, status, fail(message, status));
-  // What the client still sends is read and dropped (so it sees the reply), up to a point.
+  const reply = () => {
+    if (!res.headersSent) sendJson(res, status, fail(message, status));
+  };
+  const cut = () => {
+    res.setHeader("connection", "close");
+    reply();
+    res.once("finish", () => req.socket.destroy());
+  };
+  if (req.readableEnded) return reply();
+  const declared = Number(req.headers["content-length"]);
+  if (Number.isFinite(declared) && declared > DRAIN_LIMIT) return cut();
   let drained = 0;
   req.on("data", (c: Buffer) => {
     drained += c.length;
-    if (drained > 64 * 1024 * 1024) req.socket.destroy();
+    if (drained > DRAIN_LIMIT && !res.headersSent) cut();
   });
+  req.on("end", reply);
+  req.on("error", () => req.socket.destroy());
   req.resume();
 }
 
@@ -69,9 +90,15 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Serve
       if (!decodablePath(path)) return refuse(req, res, 400, "请求地址格式错误");
       const query = Object.fromEntries(url.searchParams.entries());
       const control = path.startsWith("/__control/");
-      if (control && !options.control) return refuse(req, res, 404, "接口不存在");
-      // Any page may call the API (it carries no cookies); the control interface only same-origin tools.
-      if (!control) {
+      const door = isTestDoorPath(path);
+      if (door && !options.control) return refuse(req, res, 404, "接口不存在");
+      if (door) {
+        const no = doorRefusal(req, ownOrigins([options.origin ?? "", listeningOrigin(server)]));
+        if (no) return refuse(req, res, no.status, no.message);
+      }
+      // Any page may call the API (it carries no cookies, its token is a header); the test doors only
+      // the stand-in's own pages and tools.
+      if (!door) {
         res.setHeader("access-control-allow-origin", "*");
         res.setHeader("access-control-allow-headers", "*");
       }
@@ -90,7 +117,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Serve
       let body: any;
       if (!contentType.startsWith("multipart/")) {
         const read = parseJsonBody(raw.toString("utf8"));
-        if (!read.ok) return refuse(req, res, 400, "请求参数格式错误");
+        if (!read.ok) return refuse(req, res, 400, read.message);
         body = read.body;
       }
       if (control) return await handleControl(req, res, path, body, query);
@@ -121,6 +148,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Serve
 
       const found = findRoute(req.method ?? "GET", path);
       if (!found) return sendJson(res, 200, fail(`接口不存在: ${path}`, 404));
+      // A missing, unknown or expired token gets the token-failure reply, never someone else's identity.
+      const admitted = admit(found.path, req.headers["logistics-token"], req.method === "GET" ? query : body);
+      if (!admitted.ok) return sendJson(res, 200, fail(admitted.message, admitted.code));
       const apiReq: ApiRequest = {
         method: req.method ?? "GET",
         path,
@@ -130,6 +160,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Serve
         raw,
         params: found.params,
         origin: options.origin ?? listeningOrigin(server),
+        user: admitted.user,
       };
       const out = await found.handler(apiReq);
       if (isRaw(out)) {
@@ -144,6 +175,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Serve
       }
       sendJson(res, 200, out);
     } catch (e) {
+      // A refusal thrown outside an action (a page number out of range) is still an envelope message.
+      if (e instanceof BizError && !res.headersSent) return sendJson(res, 200, fail(e.message, 500));
       console.error("stand-in error", e);
       if (!res.headersSent) sendJson(res, 500, { successful: false, message: "stand-in error", code: 500 });
       else res.end();

@@ -80,7 +80,8 @@ export async function handleControl(
     return sendJson(res, 200, { ok: true });
   }
   if (path === "/__control/faults" && req.method === "POST") {
-    const list: Fault[] = Array.isArray(body) ? body : [body];
+    const list: Fault[] = (Array.isArray(body) ? body : [body]).filter((f) => f && typeof f === "object");
+    if (list.length === 0) return sendJson(res, 400, { error: "no fault given" });
     for (const f of list) faults.push({ ...f, left: f.count ?? 1 });
     return sendJson(res, 200, { ok: true });
   }

@@ -1,6 +1,8 @@
 // Small routing kit for the stand-in server: handlers register by method and path,
 // get the parsed request, and return the JSON value to send (or a raw reply).
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { wholeNumber } from "./data/util.ts";
+import type { Staff } from "./data/world.ts";
 
 export interface ApiRequest {
   method: string;
@@ -14,6 +16,8 @@ export interface ApiRequest {
   params: Record<string, string>;
   /** Origin the client reached this server on, e.g. "http://127.0.0.1:8080". */
   origin: string;
+  /** The signed-in staff member; null only on the routes open before login. */
+  user: Staff | null;
 }
 
 /** A handler may return a JSON value (sent with status 200) or take over the reply. */
@@ -55,7 +59,14 @@ export function routeList(): Array<{ method: string; path: string }> {
 export const get = (path: string, h: Handler) => route("GET", path, h);
 export const post = (path: string, h: Handler) => route("POST", path, h);
 
-export function findRoute(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+export interface FoundRoute {
+  /** The route as registered, e.g. "sorvic/qxr/order/detail/:orderId". */
+  path: string;
+  handler: Handler;
+  params: Record<string, string>;
+}
+
+export function findRoute(method: string, path: string): FoundRoute | null {
   for (const r of routes) {
     if (r.method !== method.toUpperCase()) continue;
     const m = r.pattern.exec(path);
@@ -64,7 +75,7 @@ export function findRoute(method: string, path: string): { handler: Handler; par
     r.keys.forEach((k, i) => {
       params[k] = decodeURIComponent(m[i + 1]);
     });
-    return { handler: r.handler, params };
+    return { path: r.path, handler: r.handler, params };
   }
   return null;
 }
@@ -88,10 +99,16 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.end(text);
 }
 
-/** Paged slice of rows as the server's list object ({list, pageNum, pageSize, total, pages, isLastPage}). */
+/** The largest page a list serves. */
+export const MAX_PAGE_SIZE = 500;
+
+/**
+ * Paged slice of rows as the server's list object ({list, pageNum, pageSize, total, pages, isLastPage}).
+ * An absent page number or size takes its default; one that is no whole number in range is refused.
+ */
 export function page<T>(rows: T[], pageNum: unknown, pageSize: unknown) {
-  const num = Math.max(1, Number(pageNum) || 1);
-  const size = Math.max(1, Number(pageSize) || 20);
+  const num = wholeNumber(pageNum, "页码", 1, 1_000_000) ?? 1;
+  const size = wholeNumber(pageSize, "每页条数", 1, MAX_PAGE_SIZE) ?? 20;
   const start = (num - 1) * size;
   const list = rows.slice(start, start + size);
   const pages = Math.ceil(rows.length / size);

@@ -15,6 +15,8 @@ const control = process.argv.includes("--control");
 const origin = process.env.STAND_IN_ORIGIN?.trim() || undefined;
 
 const server = await createStandIn({ control, origin });
+// A stop by signal still runs the exit hooks (the uploads' temporary folder is removed there).
+for (const signal of ["SIGINT", "SIGTERM"] as const) process.once(signal, () => process.exit(0));
 server.listen(port, host, () => {
   const addr = server.address();
   const actual = typeof addr === "object" && addr ? addr.port : port;

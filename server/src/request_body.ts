@@ -12,18 +12,41 @@ export function bodyLimitOf(path: string, contentType: string): number {
 
 export class TooLarge extends Error {}
 
-/** The body's bytes; rejects with `TooLarge` as soon as it is known to pass `limit`. */
-export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/**
+ * The body's bytes; rejects with `TooLarge` as soon as it is known to pass `limit` (from its
+ * declared length, before reading anything). The request is left open, so the rest can be drained
+ * and the client still reads the refusal.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const declared = Number(req.headers["content-length"]);
-  if (Number.isFinite(declared) && declared > limit) throw new TooLarge();
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const c of req) {
-    size += (c as Buffer).length;
-    if (size > limit) throw new TooLarge();
-    chunks.push(c as Buffer);
-  }
-  return Buffer.concat(chunks);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new TooLarge());
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = () => {
+      req.off("data", onData);
+      req.off("end", onEnd);
+      req.off("error", onError);
+    };
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size <= limit) return void chunks.push(c);
+      stop();
+      chunks.length = 0;
+      reject(new TooLarge());
+    };
+    const onEnd = () => {
+      stop();
+      resolve(Buffer.concat(chunks));
+    };
+    const onError = (e: Error) => {
+      stop();
+      reject(e);
+    };
+    req.on("data", onData);
+    req.on("end", onEnd);
+    req.on("error", onError);
+  });
 }
 
 /**
@@ -33,25 +56,31 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
  */
 const TRAP_KEYS = new Set(["toString", "valueOf", "__proto__", "constructor", "prototype"]);
 
-export type BodyRead = { ok: true; body: unknown } | { ok: false };
+/** No list of a request (ids, goods lines, pictures) is longer: the work of one request stays bounded. */
+export const MAX_LIST = 1000;
+
+export type BodyRead = { ok: true; body: unknown } | { ok: false; message: string };
 
 /**
  * The JSON body: undefined when empty or not JSON (handlers treat it as no body). A JSON body that
- * is no object or list, or that holds a trap key anywhere, is refused.
+ * is no object or list, that holds a trap key anywhere, or a list longer than `MAX_LIST`, is refused.
  */
 export function parseJsonBody(text: string): BodyRead {
   if (!text) return { ok: true, body: undefined };
   let trapped = false;
+  let tooLong = false;
   let body: unknown;
   try {
     body = JSON.parse(text, (key, value) => {
       if (TRAP_KEYS.has(key)) trapped = true;
+      if (Array.isArray(value) && value.length > MAX_LIST) tooLong = true;
       return value;
     });
   } catch {
     return { ok: true, body: undefined };
   }
-  if (trapped || typeof body !== "object" || body === null) return { ok: false };
+  if (tooLong) return { ok: false, message: `一次最多提交${MAX_LIST}条` };
+  if (trapped || typeof body !== "object" || body === null) return { ok: false, message: "请求参数格式错误" };
   return { ok: true, body };
 }
 

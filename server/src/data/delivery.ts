@@ -54,10 +54,6 @@ function requireTask(taskId: unknown): { task: DeliveryTask; waybill: Waybill } 
   return { task, waybill };
 }
 
-function mayActOn(task: DeliveryTask, user: Staff): void {
-  if (!user.leader && task.driverUserId && task.driverUserId !== user.userId) refuse("该运单已被其他司机领取");
-}
-
 export function receiveTask(input: unknown, user: Staff): void {
   const { task, waybill } = requireTask(asRecord(input).taskId);
   if (task.status !== "PENDING" || waybill.status !== "WAIT_DELIVERY") refuse("该任务已被领取");
@@ -71,7 +67,6 @@ export function receiveTask(input: unknown, user: Staff): void {
 export function cancelTask(input: unknown, user: Staff): void {
   const { task, waybill } = requireTask(asRecord(input).taskId);
   if (task.status !== "PROCESSING" || waybill.status !== "IN_DELIVERY") refuse("任务不是送货中状态，不能取消领取");
-  mayActOn(task, user);
   task.status = "PENDING";
   task.driverUserId = null;
   task.revisedTime = Date.now();
@@ -85,7 +80,6 @@ export function completeTask(input: unknown, user: Staff): void {
   const body = asRecord(input);
   const { task, waybill } = requireTask(body.taskId);
   if (task.status !== "PROCESSING" || waybill.status !== "IN_DELIVERY") refuse("任务不是送货中状态");
-  mayActOn(task, user);
   const receipts = textList(body.receivingVoucherPictures);
   if (waybill.isSignByConsignee === "YES" && receipts.length === 0) refuse("请上传签收凭证");
   const payStatus = body.payStatus === "SETTLED" ? "SETTLED" : "UN_PAY";
@@ -170,12 +164,6 @@ function readDelay(body: Record<string, any>) {
   return { reasonCode: code, reason: reason.desc, remark, startTime: start, endTime: end };
 }
 
-/** Only the driver who claimed the delivery (or a leader) records or changes its delay. */
-function delayerMayAct(waybill: Waybill, user: Staff): void {
-  const task = waybill.deliveryTaskId ? findDeliveryTask(waybill.deliveryTaskId) : undefined;
-  if (task) mayActOn(task, user);
-}
-
 function newDelayId(): string {
   return `4${pad(600000 + nextSeq(), 8)}`;
 }
@@ -185,7 +173,6 @@ export function addDelay(input: unknown, user: Staff): { delayDeliveryRecordId: 
   const waybill = requireWaybill(body.logisticsOrderId);
   if (waybill.status !== "IN_DELIVERY") refuse("运单不是送货中状态，不能延迟送货");
   if (waybill.delay) refuse("该运单已登记延迟送货");
-  delayerMayAct(waybill, user);
   const d = readDelay(body);
   waybill.delay = { delayDeliveryRecordId: newDelayId(), ...d, createdTime: Date.now() };
   addLog(waybill, LOG.DELAY, user.username, Date.now(), undefined, d.reason);
@@ -198,7 +185,6 @@ export function editDelay(input: unknown, user: Staff): { newDelayDeliveryRecord
   const waybill = requireWaybill(body.logisticsOrderId);
   if (!waybill.delay || waybill.delay.delayDeliveryRecordId !== String(body.delayDeliveryId)) refuse("延迟记录不存在");
   if (waybill.status !== "IN_DELIVERY") refuse("运单不是送货中状态");
-  delayerMayAct(waybill, user);
   const d = readDelay(body);
   waybill.delay = { delayDeliveryRecordId: newDelayId(), ...d, createdTime: Date.now() };
   addLog(waybill, LOG.DELAY, user.username, Date.now(), undefined, d.reason);

@@ -13,6 +13,12 @@ const LABELS: Record<string, string> = {
   vehicle: "车辆照片",
 };
 
+/** A picture is shown as itself, never run: no type guessing, no scripts, styles or frames of its own. */
+export const PICTURE_HEADERS = {
+  "x-content-type-options": "nosniff",
+  "content-security-policy": "default-src 'none'",
+};
+
 /** The stored path of a sample picture of `kind` ("voucher", "vehicle", …) named after its record. */
 export function samplePicture(kind: string, name: string): string {
   return `${SAMPLE_PATH}${kind}-${name}.svg`;

@@ -1,7 +1,6 @@
 // The fleet's staff: leaders and drivers of the account list, the pick-up assignees and the
-// delivery drivers. The person acting on a request is the signed-in account when it is one of
-// the staff, otherwise the fleet's first leader.
-import type { ApiRequest } from "../http_kit.ts";
+// delivery drivers. The person acting on a request is always its signed-in account.
+import type { Account } from "./users.ts";
 import { refuse } from "./util.ts";
 import { db, type Staff } from "./world.ts";
 
@@ -111,23 +110,20 @@ export const STAFF_SEED: readonly Staff[] = [
 export const activeDrivers = () => db.staff.filter((s) => !s.leader && s.isEnable === "ENABLE");
 
 /**
- * Resolves the signed-in account of a request to one of the staff. The session layer may
- * register how a token maps to a user id; without it, or for an unknown token, the fleet's
- * first leader acts.
+ * The staff member a signed-in account acts as: its seeded record, or for an account registered
+ * on the stand-in a record made from it (a leader when its roles say so).
  */
-let tokenToUserId: ((token: string) => string | null | undefined) | null = null;
-export function setTokenResolver(resolve: (token: string) => string | null | undefined): void {
-  tokenToUserId = resolve;
-}
-
-export function actingStaff(req?: Pick<ApiRequest, "headers">): Staff {
-  const raw = req?.headers?.["logistics-token"];
-  const token = Array.isArray(raw) ? raw[0] : raw;
-  const id = token && tokenToUserId ? tokenToUserId(token) : null;
+export function staffOfAccount(a: Account): Staff {
   return (
-    (id && db.staff.find((s) => s.userId === id)) ||
-    db.staff.find((s) => s.leader && s.isEnable === "ENABLE") ||
-    db.staff[0]
+    db.staff.find((s) => s.userId === a.userId) ?? {
+      userId: a.userId,
+      username: a.username,
+      mobilePhone: a.mobilePhone,
+      idCard: a.idCard,
+      userLogo: a.userLogo,
+      isEnable: a.enabled ? "ENABLE" : "DISABLE",
+      leader: a.roles.some((r) => r.roleCode === "FLEET_LEADER"),
+    }
   );
 }
 

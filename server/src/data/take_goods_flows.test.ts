@@ -251,7 +251,11 @@ describe("collect batches", () => {
 
 describe("take-goods rows the pick-up flows need", () => {
   const control = (body: unknown) =>
-    fetch(`${s.base}/__control/take-goods`, { method: "POST", body: JSON.stringify(body) });
+    fetch(`${s.base}/__control/take-goods`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
 
   it("an order to claim that may be billed at once is claimed and billed by the biller", async () => {
     const page1 = (await list({ wayBillQuery: 11, orderDetailStatusCode: 100000 })).data.takeGoodsOrderList;

@@ -2,7 +2,7 @@
 // the SMS codes it accepts and registrations. Passwords arrive enciphered with the app's key.
 import { randomBytes } from "node:crypto";
 import { onReset } from "../store.ts";
-import { setTokenResolver } from "./staff.ts";
+import { STAFF_SEED } from "./staff.ts";
 
 /** Every SMS code the stand-in sends is this one (development server). */
 export const SMS_CODE = "123456";
@@ -100,10 +100,20 @@ export const SEEDED_ACCOUNTS: readonly Account[] = [
   },
 ];
 
+/** A session lasts a week from its login, as the company's tokens do. */
+export const SESSION_TTL_MS = 7 * 24 * 3600 * 1000;
+/** Logins past this many open sessions end the oldest ones, so no number of logins fills the memory. */
+export const MAX_SESSIONS = 10_000;
+
+interface Session {
+  userId: string;
+  expiresAt: number;
+}
+
 export const usersDb = {
   accounts: [] as Account[],
-  /** token → user id */
-  sessions: new Map<string, string>(),
+  /** token → session, oldest first */
+  sessions: new Map<string, Session>(),
   /** phone → {code, type} of the last code sent */
   sentCodes: new Map<string, { code: string; type: number; at: number }>(),
 };
@@ -113,8 +123,6 @@ onReset(() => {
   usersDb.sessions = new Map();
   usersDb.sentCodes = new Map();
 });
-
-setTokenResolver((token) => usersDb.sessions.get(token.trim()) ?? null);
 
 export function findByPhone(phone: unknown): Account | undefined {
   return usersDb.accounts.find((a) => a.mobilePhone === String(phone ?? "").trim());
@@ -131,21 +139,32 @@ export function tokenOf(header: unknown): string {
   }
 }
 
+/** The enabled account of a live session's token (a "logistics-token" header); else undefined. */
 export function accountOfToken(token: unknown): Account | undefined {
   const t = tokenOf(token);
-  if (!t) return undefined;
-  const id = usersDb.sessions.get(t);
-  return id ? usersDb.accounts.find((a) => a.userId === id) : undefined;
+  const session = t ? usersDb.sessions.get(t) : undefined;
+  if (!session) return undefined;
+  if (session.expiresAt <= Date.now()) {
+    usersDb.sessions.delete(t);
+    return undefined;
+  }
+  const a = usersDb.accounts.find((x) => x.userId === session.userId);
+  return a?.enabled ? a : undefined;
 }
 
 export function openSession(a: Account): string {
   const token = `tk_${randomBytes(16).toString("hex")}`;
-  usersDb.sessions.set(token, a.userId);
+  while (usersDb.sessions.size >= MAX_SESSIONS) {
+    const oldest = usersDb.sessions.keys().next().value;
+    if (oldest === undefined) break;
+    usersDb.sessions.delete(oldest);
+  }
+  usersDb.sessions.set(token, { userId: a.userId, expiresAt: Date.now() + SESSION_TTL_MS });
   return token;
 }
 
 export function closeSessionsOf(userId: string): void {
-  for (const [t, id] of usersDb.sessions) if (id === userId) usersDb.sessions.delete(t);
+  for (const [t, s] of usersDb.sessions) if (s.userId === userId) usersDb.sessions.delete(t);
 }
 
 /** The user record as the login and user-detail replies carry it. */
@@ -167,7 +186,8 @@ export function userRecord(a: Account, token: string) {
   };
 }
 
+/** A user id no account and no member of the seeded staff has. */
 export function nextUserId(): string {
-  const max = Math.max(...usersDb.accounts.map((a) => Number(a.userId)));
+  const max = Math.max(...usersDb.accounts.map((a) => Number(a.userId)), ...STAFF_SEED.map((s) => Number(s.userId)));
   return String(max + 1);
 }

@@ -97,6 +97,18 @@ export function requireText(body: Record<string, any>, key: string, label: strin
   return String(v);
 }
 
+/**
+ * A whole number of a request, as a number or its digits; null when absent. Refuses a fraction,
+ * an exponent past the safe range, or a value outside [min, max].
+ */
+export function wholeNumber(value: unknown, label: string, min: number, max: number): number | null {
+  if (value === null || value === undefined || value === "") return null;
+  const n = typeof value === "number" ? value : /^\s*-?\d+\s*$/.test(String(value)) ? Number(value) : Number.NaN;
+  if (!Number.isSafeInteger(n)) refuse(`${label}必须是整数`);
+  if (n < min || n > max) refuse(`${label}须在${min}到${max}之间`);
+  return n;
+}
+
 /** Sorts rows by a numeric field, "asc" oldest first, anything else newest first. */
 export function sortByTime<T>(rows: T[], time: (r: T) => number, order: unknown): T[] {
   const asc = String(order ?? "").toLowerCase() === "asc";

@@ -22,13 +22,15 @@ function accountJson(s: Staff) {
   };
 }
 
+/** The account list manages the fleet's staff: a driver (who picks names from it) sees no personal numbers. */
 get(
   "sorvic/qxr/account/list",
-  act((q) => {
-    const staff = db.staff.filter((s) => matchesKeyword(q.keyword, s.username, s.mobilePhone));
+  act((q, user) => {
+    const staff = db.staff.filter((s) => matchesKeyword(q.keyword, s.username, user.leader ? s.mobilePhone : null));
+    const shown = (s: Staff) => (user.leader ? accountJson(s) : { ...accountJson(s), mobilePhone: "", idCard: "" });
     return {
-      leaderList: staff.filter((s) => s.leader).map(accountJson),
-      accountList: staff.filter((s) => !s.leader).map(accountJson),
+      leaderList: staff.filter((s) => s.leader).map(shown),
+      accountList: staff.filter((s) => !s.leader).map(shown),
     };
   }),
 );

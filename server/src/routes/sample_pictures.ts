@@ -1,5 +1,5 @@
 // The drawn sample pictures of the seeded records.
-import { samplePictureSvg } from "../data/pictures.ts";
+import { PICTURE_HEADERS, samplePictureSvg } from "../data/pictures.ts";
 import { get, type RawReply } from "../http_kit.ts";
 
 get("api/file/sample/:name", (req): RawReply => {
@@ -8,7 +8,7 @@ get("api/file/sample/:name", (req): RawReply => {
   return {
     raw: true,
     status: 200,
-    headers: { "content-type": "image/svg+xml; charset=utf-8", "cache-control": "max-age=3600" },
+    headers: { "content-type": "image/svg+xml; charset=utf-8", "cache-control": "max-age=3600", ...PICTURE_HEADERS },
     body: svg,
   };
 });

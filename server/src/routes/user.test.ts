@@ -45,7 +45,7 @@ describe("login and session", () => {
     expect(r.data.passwordStatus).toBe("0");
     const headers = { "logistics-token": r.data.token };
     expect((await s.get("sorvic/qxr/user/detail", {}, headers)).data.userId).toBe("10002");
-    expect((await s.get("sorvic/qxr/user/detail")).code).toBe(401);
+    expect((await s.get("sorvic/qxr/user/detail", {}, { "logistics-token": "" })).code).toBe(401);
     await s.post("sorvic/qxr/login/user/logout", {}, headers);
     expect((await s.get("sorvic/qxr/user/detail", {}, headers)).code).toBe(401);
   });
@@ -90,22 +90,7 @@ describe("login and session", () => {
   });
 });
 
-describe("upload and version", () => {
-  it("stores each files part and serves it back", async () => {
-    const form = new FormData();
-    form.append("files", new Blob([new Uint8Array([137, 80, 78, 71, 1, 2])], { type: "image/png" }), "1.png");
-    form.append("files", new Blob(["abc"], { type: "application/octet-stream" }), "2.PNG");
-    const r: any = await (await fetch(`${s.base}/api/file/upload`, { method: "POST", body: form })).json();
-    expect(r.successful).toBe(true);
-    expect(r.data.map((d: any) => [d.originFileName, d.size])).toEqual([
-      ["1.png", "6"],
-      ["2.PNG", "3"],
-    ]);
-    const img = await fetch(r.data[0].url);
-    expect(img.headers.get("content-type")).toBe("image/png");
-    expect(new Uint8Array(await img.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2]));
-  });
-
+describe("version", () => {
   it("offers nothing by default, a scripted release when asked, and a downloadable package", async () => {
     const none = await s.post("sorvic/qxr/version/new/version", {}, { "app-version": "1.0.0" });
     expect(none.data.lastVersion).toBe(none.data.appVersion);

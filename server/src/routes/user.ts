@@ -88,7 +88,11 @@ function setPassword(req: ApiRequest) {
 }
 
 post("sorvic/qxr/login/forget-password", setPassword);
-post("sorvic/qxr/login/modify-password", setPassword);
+// Changing the password of a session: only its own account's.
+post("sorvic/qxr/login/modify-password", (req) => {
+  if (String(body(req).mobilePhone ?? "").trim() !== req.user?.mobilePhone) return fail("只能修改本账号的密码", 500);
+  return setPassword(req);
+});
 
 post("sorvic/qxr/login/register", (req) => {
   const b = body(req);

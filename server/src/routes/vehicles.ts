@@ -2,13 +2,13 @@
 import { act } from "../data/respond.ts";
 import { addVehicle, deleteVehicle, editVehicle, queryVehicles, VEHICLE_DICT } from "../data/transport.ts";
 import { vehicleJson } from "../data/waybill_views.ts";
-import { get, page, post } from "../http_kit.ts";
+import { get, MAX_PAGE_SIZE, page, post } from "../http_kit.ts";
 
 post(
   "sorvic/qxr/transportation/list",
   act((b) => {
     const rows = queryVehicles(b).map(vehicleJson);
-    return page(rows, 1, Math.max(rows.length, 1));
+    return page(rows, 1, Math.min(Math.max(rows.length, 1), MAX_PAGE_SIZE));
   }),
 );
 post(
