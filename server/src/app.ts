@@ -65,9 +65,9 @@ function refuse(req: IncomingMessage, res: ServerResponse, status: number, messa
     reply();
     res.once("finish", () => req.socket.destroy());
   };
-  if (req.readableEnded) return reply();
+  if (req.readableEnded) return void reply();
   const declared = Number(req.headers["content-length"]);
-  if (Number.isFinite(declared) && declared > DRAIN_LIMIT) return cut();
+  if (Number.isFinite(declared) && declared > DRAIN_LIMIT) return void cut();
   let drained = 0;
   req.on("data", (c: Buffer) => {
     drained += c.length;
