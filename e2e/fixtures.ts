@@ -4,6 +4,7 @@
 import { mkdirSync } from "node:fs";
 import { test as base, expect, type Page } from "@playwright/test";
 import { startStandIn } from "../scripts/local_tools";
+import { ACCOUNTS, loginFromNode } from "./session";
 
 export interface Fault {
   path: string;
@@ -25,10 +26,15 @@ export interface RecordedRequest {
   at: number;
 }
 
+const JSON_TYPE = { "content-type": "application/json" };
+
 export class StandIn {
+  /** The fleet leader's session `api` calls carry; a reset ends it. */
+  private leaderToken: Promise<string> | null = null;
   constructor(readonly origin: string) {}
   async reset(): Promise<void> {
     await fetch(`${this.origin}/__control/reset`, { method: "POST" });
+    this.leaderToken = null;
   }
   async requests(pathPart?: string): Promise<RecordedRequest[]> {
     const q = pathPart ? `?path=${encodeURIComponent(pathPart)}` : "";
@@ -38,25 +44,47 @@ export class StandIn {
     await fetch(`${this.origin}/__control/requests`, { method: "DELETE" });
   }
   async fault(f: Fault | Fault[]): Promise<void> {
-    await fetch(`${this.origin}/__control/faults`, { method: "POST", body: JSON.stringify(f) });
+    await fetch(`${this.origin}/__control/faults`, { method: "POST", headers: JSON_TYPE, body: JSON.stringify(f) });
   }
-  /** Calls an API path of the stand-in directly (e.g. to read its state). */
   /** Adds take-goods orders in a status (100000 to claim, 100100 to bill, 100200 pending delivery, 100300 in delivery). */
   async addTakeGoods(status: number, count: number): Promise<string[]> {
     const r = await fetch(`${this.origin}/__control/take-goods`, {
       method: "POST",
+      headers: JSON_TYPE,
       body: JSON.stringify({ status, count }),
     });
     if (!r.ok) throw new Error(`addTakeGoods: ${r.status} ${await r.text()}`);
     return (await r.json()).orderIds;
   }
-  async api(path: string, body: unknown = {}): Promise<any> {
-    const r = await fetch(`${this.origin}/${path.replace(/^\//, "")}`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    return r.json();
+  /**
+   * Calls an API path of the stand-in directly (e.g. to read its state), signed in as the fleet
+   * leader unless `token` names another session ("" for none).
+   */
+  async api(path: string, body: unknown = {}, token?: string): Promise<any> {
+    const send = async (t: string) =>
+      (
+        await fetch(`${this.origin}/${path.replace(/^\//, "")}`, {
+          method: "POST",
+          headers: { ...JSON_TYPE, "logistics-token": t },
+          body: JSON.stringify(body),
+        })
+      ).json();
+    if (token !== undefined) return send(token);
+    const first = await send(await this.leaderSession());
+    if (first?.code !== 401) return first;
+    // The leader's session ended meanwhile (a reset, a password change): sign in again.
+    this.leaderToken = null;
+    return send(await this.leaderSession());
+  }
+  private leaderSession(): Promise<string> {
+    this.leaderToken ??= loginFromNode(this, ACCOUNTS.leader).then(
+      (u) => String(u.token),
+      (e) => {
+        this.leaderToken = null;
+        throw e;
+      },
+    );
+    return this.leaderToken;
   }
 }
 

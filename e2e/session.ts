@@ -11,7 +11,7 @@
 // It logs in through the stand-in's login endpoint from Node (password enciphered with the
 // development key of .env), then, on the app's origin, writes the token into the protected
 // credential store in the app's own format (AES-GCM, key in IndexedDB) and the preferences
-// "userInfo" (the user record without its token) and "first" false (skip the guide; pass
+// "userInfo" (the user record without its token and identity-card number) and "first" false (skip the guide; pass
 // `first: null` to keep the guide). Call it after the fixture's reset (i.e. inside the test);
 // `server.reset()` ends every session. The page is left on a blank page of the origin.
 import { readFileSync } from "node:fs";
@@ -54,10 +54,11 @@ export async function loginFromNode(
   server: StandIn,
   account: SeedAccount = ACCOUNTS.leader,
 ): Promise<Record<string, any>> {
-  const reply = await server.api("sorvic/qxr/login/user/login", {
-    account: account.phone,
-    password: encryptPassword(account.password),
-  });
+  const reply = await server.api(
+    "sorvic/qxr/login/user/login",
+    { account: account.phone, password: encryptPassword(account.password) },
+    "",
+  );
   if (!reply.successful) throw new Error(`seed login failed: ${reply.message}`);
   return reply.data;
 }
@@ -70,7 +71,11 @@ export async function seedSession(
   const user = await loginFromNode(server, opts.account);
   const token = String(user.token);
   const { roles: _roles, ...record } = user;
-  const prefs: Record<string, unknown> = { userInfo: JSON.stringify({ ...record, token: "" }), ...(opts.prefs ?? {}) };
+  // Stored as the app stores it: without the token and the identity-card number.
+  const prefs: Record<string, unknown> = {
+    userInfo: JSON.stringify({ ...record, token: "", idCard: "" }),
+    ...(opts.prefs ?? {}),
+  };
   if (opts.first !== null) prefs.first = opts.first ?? false;
   // A same-origin page that is not the app, so nothing reads the stores while they are written.
   await page.goto(`${server.origin}/__web/health`);
