@@ -62,6 +62,27 @@ describe("session", () => {
     expect(again.userModel.username).toBe("陈");
   });
 
+  it("keeps the identity-card number out of the stored record, and drops it from an older one", async () => {
+    const id = "330621198211082347";
+    await UserController.instance.saveUserInfo(
+      user({ token: "tk", userId: "7", idCard: id, mobilePhone: "13905758866" }),
+      {
+        byLogin: true,
+      },
+    );
+    expect(UserController.instance.userModel.idCard).toBe(id);
+    await StorageController.instance.flush();
+    expect([...prefs.data.values()].join()).not.toContain(id);
+    expect(JSON.parse(JSON.parse(prefs.data.get("userInfo")!)).mobilePhone).toBe("13905758866");
+
+    const old = await restart({
+      userInfo: JSON.stringify(JSON.stringify({ userId: "7", username: "王", idCard: id })),
+    });
+    expect(old.userModel.username).toBe("王");
+    await StorageController.instance.flush();
+    expect([...prefs.data.values()].join()).not.toContain(id);
+  });
+
   it("a model without a token keeps the previous token", async () => {
     const uc = UserController.instance;
     await uc.saveUserInfo(user({ token: "tk_1" }), { byLogin: true });

@@ -84,6 +84,8 @@ export class UserController {
       const json = JSON.parse(stored);
       if (typeof json !== "object" || json === null || Array.isArray(json)) throw new TypeError("not an object");
       this.userModel = UserModel.fromJson(json);
+      // A record an older build stored with the identity-card number is stored again without it.
+      if (typeof json.idCard === "string" && json.idCard !== "") this.storeRecord(this.userModel);
       safe(() => UmengChannel.onProfileSignIn(this.userModel.userId ?? ""));
     } catch {
       this.userModel = new UserModel();
@@ -172,10 +174,15 @@ export class UserController {
       });
       write = this.persist(() => SecureStore.set(SECURE_TOKEN, received));
     }
-    const stored = { ...model.toJson(), token: "" };
+    this.storeRecord(model);
+    return write;
+  }
+
+  /** The plain preferences keep the record without the token and the identity-card number (no page shows it). */
+  private storeRecord(model: UserModel): void {
+    const stored = { ...model.toJson(), token: "", idCard: "" };
     if (StorageController.instance.isReady)
       StorageController.instance.save(StorageKeys.userInfo, JSON.stringify(stored));
-    return write;
   }
 
   /** Sets the in-memory token only. */
