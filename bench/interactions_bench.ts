@@ -207,14 +207,17 @@ async function round(browser: Browser, s: Scenario, loginBody: string): Promise<
 
 /** Fills the stand-in's address book up to ADDRESSES entries through its API. */
 async function fillAddressBook(origin: string): Promise<void> {
+  let token = "";
   const post = async (path: string, body: unknown) => {
     const r = await fetch(`${origin}/${path}`, {
       method: "POST",
-      headers: { "content-type": "application/json" },
+      headers: { "content-type": "application/json", "logistics-token": token },
       body: JSON.stringify(body),
     });
     return (await r.json()) as any;
   };
+  const login = { account: ACCOUNT.phone, password: encryptPassword(ACCOUNT.password) };
+  token = String((await post("sorvic/qxr/login/user/login", login))?.data?.token ?? "");
   const first = await post("sorvic/commonly/address/page", { keyword: "", pageNum: 1, pageSize: "20" });
   const have = Number(first?.data?.total ?? 0);
   for (let i = have; i < ADDRESSES; i++) {

@@ -17,8 +17,15 @@ interface Address {
   address?: string;
 }
 
+/** The session the login gives, carried by every later call as the app carries it. */
+let token = "";
+
 async function post(path: string, body: string): Promise<any> {
-  const r = await fetch(path, { method: "POST", headers: { "content-type": "application/json" }, body });
+  const r = await fetch(path, {
+    method: "POST",
+    headers: { "content-type": "application/json", "logistics-token": token },
+    body,
+  });
   return r.json();
 }
 
@@ -37,6 +44,7 @@ function Login({ onIn }: { onIn: () => void }) {
         onClick={async () => {
           const body = (window as { __loginBody?: string }).__loginBody ?? "{}";
           const r = await post("/sorvic/qxr/login/user/login", body);
+          token = String(r?.data?.token ?? "");
           if (r?.successful) onIn();
         }}
       >
