@@ -31,6 +31,8 @@ export const ACCOUNTS = {
   leader: { phone: "13857512345", password: "Abc12345" },
   /** 李强, driver. */
   driver: { phone: "13757588001", password: "Qwer1234" },
+  /** 张伟, another driver. */
+  otherDriver: { phone: "13600578002", password: "Qwer1234" },
   /** 王秀英, still on the initial password (passwordStatus "0"). */
   initialPassword: { phone: "13905758866", password: "Brisko123456" },
   /** 沈立新, deactivated: login fails. */
