@@ -457,9 +457,8 @@ test.describe("billing editor", () => {
     await expect(submitButton(page, "全部提交")).toBeVisible();
 
     const free = (await fleet(server)).filter((v) => v.status === "FREE" && v.transportCode);
-    const tasks = (
-      await (await fetch(`${server.origin}/sorvic/qxr/order/transport_task/page?keyword=&pageNum=1&pageSize=20`)).json()
-    ).data.list as any[];
+    const tasks = (await server.apiGet("sorvic/qxr/order/transport_task/page?keyword=&pageNum=1&pageSize=20")).data
+      .list as any[];
     const onRoad = tasks.find((t) => t.status === "PROCESSING")?.transportation;
     // Order 1: prices and an idle vehicle; order 2: prices only; order 3: a freight total and a vehicle.
     await priceLines(page, orders[0].goodsDetailList.length, "10");

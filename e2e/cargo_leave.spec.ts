@@ -13,7 +13,7 @@ const loading = (page: Page) => page.locator('.overlay-slot[data-kind="loading"]
 
 async function get(server: any, path: string, query: Record<string, string> = {}) {
   const q = new URLSearchParams(query).toString();
-  return (await fetch(`${server.origin}/${path}${q ? `?${q}` : ""}`)).json();
+  return server.apiGet(`${path}${q ? `?${q}` : ""}`);
 }
 const tasks = async (server: any): Promise<any[]> =>
   (await get(server, "sorvic/qxr/order/transport_task/page", { keyword: "", pageNum: "1", pageSize: "100" })).data.list;

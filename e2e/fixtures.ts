@@ -60,13 +60,20 @@ export class StandIn {
    * Calls an API path of the stand-in directly (e.g. to read its state), signed in as the fleet
    * leader unless `token` names another session ("" for none).
    */
-  async api(path: string, body: unknown = {}, token?: string): Promise<any> {
+  api(path: string, body: unknown = {}, token?: string): Promise<any> {
+    return this.call("POST", path, JSON.stringify(body), token);
+  }
+  /** A GET of an API path (its query in the path), signed in as `api` is. */
+  apiGet(pathAndQuery: string, token?: string): Promise<any> {
+    return this.call("GET", pathAndQuery, undefined, token);
+  }
+  private async call(method: string, path: string, body: string | undefined, token?: string): Promise<any> {
     const send = async (t: string) =>
       (
         await fetch(`${this.origin}/${path.replace(/^\//, "")}`, {
-          method: "POST",
+          method,
           headers: { ...JSON_TYPE, "logistics-token": t },
-          body: JSON.stringify(body),
+          body,
         })
       ).json();
     if (token !== undefined) return send(token);

@@ -6,8 +6,7 @@ import { pictureCanvas } from "./shell_helpers";
 
 export async function tasksOf(server: StandIn, status: "PENDING" | "PROCESSING", keyword = ""): Promise<any[]> {
   const q = new URLSearchParams({ status, keyword, pageNum: "1", pageSize: "200" });
-  const r = await fetch(`${server.origin}/sorvic/qxr/order/delivery_task/page?${q}`);
-  return (await r.json()).data.list;
+  return (await server.apiGet(`sorvic/qxr/order/delivery_task/page?${q}`)).data.list;
 }
 
 export { loading, toastsSeen, watchToasts } from "./shell_helpers";

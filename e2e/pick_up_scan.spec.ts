@@ -103,8 +103,8 @@ test("scan results: the customer's orders as received; cards open their details 
   page,
   server,
 }) => {
-  const answer = (await (await fetch(`${server.origin}/sorvic/common/scan/queryListByCustomerCode/GD575001`)).json())
-    .data.orderInfoList as any[];
+  const answer = (await server.apiGet("sorvic/common/scan/queryListByCustomerCode/GD575001")).data
+    .orderInfoList as any[];
   await startApp(page, server);
   await openScanner(page);
   await scan(page, "GD575001");

@@ -28,8 +28,7 @@ export function waybillsIn(server: StandIn, status: string, body: Record<string,
 
 /** The stand-in's current detail of a waybill. */
 export async function detailOf(server: StandIn, orderId: string): Promise<any> {
-  const r = await fetch(`${server.origin}/sorvic/qxr/order/detail/${encodeURIComponent(orderId)}`);
-  return (await r.json()).data;
+  return (await server.apiGet(`sorvic/qxr/order/detail/${encodeURIComponent(orderId)}`)).data;
 }
 
 /** Logs in and waits for the main page. */

@@ -58,6 +58,7 @@ describe("the control interface and the test doors", () => {
     ["GET", "/__web/uploads"],
     ["POST", "/__web/harness/list"],
     ["POST", "/__web/harness/list/rename"],
+    ["POST", "/__web/harness/session"],
     ["POST", "/__web/harness/anything-new"],
   ];
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Who may call what: the token every business route needs (walked over the router, so a new route
 // cannot slip past), the claims only their claimers may act on, and the leader-only actions.
-import { CLAIMED_BY_OTHER, LEADER_ONLY, RULES, SIGNED_IN_ONLY } from "./access_rules.ts";
+import { CLAIMED_BY_OTHER, LEADER_ONLY, RULES, ruleOf, SIGNED_IN_ONLY } from "./access_rules.ts";
 import { type StandIn, startStandIn, TEST_ACCOUNTS } from "./data/test_client.ts";
 import { SESSION_TTL_MS } from "./data/users.ts";
 import { db } from "./data/world.ts";
@@ -30,7 +30,7 @@ async function callRoute(method: string, path: string, headers: Record<string, s
   }
 }
 
-const kindOf = (path: string) => RULES[path]?.kind ?? "signedIn";
+const kindOf = (path: string) => ruleOf(path)?.kind ?? "signedIn";
 // Routes register when the stand-in starts: read the list inside a test.
 const signedIn = () => routeList().filter((r) => !["open", "testDoor"].includes(kindOf(r.path)));
 

@@ -77,8 +77,6 @@ export const RULES: Readonly<Record<string, Rule>> = {
 
   "__web/version": TEST_DOOR,
   "__web/uploads": TEST_DOOR,
-  "__web/harness/list": TEST_DOOR,
-  "__web/harness/list/rename": TEST_DOOR,
 
   "sorvic/qxr/order/takeGoods/billing/assign": LEADER,
   "sorvic/qxr/transportation/add": LEADER,
@@ -100,6 +98,7 @@ export const RULES: Readonly<Record<string, Rule>> = {
 };
 
 export function ruleOf(routePath: string): Rule | undefined {
+  if (routePath.startsWith("__web/harness/")) return TEST_DOOR;
   return Object.hasOwn(RULES, routePath) ? RULES[routePath] : undefined;
 }
 

@@ -5,6 +5,7 @@ import { type ComponentType, useEffect, useState } from "react";
 import { RefreshConfig } from "../common/refresh_config";
 import { themeDark, themeLight } from "../common/themes";
 import { StorageController } from "../core/controller/storage_controller";
+import { UserController } from "../core/controller/user_controller";
 import { routeObserver } from "../core/navigator_observer";
 import { installBackHandling } from "../platform/back_button";
 import { appNavigator } from "../platform/navigator";
@@ -23,6 +24,20 @@ export interface SceneFrameProps {
 }
 
 let storageReady: Promise<void> | null = null;
+
+/**
+ * The stand-in's session for the scene (the fleet leader's), held in memory as a login holds it:
+ * the business routes the scene's services call need a token. A scene without `SceneFrame` calls it itself.
+ */
+export async function sceneSession(): Promise<void> {
+  try {
+    const r = await fetch("/__web/harness/session", { method: "POST" });
+    const token = (await r.json())?.data?.token;
+    if (typeof token === "string" && token !== "") UserController.instance.saveToken(token);
+  } catch {
+    /* a scene that calls no business route works without one */
+  }
+}
 let backInstalled = false;
 
 /** What the start-up does before the first page, as far as shared widgets need it. */
@@ -34,7 +49,7 @@ export function prepareScene({ dark = false }: { dark?: boolean } = {}): Promise
   rc.elevation = 1;
   rc.right = 12;
   rc.bottom = 12;
-  storageReady ??= StorageController.instance.init();
+  storageReady ??= StorageController.instance.init().then(sceneSession);
   // The browser's back (and Android's) goes to the navigator, as in the app.
   if (!backInstalled) {
     backInstalled = true;

@@ -17,6 +17,7 @@ import { OverlayHost } from "../../platform/overlay_host";
 import { assetUrl } from "../../ui_kit/asset_url";
 import { FloatButtonWidget } from "../../ui_kit/float/float_button_widget";
 import { imagePath } from "../../utils/file_util";
+import { sceneSession } from "../scene_frame";
 
 const ROWS = [
   FilterFromEnum.latelyDate,
@@ -133,6 +134,7 @@ let ready: Promise<void> | null = null;
 function setUp(): Promise<void> {
   ready ??= (async () => {
     await StorageController.instance.init();
+    await sceneSession();
     appNavigator.setPageResolver((name) => (name === "/Components2Scene" ? ScenePage : undefined));
     appNavigator.reset(appNavigator.createPage("/Components2Scene") ?? undefined);
   })();

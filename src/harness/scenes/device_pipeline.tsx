@@ -14,6 +14,7 @@ import { appNavigator } from "../../platform/navigator";
 import { NavigatorHost } from "../../platform/navigator_host";
 import { OverlayHost } from "../../platform/overlay_host";
 import { FileUtil } from "../../utils/file_util";
+import { sceneSession } from "../scene_frame";
 
 const btn = { display: "block", margin: "6px 12px", padding: "6px 12px", fontSize: 15 } as const;
 
@@ -125,6 +126,7 @@ let ready: Promise<void> | null = null;
 function setUp(): Promise<void> {
   ready ??= (async () => {
     await StorageController.instance.init();
+    await sceneSession();
     appNavigator.setPageResolver((name) => (name === "/DeviceScene" ? ScenePage : undefined));
     appNavigator.reset(appNavigator.createPage("/DeviceScene") ?? undefined);
     installBackHandling(appNavigator);
