@@ -1,13 +1,17 @@
 // The services against the stand-in server: both sides follow the same wire format.
 import { type ChildProcess, spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { StorageController } from "../../core/controller/storage_controller";
+import { UserController } from "../../core/controller/user_controller";
 import { clientFor } from "../../core/http/axios_client";
 import { BaseDio } from "../../core/http/base_dio";
 import { HttpService } from "../../core/http/http_service";
 import type { ServiceResult } from "../../core/http/service_result";
+import { aesEcbEncryptBase64 } from "../../utils/aes_ecb";
 import { AddressService } from "../address/address_service";
 import { GoodsReceiptService } from "../goods_receipt/goods_receipt_service";
 import { OrderService } from "../order/order_service";
+import { UserService } from "../user/user_service";
 import { WorkbenchService } from "../workbench/workbench_service";
 import { CommonService } from "./common_service";
 
@@ -36,6 +40,13 @@ beforeAll(async () => {
   // Node's own HTTP client: the page origin of the test DOM does not matter to the stand-in.
   clientFor(BaseDio.instance).defaults.adapter = "http";
   HttpService.instance.setOptions({ baseUrl: `${base}/` });
+  // Signed in as the seeded fleet leader (password enciphered with the development key the stand-in reads).
+  const key = /^VITE_CIPHER_KEY=(.*)$/m.exec(readFileSync(".env", "utf8"))?.[1]?.trim() ?? "";
+  const login = await new UserService().userLogin({
+    account: "13857512345",
+    password: aesEcbEncryptBase64(key, "Abc12345"),
+  });
+  UserController.instance.saveToken(v(login).token ?? "");
 }, 30_000);
 afterAll(() => {
   server.kill();
