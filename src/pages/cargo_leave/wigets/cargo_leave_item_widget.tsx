@@ -1,10 +1,8 @@
 // One transport task: plate, status tag and update time; its waybills (three until expanded); the
 // subtotal and the task's one action.
-import { colorMain } from "../../../common/colors";
 import { CargoLeaveButtonStyle } from "../../../data/order/model/cargo_leave_enum";
 import type { CargoLeaveItemModel, OrderListModel } from "../../../data/order/model/cargo_leave_item_model";
-import { assetUrl, textSize } from "../../../ui_kit/asset_url";
-import { pt } from "../../../utils/extension/size_extension";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { imagePath } from "../../../utils/file_util";
 import { TimeStringExt } from "../../../utils/time_util";
 import { expandText, shownCount, taskActionButton, taskTag } from "../model/task_action";
@@ -15,52 +13,27 @@ export function TaskTag({ record }: { record: { status: CargoLeaveItemModel["sta
   return (
     <span
       data-testid="task-tag"
-      style={{
-        marginLeft: pt(8),
-        padding: `${pt(2)}px ${pt(6)}px`,
-        backgroundImage: `url(${assetUrl(imagePath(tag.picture))})`,
-        backgroundSize: "100% 100%",
-        color: "#ffffff",
-        fontSize: textSize(11),
-        flex: "none",
-      }}
+      className="task-tag"
+      style={{ backgroundImage: `url(${assetUrl(imagePath(tag.picture))})` }}
     >
       {tag.label}
     </span>
   );
 }
 
-export function CargoLeaveListInfoWidget({ background, order }: { background: string; order: OrderListModel }) {
+/** One waybill line of a task; the lines alternate their grounds (styles/rows.css). */
+export function CargoLeaveListInfoWidget({ order }: { order: OrderListModel }) {
   const c = order.consigneeAddress;
   return (
-    <div
-      data-testid="task-waybill"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        background,
-        padding: `${pt(6)}px ${pt(10)}px`,
-        fontSize: textSize(13),
-        color: "#333333",
-      }}
-    >
-      <span style={{ fontWeight: 700 }}>收:</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: pt(4),
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {`${c.name} ${c.mobilePhone}`}
-      </span>
-      <span style={{ flex: "none" }}>{`${order.goodsQuantity}件`}</span>
+    <div data-testid="task-waybill" className="task-waybill">
+      <span className="task-waybill-label">收:</span>
+      <span className="task-waybill-name">{`${c.name} ${c.mobilePhone}`}</span>
+      <span className="task-waybill-pieces">{`${order.goodsQuantity}件`}</span>
     </div>
   );
 }
+
+const CAR = assetUrl(imagePath("car"));
 
 export interface CargoLeaveItemWidgetProps {
   record: CargoLeaveItemModel;
@@ -81,35 +54,20 @@ export function CargoLeaveItemWidget({ record, onTap, onDepart, onArrive, onTogg
       role="button"
       tabIndex={0}
       onClick={onTap}
-      style={{ background: "#ffffff", borderRadius: pt(8), margin: `${pt(10)}px ${pt(12)}px 0`, padding: pt(12) }}
+      className="cargo-card"
     >
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <img alt="" src={assetUrl(imagePath("car"))} style={{ width: pt(20), flex: "none" }} />
-        <span
-          data-testid="task-plate"
-          style={{
-            marginLeft: pt(6),
-            fontWeight: 700,
-            fontSize: textSize(16),
-            color: "#262626",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            minWidth: 0,
-          }}
-        >
+      <div className="cargo-head">
+        <img alt="" src={CAR} className="cargo-car" />
+        <span data-testid="task-plate" className="cargo-plate">
           {record.transportation.transportCode}
         </span>
         <TaskTag record={record} />
-        <span style={{ flex: 1 }} />
-        <span style={{ color: "#999999", fontSize: textSize(12), flex: "none" }}>
-          {TimeStringExt.timeFormat(record.revisedTime, { format: "MM-dd HH:mm" })}
-        </span>
+        <span className="cargo-time">{TimeStringExt.timeFormat(record.revisedTime, { format: "MM-dd HH:mm" })}</span>
       </div>
-      <div style={{ marginTop: pt(10), borderRadius: pt(4), overflow: "hidden" }}>
+      <div className="cargo-waybills">
         {record.orderList.slice(0, shownCount(total, record.isShowAll)).map((o, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: waybills of a task have no id in this record
-          <CargoLeaveListInfoWidget key={i} order={o} background={i % 2 === 0 ? "#F7F8FA" : "#EEF1FF"} />
+          <CargoLeaveListInfoWidget key={i} order={o} />
         ))}
       </div>
       {more && (
@@ -121,29 +79,15 @@ export function CargoLeaveItemWidget({ record, onTap, onDepart, onArrive, onTogg
             e.stopPropagation();
             onToggle();
           }}
-          style={{ textAlign: "right", color: colorMain, fontSize: textSize(13), padding: `${pt(8)}px 0 0` }}
+          className="cargo-expand"
         >
           {more}
         </div>
       )}
-      <div style={{ display: "flex", alignItems: "center", marginTop: pt(10) }}>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: textSize(13),
-            color: "#333333",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          <span>小计:</span>
-          <span style={{ fontSize: textSize(16), fontWeight: 700 }}>{record.orderCount}</span>
-          <span> 个运单 </span>
-          <span style={{ fontSize: textSize(16), fontWeight: 700 }}>{record.totalGoodsQuantity}</span>
-          <span> 件</span>
+      <div className="cargo-foot">
+        <div className="cargo-subtotal">
+          小计:<b className="cargo-count">{record.orderCount}</b> 个运单{" "}
+          <b className="cargo-count">{record.totalGoodsQuantity}</b> 件
         </div>
         {button && (
           <button
@@ -154,15 +98,7 @@ export function CargoLeaveItemWidget({ record, onTap, onDepart, onArrive, onTogg
               if (button.code === CargoLeaveButtonStyle.start) onDepart();
               else if (button.code === CargoLeaveButtonStyle.confirmGoods) onArrive();
             }}
-            style={{
-              border: "none",
-              background: colorMain,
-              color: "#ffffff",
-              borderRadius: pt(16),
-              padding: `${pt(6)}px ${pt(16)}px`,
-              fontSize: textSize(14),
-              flex: "none",
-            }}
+            className="cargo-action"
           >
             {button.cnName}
           </button>
