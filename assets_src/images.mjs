@@ -55,6 +55,7 @@ export const images = {
   eye_close: [20, 20, `<g fill="none" stroke="${GREY}" stroke-width="1.5" stroke-linecap="round"><path d="M2 8c4 5 12 5 16 0"/><path d="M5 11l-1.5 2M10 12.5V15M15 11l1.5 2"/></g>`],
   eye_open: [20, 20, `<g fill="none" stroke="${GREY}" stroke-width="1.5"><path d="M2 10c4-6 12-6 16 0-4 6-12 6-16 0z"/><circle cx="10" cy="10" r="2.6"/></g>`],
   selected_normal: [18, 18, `<circle cx="9" cy="9" r="8" fill="${MAIN}"/><path d="M5.2 9.2l2.5 2.5 5-5" fill="none" stroke="#fff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`],
+  selected_green: [18, 18, `<circle cx="9" cy="9" r="8" fill="#50D062"/><path d="M5.2 9.2l2.5 2.5 5-5" fill="none" stroke="#fff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`],
   selected_normal_gray: [18, 18, `<circle cx="9" cy="9" r="8" fill="#CCCCCC"/><path d="M5.2 9.2l2.5 2.5 5-5" fill="none" stroke="#fff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`],
   icon_goods_add: [22, 22, `<circle cx="11" cy="11" r="9.5" fill="none" stroke="${MAIN}" stroke-width="1.6"/><path d="M11 6.5v9M6.5 11h9" stroke="${MAIN}" stroke-width="1.6" stroke-linecap="round"/>`],
   icon_goods_remove: [22, 22, `<circle cx="11" cy="11" r="9.5" fill="none" stroke="${RED}" stroke-width="1.6"/><path d="M6.5 11h9" stroke="${RED}" stroke-width="1.6" stroke-linecap="round"/>`],

@@ -390,3 +390,32 @@ test("a slow address reply for an older keyword does not replace the newer one's
   await page.getByRole("button", { name: "取消" }).tap();
   await expect(top(page).getByTestId("sender").getByTestId("address-card")).toBeVisible();
 });
+
+test("the address field searches only once something is typed; the remark tags lie flush right, line by line", async ({
+  page,
+  server,
+}) => {
+  await startApp(page, server);
+  await openEditor(page);
+  const name: string = (await bookEntry(server, 0)).contacts;
+  await server.clearRequests();
+  await top(page).getByTestId("sender").locator(".think-search").tap();
+  await expect(top(page).getByTestId("sender").locator("input")).toBeFocused();
+  await page.keyboard.type(name.slice(0, 1));
+  await expect.poll(async () => (await server.requests("address/page")).length).toBeGreaterThan(0);
+  // The first search is the typed letter's: the tap that opened the field sent none.
+  expect((await server.requests("address/page"))[0].body.keyword).toBe(name.slice(0, 1));
+
+  const flow = top(page).locator(".tag-flow", { hasText: "等通知放货" });
+  const edges = await flow.evaluate((el) => {
+    const lines = new Map<number, number>();
+    for (const tag of el.querySelectorAll(".tag-flow-item")) {
+      const r = tag.getBoundingClientRect();
+      lines.set(Math.round(r.top), Math.max(lines.get(Math.round(r.top)) ?? 0, r.right));
+    }
+    return { right: el.getBoundingClientRect().right, lineEnds: [...lines.values()] };
+  });
+  expect(edges.lineEnds.length).toBeGreaterThan(1);
+  for (const end of edges.lineEnds) expect(Math.abs(end - edges.lineEnds[0])).toBeLessThan(1);
+  expect(edges.right - edges.lineEnds[0]).toBeLessThan(10);
+});

@@ -69,6 +69,7 @@ export function CustomInputWidget({
     border: `${pt(1)}px solid ${highlight ? "#3F59FF" : "#CCCCCC"}`,
     borderRadius: pt(8),
   };
+  const tap = () => onTap?.(StringExt.str(controller?.text));
   const field = (
     <EditWidget
       hintText={hintText}
@@ -109,7 +110,11 @@ export function CustomInputWidget({
       >
         *
       </span>
-      <span style={{ fontSize: textSize(14), fontWeight: 700, minWidth: 56, flex: "none", color: "#333333" }}>
+      {/* A selection row opens from its title too, as from its value. */}
+      <span
+        onClick={editable ? undefined : tap}
+        style={{ fontSize: textSize(14), fontWeight: 700, minWidth: 56, flex: "none", color: "#333333" }}
+      >
         {title}
       </span>
       {showDivider && (
@@ -122,7 +127,7 @@ export function CustomInputWidget({
           className="custom-input-tap"
           role="button"
           tabIndex={0}
-          onClick={() => onTap?.(StringExt.str(controller?.text))}
+          onClick={tap}
           style={{ flex: 1, minWidth: 0, display: "flex", alignSelf: "stretch", alignItems: "center" }}
         >
           {field}

@@ -59,6 +59,18 @@ describe("CustomInputWidget", () => {
     expect(onTap).toHaveBeenCalledWith(reported);
   });
 
+  it("not editable, a tap on the title acts as one on the value; editable, the title does nothing", () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <CustomInputWidget title="车型" editable={false} controller={new TextEditingController("4.2米")} onTap={onTap} />,
+    );
+    fireEvent.click(screen.getByText("车型"));
+    expect(onTap).toHaveBeenCalledWith("4.2米");
+    rerender(<CustomInputWidget title="车型" editable controller={new TextEditingController("4.2米")} onTap={onTap} />);
+    fireEvent.click(screen.getByText("车型"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps the required mark's room on optional rows", () => {
     render(<CustomInputWidget title="备注" editable />);
     expect(screen.getByText("*")).toHaveStyle({ visibility: "hidden" });

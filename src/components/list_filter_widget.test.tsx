@@ -10,6 +10,15 @@ describe("ListFilterWidget", () => {
     expect(screen.queryByTestId("filter-icon")).toBeNull();
   });
 
+  it("each icon is a button named for what it does", () => {
+    render(<ListFilterWidget onSort={() => {}} multiSelect={() => {}} filters={[FilterFromEnum.orderNo]} />);
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
+      "按时间排序",
+      "批量操作",
+      "筛选",
+    ]);
+  });
+
   it("inverts the sort and reports it", () => {
     const onSort = vi.fn();
     render(<ListFilterWidget onSort={onSort} initFilterSort={() => true} />);

@@ -17,11 +17,14 @@ export interface ListFilterWidgetProps {
   onSort?: (sort: boolean) => void;
 }
 
-function Icon(props: { name: string; onTap: () => void; testId: string; gap?: boolean }) {
+/** A tool icon; `label` is its name for assistive technology (the picture has no text). */
+function Icon(props: { name: string; label: string; onTap: () => void; testId: string; gap?: boolean }) {
   return (
     <img
       alt=""
       role="button"
+      tabIndex={0}
+      aria-label={props.label}
       data-testid={props.testId}
       src={assetUrl(imagePath(props.name))}
       onClick={props.onTap}
@@ -75,6 +78,7 @@ export function ListFilterWidget(props: ListFilterWidgetProps) {
       {props.onSort && (
         <Icon
           testId="sort-icon"
+          label="按时间排序"
           name={timeSelect ? "time_select_blue" : "time_select"}
           gap={gap()}
           onTap={() => {
@@ -87,6 +91,7 @@ export function ListFilterWidget(props: ListFilterWidgetProps) {
       {props.multiSelect && (
         <Icon
           testId="multi-icon"
+          label="批量操作"
           name="multi_select"
           gap={gap()}
           onTap={() => {
@@ -98,6 +103,7 @@ export function ListFilterWidget(props: ListFilterWidgetProps) {
       {filters.length > 0 && (
         <Icon
           testId="filter-icon"
+          label="筛选"
           name={groupingSelect ? "grouping_blue" : "grouping"}
           gap={gap()}
           onTap={() =>

@@ -30,6 +30,8 @@ export function IconMoreMenu(p: {
       child={
         <img
           data-testid={p.testId}
+          role="button"
+          aria-label="更多"
           alt="更多"
           src={assetUrl(imagePath("icon_more"))}
           style={{ width: pt(40), height: pt(40), display: "block" }}

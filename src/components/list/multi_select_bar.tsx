@@ -27,6 +27,8 @@ export function MultiSelectBar(
     children: ReactNode;
     /** Bulk actions behind the "more" icon, after the children. */
     more?: readonly MoreMenuItem[];
+    /** The ticked select-all box's picture, when not the main blue one. */
+    checkedPicture?: string;
   },
 ) {
   const bold = { color: colorMain, fontWeight: 700 } as const;
@@ -51,7 +53,7 @@ export function MultiSelectBar(
         onClick={p.onSelectAll}
         style={{ fontSize: textSize(14) }}
       >
-        <CheckWidget value={p.selectAll} imageWidth={pt(20)}>
+        <CheckWidget value={p.selectAll} imageWidth={pt(20)} selectedImage={p.checkedPicture}>
           全选
         </CheckWidget>
       </div>

@@ -21,7 +21,7 @@ function Row({ label, value, testId }: { label: string; value: string; testId: s
   return (
     <div style={{ display: "flex", marginTop: pt(12), fontSize: textSize(14), lineHeight: 1.5 }}>
       <span style={{ width: pt(72), flexShrink: 0, fontWeight: 600, color: color262626 }}>{label}</span>
-      <span data-testid={testId} style={{ flex: 1, minWidth: 0, color: "#595959", wordBreak: "break-all" }}>
+      <span data-testid={testId} style={{ flex: 1, minWidth: 0, color: "#595959", overflowWrap: "anywhere" }}>
         {value}
       </span>
     </div>

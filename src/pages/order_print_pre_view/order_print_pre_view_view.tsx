@@ -75,7 +75,7 @@ const RemarkBox = observer(function RemarkBox({ logic }: Props) {
           lineHeight: 1.5,
           color: text === "" ? "#BBBBBB" : color333333,
           whiteSpace: "pre-wrap",
-          wordBreak: "break-all",
+          overflowWrap: "anywhere",
         }}
       >
         {text === "" ? "请填写运单备注信息" : text}
@@ -115,7 +115,7 @@ const PrinterName = observer(function PrinterName({ logic }: Props) {
     <span style={{ display: "flex", alignItems: "center", gap: pt(4), minWidth: 0 }}>
       <span
         data-testid="print-printer"
-        style={{ color: colorMain, fontSize: textSize(14), textAlign: "right", wordBreak: "break-all" }}
+        style={{ color: colorMain, fontSize: textSize(14), textAlign: "right", overflowWrap: "anywhere" }}
       >
         {logic.printerText.text}
       </span>

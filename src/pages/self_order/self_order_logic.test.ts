@@ -44,6 +44,19 @@ describe("SelfOrderLogic", () => {
     expect(logic.senderThinkSearch.data.map((a) => a.contacts)).toEqual(["张三丰"]);
   });
 
+  it("no keyword sends no search (the field's tap reports its empty text) and drops an older reply", async () => {
+    const slow = deferred<ReturnType<typeof success<CustomerAddressModel[]>>>();
+    const customerAddressPage = vi.fn().mockImplementationOnce(() => slow.promise);
+    const logic = logicWith({}, { customerAddressPage });
+    const older = logic.onChange(false, "张");
+    await logic.onChange(false, "");
+    await logic.onChange(false, "  ");
+    slow.resolve(success([addr("张一")]));
+    await older;
+    expect(customerAddressPage).toHaveBeenCalledTimes(1);
+    expect(logic.consigneeThinkSearch.data).toEqual([]);
+  });
+
   it("a chosen address is a copy: its detailed address may change without touching the results", () => {
     const logic = logicWith();
     const row = addr("李四");

@@ -208,10 +208,17 @@ export class SelfOrderLogic extends PageLogic {
       : { search: this.consigneeSearchController, think: this.consigneeThinkSearch, key: "consignee" as const };
   }
 
-  /** A reply for an older keyword never replaces the results of the newer one. */
+  /**
+   * A reply for an older keyword never replaces the results of the newer one. No keyword, no search:
+   * the field reports its empty text when it opens (a tap), before anything is typed.
+   */
   async onChange(isSender: boolean, keyword: string): Promise<void> {
     const s = this.side(isSender);
     const seq = ++this.searchSeq[s.key];
+    if (keyword.trim() === "") {
+      s.think.setData([]);
+      return;
+    }
     const r = await this.deps.addressService.customerAddressPage(keyword);
     if (seq !== this.searchSeq[s.key]) return;
     s.think.setData(r.ok ? r.value : []);

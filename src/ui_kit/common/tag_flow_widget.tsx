@@ -12,6 +12,8 @@ export interface TagWidgetProps {
   textColor?: string;
   fontWeight?: CSSProperties["fontWeight"];
   onTagClick?: (index: number, tag: string) => void;
+  /** Where each line of tags lies: at the start (default) or flush right. */
+  alignment?: "start" | "end";
 }
 
 export function TagWidget({
@@ -24,12 +26,19 @@ export function TagWidget({
   textColor,
   fontWeight,
   onTagClick,
+  alignment = "start",
 }: TagWidgetProps) {
   if (tags.length === 0) return null;
   return (
     <div
       className="tag-flow"
-      style={{ width: "100%", boxSizing: "border-box", padding: `${runSpacing / 2}px ${spacing / 2}px`, lineHeight: 0 }}
+      style={{
+        width: "100%",
+        boxSizing: "border-box",
+        padding: `${runSpacing / 2}px ${spacing / 2}px`,
+        lineHeight: 0,
+        textAlign: alignment === "end" ? "right" : undefined,
+      }}
     >
       {tags.map((tag, i) => (
         <span

@@ -16,7 +16,7 @@ export function PrinterItemWidget(props: { printer: BluetoothModel; onSelect: ()
     >
       <img src={assetUrl(imagePath("icon_printer"))} alt="" style={{ width: pt(28), height: pt(28) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: textSize(15), color: color333333, wordBreak: "break-all" }}>{printer.name ?? ""}</div>
+        <div style={{ fontSize: textSize(15), color: color333333, overflowWrap: "anywhere" }}>{printer.name ?? ""}</div>
         <div style={{ fontSize: textSize(12), color: colorTextGray, marginTop: pt(2) }}>{printer.mac ?? ""}</div>
       </div>
       <PrinterConnectButton connected={printer.connected} onTap={props.onButton} />

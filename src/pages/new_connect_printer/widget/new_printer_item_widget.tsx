@@ -19,7 +19,7 @@ export function NewPrinterItemWidget(props: { device: BluetoothDevice; onSelect:
         borderBottom: "1px solid #F0F0F0",
       }}
     >
-      <span style={{ flex: 1, fontSize: textSize(15), color: color333333, wordBreak: "break-all" }}>
+      <span style={{ flex: 1, fontSize: textSize(15), color: color333333, overflowWrap: "anywhere" }}>
         {device.name ?? ""}
       </span>
       <PrinterConnectButton connected={device.connected} onTap={props.onButton} />

@@ -105,7 +105,7 @@ export const PickUpGoodsOrderItemWidget = observer(function PickUpGoodsOrderItem
       {...longPress}
       className={p.isMulti ? "pickup-row pickup-row-multi" : "pickup-row"}
     >
-      {p.isMulti && <RowCheck checked={m.select} testId="pick-up-check" />}
+      {p.isMulti && <RowCheck checked={m.select} testId="pick-up-check" green />}
       <div className="pickup-card">
         <div className="pickup-head">
           <span className="pickup-pieces">{StringUtil.str(m.goodsQuantity, { defShow: "0" })}件</span>

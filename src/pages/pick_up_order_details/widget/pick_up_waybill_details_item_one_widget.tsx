@@ -22,7 +22,7 @@ const city: CSSProperties = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: "vertical",
   overflow: "hidden",
-  wordBreak: "break-all",
+  overflowWrap: "anywhere",
 };
 
 /** The party's phone in a one-row picker; the chosen number is dialled. */
@@ -57,7 +57,9 @@ function Party({ tag, tagColor, party, testId }: { tag: string; tagColor: string
           style={{ width: pt(22), height: pt(22), cursor: "pointer", flex: "none" }}
         />
       </div>
-      <div style={{ marginLeft: pt(30), marginTop: pt(4), color: "#999999", fontSize: sp(14), wordBreak: "break-all" }}>
+      <div
+        style={{ marginLeft: pt(30), marginTop: pt(4), color: "#999999", fontSize: sp(14), overflowWrap: "anywhere" }}
+      >
         {party.address}
       </div>
     </div>
@@ -124,7 +126,7 @@ export function PickUpWaybillDetailsItemOneWidget({ model }: { model: PickUpGood
       {t.voidReason !== null && (
         <div style={rowLine} data-testid="details-void">
           <span style={rowLabel}>作废原因：</span>
-          <span style={{ color: "#333333", fontSize: sp(16), wordBreak: "break-all" }}>{t.voidReason}</span>
+          <span style={{ color: "#333333", fontSize: sp(16), overflowWrap: "anywhere" }}>{t.voidReason}</span>
         </div>
       )}
       <div style={{ height: 1, background: "#EDEDED", margin: `${pt(10)}px 0` }} />

@@ -81,9 +81,10 @@ export function RemarkRows({ controller }: { controller: TextEditingController }
         showCounter
         testId="remark"
       />
-      <div style={{ display: "flex", justifyContent: "flex-end", marginTop: pt(6) }}>
+      <div style={{ marginTop: pt(6) }}>
         <TagWidget
           tags={[...REMARK_TAGS]}
+          alignment="end"
           spacing={pt(8)}
           runSpacing={pt(8)}
           fontSize={12}

@@ -58,7 +58,7 @@ export function CargoLeaveTransitDetailItemWidget({
   showTrash: boolean;
 }) {
   const c = row.consigneeAddress;
-  const line = { fontSize: textSize(13), lineHeight: 1.6, color: "#595959", wordBreak: "break-all" } as const;
+  const line = { fontSize: textSize(13), lineHeight: 1.6, color: "#595959", overflowWrap: "anywhere" } as const;
   return (
     <div
       data-testid="transit-waybill"

@@ -48,6 +48,7 @@ function MoreButton({ logic, offset }: { logic: WaybillDetailsLogic; offset: num
       <img
         role="button"
         tabIndex={0}
+        aria-label="更多"
         alt="更多"
         data-testid="bar-more"
         src={assetUrl(imagePath("icon_more"))}

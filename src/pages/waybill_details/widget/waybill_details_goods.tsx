@@ -16,7 +16,7 @@ const col: CSSProperties = {
   textAlign: "center",
   color: color666666,
   fontSize: sp(13),
-  wordBreak: "break-all",
+  overflowWrap: "anywhere",
 };
 
 /** The goods dialog: every goods line with its prices, the total as held and the surcharge. */

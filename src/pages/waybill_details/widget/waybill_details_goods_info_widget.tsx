@@ -20,7 +20,7 @@ const cell: CSSProperties = {
   color: color666666,
   fontSize: sp(13),
   padding: `${pt(8)}px ${pt(2)}px`,
-  wordBreak: "break-all",
+  overflowWrap: "anywhere",
 };
 const head: CSSProperties = { ...cell, fontWeight: 600, padding: `${pt(6)}px ${pt(2)}px` };
 

@@ -16,10 +16,11 @@ import { waybillStatusText } from "../model/waybill_status";
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 };
 const orEmpty = (v: string | null | undefined) => v ?? "";
 
-/** "creator MM-dd HH:mm 开单|下发": who made the waybill, when, and whether it was billed here or issued. */
+/** "creator MM-dd HH:mm 开单|下发": who made the waybill, when, and whether it was billed here or issued; absent parts leave no blank. */
 export function waybillOriginText(d: OrderDetailModel | null | undefined): string {
   const time = d?.createdTime === undefined ? "" : TimeUtil.timeFormat(d.createdTime, "MM-dd HH:mm");
-  return `${orEmpty(d?.creator)}${time} ${d?.businessSource === "SELF_CREATE" ? "开单" : "下发"}`;
+  const word = d?.businessSource === "SELF_CREATE" ? "开单" : "下发";
+  return [orEmpty(d?.creator), time, word].filter((part) => part !== "").join(" ");
 }
 
 /** The phone sheet of a party: the number as its one item; choosing it dials. An empty number does nothing. */
@@ -99,7 +100,7 @@ function Party(props: { tag: string; tagColor: string; address?: CustomerAddress
         />
       </div>
       <div
-        style={{ marginLeft: pt(28), marginTop: pt(4), color: color999999, fontSize: sp(13), wordBreak: "break-all" }}
+        style={{ marginLeft: pt(28), marginTop: pt(4), color: color999999, fontSize: sp(13), overflowWrap: "anywhere" }}
       >
         {place}
       </div>

@@ -25,7 +25,13 @@ function CopyableValue({ model }: { model: WaybillInfoModel }) {
     <span
       {...press}
       data-testid="info-value"
-      style={{ color: model.valueColor, fontSize: sp(14), fontWeight: 700, userSelect: "none", wordBreak: "break-all" }}
+      style={{
+        color: model.valueColor,
+        fontSize: sp(14),
+        fontWeight: 700,
+        userSelect: "none",
+        overflowWrap: "anywhere",
+      }}
     >
       {StringExt.str(model.value, { defShow: "-" })}
     </span>
@@ -87,7 +93,7 @@ export function WaybillInfoItemWidget({
           color: model.valueColor,
           fontSize: sp(14),
           fontWeight: valueFontWeight,
-          wordBreak: "break-all",
+          overflowWrap: "anywhere",
           whiteSpace: "pre-wrap",
         }}
       >

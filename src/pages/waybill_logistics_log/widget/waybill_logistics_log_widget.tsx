@@ -43,7 +43,7 @@ export function WaybillLogisticsLogWidget({ entry, index }: { entry: LogsList; i
             marginTop: pt(4),
             userSelect: "text",
             WebkitUserSelect: "text",
-            wordBreak: "break-all",
+            overflowWrap: "anywhere",
           }}
         >
           {text(entry.content)}
