@@ -1,7 +1,9 @@
 // A row of a pick list: a title line over a grey line, shaded and ticked while it is the chosen one.
+// Its looks are the "pick-row" classes of styles/rows.css.
 import type { ReactNode } from "react";
-import { assetUrl, textSize } from "../ui_kit/asset_url";
-import { pt } from "../utils/extension/size_extension";
+import { assetUrl } from "../ui_kit/asset_url";
+
+const TICK = assetUrl("assets/images/icon_select.png");
 
 export function PickRow({
   selected,
@@ -23,21 +25,13 @@ export function PickRow({
       data-testid={testId}
       data-selected={selected ? "true" : "false"}
       onClick={onTap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        padding: `${pt(10)}px ${pt(16)}px`,
-        background: selected ? "#F0F0F0" : "#ffffff",
-        borderBottom: `${pt(1)}px solid #F5F5F5`,
-      }}
+      className={selected ? "pick-row pick-row-selected" : "pick-row"}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="pick-row-text">
         {title}
-        <div style={{ marginTop: pt(4), color: "#999999", fontSize: textSize(13) }}>{subtitle}</div>
+        <div className="pick-row-subtitle">{subtitle}</div>
       </div>
-      {selected && (
-        <img src={assetUrl("assets/images/icon_select.png")} alt="已选" style={{ width: pt(18), height: pt(18) }} />
-      )}
+      {selected && <img src={TICK} alt="已选" className="pick-row-tick" />}
     </div>
   );
 }

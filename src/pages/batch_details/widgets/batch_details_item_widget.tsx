@@ -1,10 +1,8 @@
 // One waybill of a batch: pieces and the way from the stall's city to the receiver's, the code
 // and the stall. On a proposal the trash icon takes it out; on a batch a "批" tag marks it.
-import { colorMain } from "../../../common/colors";
 import { IconButton } from "../../../components/icon_button";
-import { Tag } from "../../../components/tag_widget";
 import type { GoodsOrder } from "../../../data/order/model/batch_models";
-import { assetUrl, textSize } from "../../../ui_kit/asset_url";
+import { assetUrl } from "../../../ui_kit/asset_url";
 import { pt } from "../../../utils/extension/size_extension";
 import { StringUtil } from "../../../utils/string_util";
 
@@ -22,7 +20,7 @@ export function batchOrderTexts(o: GoodsOrder) {
   };
 }
 
-const oneLine = { fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+const ARROW = assetUrl("assets/images/triangle.png");
 
 export function BatchDetailsItemWidget({
   order,
@@ -35,18 +33,12 @@ export function BatchDetailsItemWidget({
 }) {
   const t = batchOrderTexts(order);
   return (
-    <div
-      data-testid="batch-details-row"
-      data-order-id={order.orderId}
-      style={{ margin: `${pt(5)}px ${pt(10)}px`, background: "#ffffff", borderRadius: pt(8), padding: pt(12) }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: pt(6), fontSize: textSize(14), color: "#333333" }}>
-        <span style={{ color: colorMain, fontSize: textSize(18), flex: "none" }}>{t.pieces}</span>
-        <span style={{ width: pt(1), height: pt(14), background: "#CCCCCC", flex: "none" }} />
-        <span style={{ ...oneLine, maxWidth: pt(85) }}>{t.from}</span>
-        <img src={assetUrl("assets/images/triangle.png")} alt="" style={{ width: pt(14), flex: "none" }} />
-        <span style={{ ...oneLine, maxWidth: pt(180) }}>{t.to}</span>
-        <span style={{ flex: 1 }} />
+    <div data-testid="batch-details-row" data-order-id={order.orderId} className="batch-order-row">
+      <div className="batch-order-head">
+        <span className="batch-order-pieces">{t.pieces}</span>
+        <span className="batch-order-place batch-order-from">{t.from}</span>
+        <img src={ARROW} alt="" className="batch-order-arrow" />
+        <span className="batch-order-place batch-order-to">{t.to}</span>
         {isFromPreview ? (
           <IconButton
             image="icon_Trash.png"
@@ -56,14 +48,11 @@ export function BatchDetailsItemWidget({
             onTap={onRemove}
           />
         ) : (
-          <Tag text="批" color="#1677FF" padding={`0 ${pt(5)}px`} />
+          <span className="batch-order-tag">批</span>
         )}
       </div>
-      <div style={{ height: pt(1), background: "#F0F0F0", margin: `${pt(8)}px 0` }} />
-      <div style={{ fontSize: textSize(13), color: "#333333", overflowWrap: "anywhere" }}>{t.code}</div>
-      <div style={{ fontSize: textSize(13), color: "#666666", marginTop: pt(6), overflowWrap: "anywhere" }}>
-        {t.stall}
-      </div>
+      <div className="batch-order-code">{t.code}</div>
+      <div className="batch-order-stall">{t.stall}</div>
     </div>
   );
 }

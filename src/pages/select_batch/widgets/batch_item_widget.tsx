@@ -1,7 +1,5 @@
-import { colorMain } from "../../../common/colors";
 import { PickRow } from "../../../components/pick_row";
 import type { CollectBatchModel } from "../../../data/order/model/batch_models";
-import { textSize } from "../../../ui_kit/asset_url";
 
 /** A batch a waybill may join: its number over what it holds, the tick on the chosen row. */
 export function BatchItemWidget({ model, onTap }: { model: CollectBatchModel; onTap: () => void }) {
@@ -10,11 +8,7 @@ export function BatchItemWidget({ model, onTap }: { model: CollectBatchModel; on
       selected={model.isSelected}
       onTap={onTap}
       testId="batch-row"
-      title={
-        <div style={{ color: colorMain, fontSize: textSize(17), fontWeight: 600, overflowWrap: "anywhere" }}>
-          {model.collectBatchNo ?? "-"}
-        </div>
-      }
+      title={<div className="pick-row-batch">{model.collectBatchNo ?? "-"}</div>}
       subtitle={`已有：${model.orderNum ?? 0}个运单，${model.goodsCount ?? 0}件`}
     />
   );

@@ -1,6 +1,5 @@
 import { PickRow } from "../../../components/pick_row";
 import type { TransportModel } from "../../../data/transportation/model/transport_model";
-import { textSize } from "../../../ui_kit/asset_url";
 import { StringExt } from "../../../utils/extension/string_extension";
 import { VehicleStatusTag } from "../../vehicle_list/widget/vehicle_item_widget";
 
@@ -12,10 +11,8 @@ export function VehicleInfoItemWidget({ record, onTap }: { record: TransportMode
       onTap={onTap}
       testId="pick-vehicle-row"
       title={
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <span style={{ fontWeight: 700, color: "#000000", fontSize: textSize(15) }}>
-            {StringExt.str(record.transportCode, { defShow: "-" })}
-          </span>
+        <div className="pick-row-vehicle">
+          <span className="pick-row-plate">{StringExt.str(record.transportCode, { defShow: "-" })}</span>
           <VehicleStatusTag record={record} />
         </div>
       }
