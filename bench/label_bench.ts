@@ -3,29 +3,19 @@
 // until the frame after the one that painted it, as a ratio to the same page painting no label,
 // measured in interleaved rounds of the same page. Target: ratio ≤ 2. Also the time to take the
 // label's picture at 5 picture pixels per logical pixel (what "打印预览" opens).
-import { spawnSync } from "node:child_process";
-import { dirname, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { printCommand } from "../server/src/data/print.ts";
 import "../server/src/data/seed.ts";
 import { chromiumPath, serveDir } from "../scripts/local_tools";
 import { db } from "../server/src/data/world.ts";
 import { resetAll } from "../server/src/store.ts";
-import { THROTTLE, throttledPhonePage } from "./rows_ratio";
+import { built } from "./builds";
+import { THROTTLE, throttledPhonePage } from "./phone";
+import { median, range, spread, target } from "./stats";
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, "..");
-const out = resolve(root, "node_modules/.bench-label");
 const ROUNDS = Number(process.env.LABEL_BENCH_ROUNDS ?? 30);
 const RUNS = Number(process.env.LABEL_BENCH_RUNS ?? 3);
 const TARGET = 2;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const spread = (xs: number[]) => `${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed(2)}`;
 
 /** Labels of one billed waybill of the stand-in, each with its own remark. */
 function labels(n: number): string[] {
@@ -41,13 +31,7 @@ function labels(n: number): string[] {
 }
 
 async function main(): Promise<void> {
-  console.log("building the harness …");
-  const b = spawnSync(
-    "npx",
-    ["vite", "build", "--outDir", out, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"],
-    { cwd: root, stdio: "inherit", env: { ...process.env, BUILD_HARNESS: "1" } },
-  );
-  if (b.status !== 0) throw new Error("harness build failed");
+  const out = await built("harness");
   const texts = labels(ROUNDS);
   const site = await serveDir(out);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
@@ -81,16 +65,16 @@ async function main(): Promise<void> {
   }
   const ratio = median(ratios);
   console.log(`label preview, CPU ${THROTTLE}× slower, ${RUNS} pages × ${ROUNDS} interleaved rounds:`);
-  console.log(`  new label to its painted frame  ${median(labelMs).toFixed(1).padStart(7)} ms (median)`);
-  console.log(`  same page, no label             ${median(blankMs).toFixed(1).padStart(7)} ms (median)`);
-  console.log(`  ratio ${ratio.toFixed(2)} (per page ${spread(ratios)})`);
+  console.log(`  new label to its painted frame  ${spread(labelMs, 1)} ms, median (min–max)`);
+  console.log(`  same page, no label             ${spread(blankMs, 1)} ms`);
+  console.log(`  ratio ${ratio.toFixed(2)} (per page ${range(ratios, 2)})`);
   console.log(
-    `  picture at 5× pixel ratio       ${median(pictureMs).toFixed(1).padStart(7)} ms (median, runs ${spread(pictureMs)})`,
+    `  picture at 5× pixel ratio       ${median(pictureMs).toFixed(1).padStart(7)} ms (median, runs ${range(pictureMs, 1)})`,
   );
-  console.log(`  target: ratio ≤ ${TARGET} (${ratio <= TARGET ? "met" : "missed"})`);
+  console.log(`  ${target({ name: "label preview: new label / no label", value: ratio, goal: TARGET })}`);
 }
 
 main().catch((e) => {
   console.error(e);
-  process.exit(1);
+  process.exit(2);
 });

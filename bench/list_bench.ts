@@ -5,24 +5,15 @@
 // at most 2× page 1; page 2 is printed too, since page 1 also pays for the list's first render.
 // Measured for the plain card, the customer rejection list's row card and the address book's
 // row (with its swipe actions), each in the run.
-import { spawnSync } from "node:child_process";
-import { dirname, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { chromiumPath, serveDir } from "../scripts/local_tools";
-import { THROTTLE, throttledPhonePage } from "./rows_ratio";
+import { built } from "./builds";
+import { THROTTLE, throttledPhonePage } from "./phone";
+import { median, range, target } from "./stats";
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, "..");
-const out = resolve(root, "node_modules/.bench-list");
-const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 2);
 const PAGES = 50;
 const TARGET = 2;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 // A text, so the bundler that runs this file adds no helpers to the code sent to the page.
 const SCROLL_FRAMES = `(async () => {
@@ -51,17 +42,7 @@ const CARDS: [query: string, label: string][] = [
 ];
 
 async function main(): Promise<void> {
-  console.log("building the harness …");
-  const b = spawnSync(
-    "npx",
-    ["vite", "build", "--outDir", out, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"],
-    {
-      cwd: root,
-      stdio: "inherit",
-      env: { ...process.env, BUILD_HARNESS: "1" },
-    },
-  );
-  if (b.status !== 0) throw new Error("harness build failed");
+  const out = await built("harness");
   const site = await serveDir(out);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
   let worst = 0;
@@ -71,8 +52,9 @@ async function main(): Promise<void> {
     await browser.close();
     site.close();
   }
-  console.log(`  target: ratio ≤ ${TARGET} (${worst <= TARGET ? "met" : "missed"}, also against page 2)`);
-  if (worst > TARGET) process.exitCode = 1;
+  console.log(
+    `  ${target({ name: "paged list: page 50 / page 1 or 2", value: worst, goal: TARGET })}, also against page 2`,
+  );
 }
 
 /** One card's figures; gives the larger of the two ratios. */
@@ -109,22 +91,21 @@ async function measure(browser: Browser, origin: string, query: string, label: s
   const p2 = median(second);
   const p50 = median(last);
   const ratio = p50 / p1;
-  const spread = (xs: number[]) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
   console.log(`paged list, ${label}, CPU ${THROTTLE}× slower, median of ${RUNS} fresh lists of 20-row pages:`);
-  console.log(`  append page 1  (0 → 20 rows)      ${p1.toFixed(1).padStart(7)} ms   (runs ${spread(first)})`);
+  console.log(`  append page 1  (0 → 20 rows)      ${p1.toFixed(1).padStart(7)} ms   (runs ${range(first, 1)})`);
   console.log(
-    `  append page 2  (20 → 40 rows)     ${p2.toFixed(1).padStart(7)} ms   (page 1 includes the first render)`,
+    `  append page 2  (20 → 40 rows)     ${p2.toFixed(1).padStart(7)} ms   (runs ${range(second, 1)}; page 1 includes the first render)`,
   );
   console.log(
-    `  append page 50 (980 → 1000 rows)  ${p50.toFixed(1).padStart(7)} ms   ratio to page 1 ${ratio.toFixed(2)}, to page 2 ${(p50 / p2).toFixed(2)} (runs ${spread(last)})`,
+    `  append page 50 (980 → 1000 rows)  ${p50.toFixed(1).padStart(7)} ms   ratio to page 1 ${ratio.toFixed(2)}, to page 2 ${(p50 / p2).toFixed(2)} (runs ${range(last, 1)})`,
   );
   console.log(
-    `  scroll frame at 1 page ${median(scrollOne).toFixed(1)} ms, at 50 pages ${median(scrollFifty).toFixed(1)} ms`,
+    `  scroll frame at 1 page ${median(scrollOne).toFixed(1)} ms (runs ${range(scrollOne, 1)}), at 50 pages ${median(scrollFifty).toFixed(1)} ms (runs ${range(scrollFifty, 1)})`,
   );
   return Math.max(ratio, p50 / p2);
 }
 
 main().catch((e) => {
   console.error(e);
-  process.exit(1);
+  process.exit(2);
 });

@@ -1,32 +1,14 @@
-// The runner of the list benches that time one action with 20 rows loaded against 200: builds
-// the harness, serves it, measures fresh lists of both sizes in turns and prints the medians,
-// their spread and the ratio against the target (exit code 1 when missed).
-import { spawnSync } from "node:child_process";
-import { dirname, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Locator, type Page } from "playwright-core";
+// The runner of the list benches that time one action with 20 rows loaded against 200: serves the
+// harness and the plain reference pages, measures fresh lists of both sizes and the plain page
+// with 200 rows in turns, and prints the medians with their spread, the 200-versus-20 ratio
+// against its target and the ratio to the plain page.
+import { type Browser, type CDPSession, chromium, type Locator, type Page } from "playwright-core";
 import { chromiumPath, serveDir } from "../scripts/local_tools";
+import { built } from "./builds";
+import { phoneContext, THROTTLE } from "./phone";
+import { pairedRatio, ratioText, spread, target } from "./stats";
 
-export const THROTTLE = 4;
 const TARGET = 1.5;
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-
-export const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-export const spread = (xs: number[]) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
-
-/** A fresh phone-sized touch context with the CPU slowed `THROTTLE` times; close the context after. */
-export async function throttledPhonePage(
-  browser: Browser,
-): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-  return { context, page, cdp };
-}
 
 /**
  * Taps the middle of `target`'s top straight through the browser protocol and records the
@@ -48,60 +30,107 @@ export async function touchTap(page: Page, cdp: CDPSession, target: Locator, ben
       ),
     benchGlobal,
   );
-  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + 20, id: 1 }];
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + Math.min(20, box.height / 2), id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+/** One timed tap in a fresh page: opens `url`, waits for `ready`, throttles, taps, reads the time. */
+export async function timedRowTap(
+  browser: Browser,
+  url: string,
+  steps: {
+    ready(page: Page): Promise<void>;
+    tap(page: Page, cdp: CDPSession): Promise<void>;
+    /** The time taken, once the page has recorded it (null before). */
+    read: string;
+  },
+): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    // Loaded at full speed, the action timed at THROTTLE× slower.
+    await page.goto(url);
+    await steps.ready(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    await steps.tap(page, cdp);
+    const handle = await page.waitForFunction(steps.read, null, { timeout: 60_000 });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+const rowsIn = (page: Page, selector: string, rows: number) =>
+  page.waitForFunction(([s, n]) => document.querySelectorAll(s as string).length === n, [selector, rows] as const, {
+    timeout: 60_000,
+  });
+
+/** The plain page's multi-select list: a tap on a row to its ticked Checkbox. */
+export function plainSelect(browser: Browser, origin: string, rows: number): Promise<number> {
+  return timedRowTap(browser, `${origin}/?scene=select&rows=${rows}`, {
+    ready: (page) => rowsIn(page, '[data-testid="select-row"]', rows).then(() => {}),
+    tap: (page, cdp) => touchTap(page, cdp, page.getByTestId("select-row").nth(1), "__selectBench"),
+    read: "window.__selectBench.tickedAt > 0 && window.__selectBench.tickedAt - window.__selectBench.tapAt",
+  });
+}
+
+/** The plain page's claim: the reply to the greyed button, the 500 ms toast between. */
+export function plainClaim(browser: Browser, origin: string, rows: number): Promise<number> {
+  return timedRowTap(browser, `${origin}/?scene=claim&rows=${rows}`, {
+    ready: (page) => rowsIn(page, '[data-testid="claim-row"]', rows).then(() => {}),
+    tap: (page, cdp) => touchTap(page, cdp, page.getByTestId("claim-chip").first(), "__claimBench"),
+    read: "window.__claimBench.greyAt > 0 && window.__claimBench.greyAt - window.__claimBench.replyAt",
+  });
+}
+
 export interface RowsRatioBench {
-  /** Folder under node_modules for the harness build. */
-  buildDir: string;
   runs: number;
   /** What is timed, for the heading ("tap to ticked box"). */
   title: string;
-  /** One fresh list with `rows` rows: the timed action's milliseconds. */
+  /** One fresh list of the harness with `rows` rows: the timed action's milliseconds. */
   measure(browser: Browser, origin: string, rows: number): Promise<number>;
-  /** Extra text after a size's line and after the ratio (e.g. a part of the time). */
-  note?(small: number, large: number): { small: string; large: string; ratio: string };
+  /** The same action on the plain reference page (served at `origin`). */
+  plain(browser: Browser, origin: string, rows: number): Promise<number>;
+  /** Extra text after a line (e.g. a part of the time). */
+  note?(ms: number[]): string;
 }
 
 export async function runRowsRatioBench(b: RowsRatioBench): Promise<void> {
-  const out = resolve(root, "node_modules", b.buildDir);
-  console.log("building the harness …");
-  const built = spawnSync(
-    "npx",
-    ["vite", "build", "--outDir", out, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"],
-    { cwd: root, stdio: "inherit", env: { ...process.env, BUILD_HARNESS: "1" } },
-  );
-  if (built.status !== 0) throw new Error("harness build failed");
-  const site = await serveDir(out);
+  const site = await serveDir(await built("harness"));
+  const plainSite = await serveDir(await built("reference"), true);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
   const small: number[] = [];
   const large: number[] = [];
+  const plain: number[] = [];
   try {
-    // Alternating, so a slower stretch of the machine falls on both.
+    // In turns, so a slower stretch of the machine falls on all three.
     for (let run = 0; run < b.runs; run++) {
       small.push(await b.measure(browser, site.origin, 20));
       large.push(await b.measure(browser, site.origin, 200));
+      plain.push(await b.plain(browser, plainSite.origin, 200));
     }
   } finally {
     await browser.close();
     site.close();
+    plainSite.close();
   }
-  const s = median(small);
-  const l = median(large);
-  const ratio = l / s;
-  const note = b.note?.(s, l) ?? { small: "", large: "", ratio: "" };
-  console.log(`${b.title}, CPU ${THROTTLE}× slower, median of ${b.runs} fresh lists:`);
-  console.log(`  20 rows   ${s.toFixed(1).padStart(7)} ms   (runs ${spread(small)}${note.small})`);
-  console.log(`  200 rows  ${l.toFixed(1).padStart(7)} ms   (runs ${spread(large)}${note.large})`);
-  console.log(`  ratio ${ratio.toFixed(2)}${note.ratio}; target ≤ ${TARGET} (${ratio <= TARGET ? "met" : "missed"})`);
-  if (ratio > TARGET) process.exitCode = 1;
+  const note = (xs: number[]) => b.note?.(xs) ?? "";
+  const { ratio } = pairedRatio(large, small);
+  console.log(`${b.title}, CPU ${THROTTLE}× slower, median (min–max) of ${b.runs} fresh lists:`);
+  console.log(`  app, 20 rows            ${spread(small, 1).padEnd(22)}${note(small)}`);
+  console.log(`  app, 200 rows           ${spread(large, 1).padEnd(22)}${note(large)}`);
+  console.log(`  plain page, 200 rows    ${spread(plain, 1).padEnd(22)}${note(plain)}`);
+  console.log(
+    `  200 / 20 rows: ${ratioText(large, small)}; ${target({ name: `${b.title}: 200 / 20 rows`, value: ratio, goal: TARGET })}`,
+  );
+  console.log(`  app / plain page, 200 rows: ${ratioText(large, plain)}`);
 }
 
 export function runMain(b: RowsRatioBench): void {
   runRowsRatioBench(b).catch((e) => {
     console.error(e);
-    process.exit(1);
+    process.exit(2);
   });
 }

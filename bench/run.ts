@@ -1,32 +1,34 @@
-// Start-up benchmark (`npm run bench`). Builds the app and a bare React + antd-mobile page, loads
-// each cold in Chromium with the CPU throttled 4× (as mobile lab tools do) and prints the median
-// time from navigation to the first route's ready mark ("first-route-ready") over LOADS loads, the
-// ratio app / bare, and the gzipped size of the JavaScript the first screen loads. Then runs every
-// bench/*_bench.ts file. Caches are cold on every load; the returning user's stored data is in
-// place (the preferences, and the credential store an earlier start created).
+// The benchmarks (`npm run bench`; not part of the tests). Builds the app, the component harness,
+// the plain reference pages and the bare page once; times the start-up: cold loads in Chromium
+// with the CPU throttled 4× (as mobile lab tools do), the time from navigation to the first
+// route's ready mark ("first-route-ready") over LOADS loads next to the bare React + antd-mobile
+// page, and the gzipped JavaScript the first screen loads; then runs every bench/*_bench.ts. Caches
+// are cold on every load; the returning user's stored data is in place (the preferences, and the
+// credential store an earlier start created). Ends with every target met or missed, and exits
+// non-zero when one is missed or a bench failed.
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from "node:fs";
+import { cpus, loadavg, tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import react from "@vitejs/plugin-react";
 import { type Browser, type CDPSession, chromium } from "playwright-core";
-import { build } from "vite";
-import { compileHints } from "../scripts/compile_hints";
-import { entryLibraries, STACK_LIBRARIES } from "../scripts/entry_libraries";
 import { chromiumPath, startStandIn } from "../scripts/local_tools";
 import { SECURE_DB, webSecureWrite } from "../src/platform/secure_store_web";
+import { buildAll, built, root } from "./builds";
+import { median, pairedRatio, ratioText, spread, type Target, target } from "./stats";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, "..");
 // Single cold loads on a shared host spread widely and independently (about 12 % of the mean for
-// both pages, next to no correlation between neighbouring loads), so a ratio of two medians of 20
-// still moves by about ±0.07 from run to run; 40 of each halve its variance. The figure needs 10
-// at least.
-const LOADS = Number(process.env.BENCH_LOADS ?? 40);
+// both pages), so a ratio of two medians of 20 still moves by about ±0.07 from run to run; set
+// BENCH_LOADS=40 to halve its variance. The figure needs 10 at least.
+const LOADS = Number(process.env.BENCH_LOADS ?? 20);
 const THROTTLE = 4;
 const TARGET_RATIO = 1.5;
 const TARGET_KB = 170;
+const TARGET_LOGIN_KB = 110;
+// The order the benches run in; a bench file not named here runs after them.
+const ORDER = ["interactions", "editor_keys", "lighthouse", "work_list", "billing_list", "pick_up_select"];
 
 interface Load {
   ms: number;
@@ -88,12 +90,6 @@ async function readyMark(cdp: CDPSession): Promise<number> {
   throw new Error("no ready mark within 60 s");
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 function gzipKb(dist: string, paths: string[]): number {
   let bytes = 0;
   for (const p of new Set(paths)) {
@@ -103,28 +99,14 @@ function gzipKb(dist: string, paths: string[]): number {
   return bytes / 1024;
 }
 
-async function main(): Promise<void> {
-  // Built apart from the shared dist/, which a test run elsewhere may rebuild meanwhile.
-  const appDist = resolve(root, "node_modules/.bench-app");
-  console.log("building the app …");
-  const r = spawnSync("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn"], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, BUILD_HARNESS: "" },
-  });
-  if (r.status !== 0) throw new Error("app build failed");
-  const bareDist = resolve(root, "node_modules/.bench-bare");
-  console.log("building the bare page …");
-  await build({
-    root: join(here, "bare"),
-    configFile: false,
-    logLevel: "warn",
-    // Built like the app (React in a chunk of its own, asked for with the entry; both marked for
-    // eager compilation), so the ratio compares the app with the stack, not two build set-ups.
-    plugins: [react(), compileHints(), entryLibraries(STACK_LIBRARIES)],
-    build: { outDir: bareDist, emptyOutDir: true, target: "es2020", modulePreload: false },
-  });
+const load = () =>
+  loadavg()
+    .map((x) => x.toFixed(2))
+    .join(", ");
 
+async function startUp(): Promise<void> {
+  const appDist = await built("app");
+  const bareDist = await built("bare");
   // Both served by the stand-in, so both get the same headers: hashed assets are cacheable, and a
   // cacheable script makes Chromium spend main-thread time producing its code cache.
   // Whatever fails from here on (a stand-in or Chromium that does not start), the clean-up stops
@@ -132,9 +114,9 @@ async function main(): Promise<void> {
   const standIns: Array<{ proc: { kill(): unknown } }> = [];
   let browser: Browser | undefined;
   const scenarios = [
-    { name: "app, first start (guide)", url: "/", prefs: {}, returning: false },
-    { name: "app, returning user (login)", url: "/", prefs: { first: false }, returning: true },
-    { name: "bare React + antd-mobile page", url: "/", prefs: {}, returning: false },
+    { name: "app, first start (guide)", url: "/", prefs: {}, returning: false, dist: appDist },
+    { name: "app, returning user (login)", url: "/", prefs: { first: false }, returning: true, dist: appDist },
+    { name: "bare React + antd-mobile page", url: "/", prefs: {}, returning: false, dist: bareDist },
   ];
   const results = new Map<string, Load[]>();
   try {
@@ -157,38 +139,85 @@ async function main(): Promise<void> {
     for (const s of standIns) s.proc.kill();
   }
 
-  const bareMs = median(results.get(scenarios[2].name)!.map((l) => l.ms));
-  console.log(`\nstart-up, CPU ${THROTTLE}× slower, median of ${LOADS} cold loads (navigation → first route ready):`);
+  const ms = (name: string) => results.get(name)!.map((l) => l.ms);
+  const bareMs = ms(scenarios[2].name);
+  console.log(
+    `\nstart-up, CPU ${THROTTLE}× slower, median (min–max) of ${LOADS} cold loads (navigation → first route ready), in turns:`,
+  );
   for (const s of scenarios) {
     const loads = results.get(s.name)!;
-    const ms = median(loads.map((l) => l.ms));
-    const dist = s === scenarios[2] ? bareDist : appDist;
-    const kb = gzipKb(dist, loads[0].js);
-    const ratio = ms / bareMs;
+    const kbs = loads.map((l) => gzipKb(s.dist, l.js));
+    const app = s.dist === appDist;
+    const ratio = app ? `   ${ratioText(ms(s.name), bareMs)} to the bare page` : "";
     console.log(
-      `  ${s.name.padEnd(32)} ${ms.toFixed(0).padStart(6)} ms   ratio ${ratio.toFixed(2)}   initial JS ${kb.toFixed(1)} KB gzipped`,
+      `  ${s.name.padEnd(32)} ${spread(ms(s.name)).padEnd(18)} ms   initial JS ${spread(kbs, 1)} KB gzipped${ratio}`,
     );
   }
-  const worst = Math.max(...scenarios.slice(0, 2).map((s) => median(results.get(s.name)!.map((l) => l.ms)) / bareMs));
-  const worstKb = Math.max(...scenarios.slice(0, 2).map((s) => gzipKb(appDist, results.get(s.name)![0].js)));
+  for (const s of scenarios.slice(0, 2)) {
+    const { ratio } = pairedRatio(ms(s.name), bareMs);
+    console.log(
+      `  ${s.name}: ${target({ name: `start-up, ${s.name} / bare page`, value: ratio, goal: TARGET_RATIO })}`,
+    );
+  }
+  const kb = (s: (typeof scenarios)[number]) => median(results.get(s.name)!.map((l) => gzipKb(appDist, l.js)));
   console.log(
-    `  targets: ratio ≤ ${TARGET_RATIO} (${worst <= TARGET_RATIO ? "met" : "missed"}), initial JS ≤ ${TARGET_KB} KB (${
-      worstKb <= TARGET_KB ? "met" : "missed"
-    })`,
+    `  initial JS, first start: ${target({ name: "initial JS of the first start, KB gzipped", value: kb(scenarios[0]), goal: TARGET_KB })}`,
   );
+  console.log(
+    `  JS for the login's first paint: ${target({ name: "JS for the login's first paint, KB gzipped", value: kb(scenarios[1]), goal: TARGET_LOGIN_KB })}`,
+  );
+}
 
+async function main(): Promise<void> {
+  const began = Date.now();
+  console.log(`bench on ${new Date().toISOString()}, load average ${load()} (1, 5, 15 min) on ${cpus().length} cores`);
+  const targetsFile = join(mkdtempSync(join(tmpdir(), "bench-")), "targets.jsonl");
+  process.env.BENCH_TARGETS_FILE = targetsFile;
+  const dists = await buildAll();
+  const failed: string[] = [];
+  try {
+    await startUp();
+  } catch (e) {
+    console.error(e);
+    failed.push("start-up");
+  }
+  const rank = (f: string) => {
+    const i = ORDER.indexOf(f.replace(/_bench\.ts$/, ""));
+    return i < 0 ? ORDER.length : i;
+  };
   const others = readdirSync(here)
     .filter((f) => f.endsWith("_bench.ts"))
-    .sort();
+    .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
   for (const f of others) {
-    console.log(`\n=== ${f}`);
-    // The app just built is handed on, so a bench that needs it does not build it again.
-    spawnSync(process.execPath, ["--import", "tsx", join(here, f)], {
+    console.log(`\n=== ${f} (load average ${load()})`);
+    // The builds made above are handed on, so no bench builds them again.
+    const r = spawnSync(process.execPath, ["--import", "tsx", join(here, f)], {
       cwd: root,
       stdio: "inherit",
-      env: { ...process.env, BENCH_APP_DIST: appDist },
+      env: { ...process.env, ...dists, BENCH_TARGETS_FILE: targetsFile },
     });
+    // 1: a target missed (listed below); anything else but 0: the bench did not finish.
+    if (r.status !== 0 && r.status !== 1) failed.push(f);
   }
+
+  const targets: Array<Target & { met: boolean }> = existsSync(targetsFile)
+    ? readFileSync(targetsFile, "utf8")
+        .trim()
+        .split("\n")
+        .filter(Boolean)
+        .map((l) => JSON.parse(l))
+    : [];
+  console.log(`\ntargets (load average ${load()}, ${((Date.now() - began) / 60_000).toFixed(1)} min):`);
+  for (const t of targets) {
+    const value = Number.isFinite(t.value) ? t.value.toFixed(2) : "∞";
+    console.log(`  ${t.met ? "met   " : "MISSED"}  ${t.name}: ${value} (${t.atLeast ? "≥" : "≤"} ${t.goal})`);
+  }
+  for (const f of failed) console.log(`  FAILED  ${f} (no figures)`);
+  const missed = targets.filter((t) => !t.met).length;
+  console.log(
+    `  ${targets.length - missed} of ${targets.length} targets met${failed.length ? `, ${failed.length} benches failed` : ""}`,
+  );
+  if (missed > 0 || failed.length > 0) process.exitCode = 1;
 }
 
 main().catch((e) => {

@@ -1,6 +1,6 @@
 // The pending take-goods list for bench/delivery_pending_bench.ts, over a local service: page 1
 // holds `rows` waybills (default 20). `window.__pendingBench.tapAt` is when a row was tapped in
-// multi-select mode, `tickedAt` the frame after its check box showed ticked.
+// multi-select mode (set by the bench), `tickedAt` the frame after its check box showed ticked.
 import { PickUpWaybillModel } from "../../data/order/model/pick_up_waybill_model";
 import { WaybillSummaryModel } from "../../data/order/model/waybill_summary_model";
 import type { OrderService } from "../../data/order/order_service";
@@ -37,13 +37,6 @@ const service = {
   pickUpWaybillSummary: async () => ok(WaybillSummaryModel.fromJson({ orderCount: String(ROWS), goodsCount: "300" })),
 } as unknown as OrderService;
 
-document.addEventListener(
-  "click",
-  (e) => {
-    if ((e.target as Element | null)?.closest?.('[data-testid="pending-row"]')) bench.tapAt = performance.now();
-  },
-  true,
-);
 watchTicked(bench, '[data-testid="pending-row"] [role="checkbox"][aria-checked="true"]', "aria-checked", false);
 
 function BenchPage() {
