@@ -14,7 +14,7 @@ import { seedSession } from "./session";
 import { median, pairedRatio, ratioText, spread, target } from "./stats";
 
 const ROUNDS = Number(process.env.KEYS_BENCH_ROUNDS ?? 4);
-const KEYS = Number(process.env.KEYS_BENCH_KEYS ?? 12);
+const KEYS = Number(process.env.KEYS_BENCH_KEYS ?? 20);
 const GOAL = 1.2;
 
 const KEY_PROBE = `(() => {

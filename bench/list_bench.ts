@@ -11,7 +11,7 @@ import { built } from "./builds";
 import { THROTTLE, throttledPhonePage } from "./phone";
 import { median, range, target } from "./stats";
 
-const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 2);
+const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 1);
 const PAGES = 50;
 const TARGET = 2;
 

@@ -47,6 +47,7 @@ export function target(t: Target): string {
   const met = t.atLeast ? t.value >= t.goal : t.value <= t.goal;
   if (!met) process.exitCode = 1;
   const file = process.env.BENCH_TARGETS_FILE;
-  if (file) appendFileSync(file, `${JSON.stringify({ ...t, met })}\n`);
+  // Named without the unit its figures carry (a ratio has none).
+  if (file) appendFileSync(file, `${JSON.stringify({ ...t, name: t.name.replace(/, ms$/, ""), met })}\n`);
   return `target ${t.atLeast ? "≥" : "≤"} ${t.goal} (${met ? "met" : "missed"})`;
 }
