@@ -2,14 +2,16 @@
 // pick-up and of the address book, each widened to ROWS rows from the stand-in's own rows (new
 // ids and codes), scripted onto each stand-in before a round ("/__control/faults": the next
 // request of the path gets that page, the ones after an empty page).
+import { loginBody } from "./session";
+
 const ROWS = 200;
 const ORDER_PAGE = "sorvic/qxr/order/page";
 const ADDRESS_PAGE = "sorvic/commonly/address/page";
 
-async function post(origin: string, path: string, body: unknown): Promise<any> {
+async function post(origin: string, path: string, body: unknown, token = ""): Promise<any> {
   const r = await fetch(`${origin}/${path}`, {
     method: "POST",
-    headers: { "content-type": "application/json" },
+    headers: { "content-type": "application/json", "logistics-token": token },
     body: JSON.stringify(body),
   });
   return r.json();
@@ -34,13 +36,14 @@ export interface ListReplies {
 
 /** The two pages, as read from a stand-in of the seed data. */
 export async function listReplies(origin: string): Promise<ListReplies> {
-  const orders = await post(origin, ORDER_PAGE, {
-    wayBillQueryEnum: "WAIT_PICKUP",
-    keyword: "",
-    pageNum: 1,
-    pageSize: ROWS,
-  });
-  const addresses = await post(origin, ADDRESS_PAGE, { keyword: "", pageNum: 1, pageSize: ROWS });
+  const token = String((await post(origin, "sorvic/qxr/login/user/login", JSON.parse(loginBody())))?.data?.token ?? "");
+  const orders = await post(
+    origin,
+    ORDER_PAGE,
+    { wayBillQueryEnum: "WAIT_PICKUP", keyword: "", pageNum: 1, pageSize: ROWS },
+    token,
+  );
+  const addresses = await post(origin, ADDRESS_PAGE, { keyword: "", pageNum: 1, pageSize: ROWS }, token);
   const orderPage = widened(orders, (o, i) => ({
     ...o,
     orderId: String(9100000000000000 + i),

@@ -18,7 +18,8 @@ export async function seedSession(context: BrowserContext, origin: string): Prom
   const reply = (await r.json()) as { successful?: boolean; data?: Record<string, unknown> };
   if (!reply.successful || !reply.data) throw new Error(`login failed: ${JSON.stringify(reply).slice(0, 200)}`);
   const { roles: _roles, token, ...user } = reply.data;
-  const prefs = { userInfo: JSON.stringify({ ...user, token: "" }), first: false, privacyAgreement: true };
+  // Stored as the app stores it: without the token and the identity-card number.
+  const prefs = { userInfo: JSON.stringify({ ...user, token: "", idCard: "" }), first: false, privacyAgreement: true };
   const page = await context.newPage();
   await page.goto(`${origin}/__web/health`);
   await page.evaluate(
