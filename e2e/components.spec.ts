@@ -1,6 +1,7 @@
 // Shared widgets in Chromium with touch, through the component harness (built with BUILD_HARNESS=1).
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
+import { holdNextReply } from "./list_helpers";
 
 /** A one-finger swipe with real touch events (they also drive the browser's own scrolling). */
 async function swipe(page: Page, x: number, fromY: number, toY: number, steps = 12): Promise<void> {
@@ -16,6 +17,24 @@ async function swipe(page: Page, x: number, fromY: number, toY: number, steps = 
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Records every status the refresher's header takes from now on, so a state that lasts a moment
+ * (刷新成功 stands 100 ms) is seen however late the test looks. Returns them joined by spaces.
+ */
+async function recordHeader(page: Page): Promise<() => Promise<string>> {
+  await page.evaluate(() => {
+    const el = document.querySelector(".refresher-header")!;
+    const seen: string[] = [];
+    (window as any).__headerSeen = seen;
+    new MutationObserver((records) => {
+      // Each record holds the value before it: the next one's, or the element's now.
+      for (let i = 0; i < records.length; i++)
+        seen.push(records[i + 1]?.oldValue ?? el.getAttribute("data-status") ?? "");
+    }).observe(el, { attributes: true, attributeFilter: ["data-status"], attributeOldValue: true });
+  });
+  return () => page.evaluate(() => ((window as any).__headerSeen as string[]).join(" "));
 }
 
 const rows = (page: Page) => page.getByTestId("row");
@@ -60,11 +79,13 @@ test.describe("paged list", () => {
     await scroller(page).evaluate((el) => {
       el.scrollTop = 0;
     });
+    const header = await recordHeader(page);
     await swipe(page, 200, 150, 550, 16);
-    await expect(page.getByText("刷新成功")).toBeVisible();
+    // Pulled past the header, refreshed, 刷新成功, and back to rest, folded away.
+    await expect.poll(header).toMatch(/canRefresh refreshing completed idle$/);
+    await expect(page.locator(".refresher-header")).toHaveCSS("height", "0px");
     await expect(rows(page)).toHaveCount(20);
     expect((await pageNums(server)).at(-1)).toBe("1");
-    await expect(page.getByText("下拉刷新")).toBeHidden();
   });
 
   test("a row updated in place keeps the scroll position; taps on its button are not row taps", async ({ page }) => {
@@ -87,15 +108,16 @@ test.describe("paged list", () => {
     expect(before).toBeGreaterThan(0);
   });
 
-  test("the back-to-top button and a refresh asked by the page", async ({ page, server }) => {
+  test("the back-to-top button and a refresh asked by the page", async ({ page }) => {
     await page.goto("/harness.html?scene=list");
     await expect(rows(page)).toHaveCount(20);
     await scrollToEnd(page);
     await page.getByLabel("回到顶部").tap();
     expect(await scrollTop(page)).toBe(0);
-    await server.fault({ path: "harness/list", delayMs: 600, count: 1 });
+    const release = await holdNextReply(page, "harness/list");
     await page.getByTestId("refresh").tap();
     await expect(page.locator(".refresh-list-spinner")).toBeVisible();
+    release();
     await expect(page.locator(".refresh-list-spinner")).toBeHidden();
     await expect(rows(page)).toHaveCount(20);
   });
@@ -104,14 +126,15 @@ test.describe("paged list", () => {
 test("refresh layout: the page's own refresh plays the header; a pull-down reloads too", async ({ page }) => {
   await page.goto("/harness.html?scene=layout");
   await expect(page.getByTestId("loads")).toHaveText("0");
+  const header = await recordHeader(page);
   await page.getByTestId("act").tap();
-  await expect(page.getByText("正在刷新")).toBeVisible();
+  await expect.poll(header).toMatch(/^refreshing/);
   await snap(page, "components-layout-refreshing");
-  await expect(page.getByText("刷新成功")).toBeVisible();
+  await expect.poll(header).toBe("refreshing completed idle");
   await expect(page.getByTestId("loads")).toHaveText("1");
-  await expect(page.locator(".refresher-header")).toHaveAttribute("data-status", "idle");
   await swipe(page, 200, 150, 550, 16);
   await expect(page.getByTestId("loads")).toHaveText("2");
+  await expect.poll(header).toBe("refreshing completed idle canRefresh refreshing completed idle");
 });
 
 test.describe("frame and widgets", () => {

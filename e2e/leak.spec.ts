@@ -37,13 +37,19 @@ async function flickFromRow(page: Page, cdp: CDPSession): Promise<void> {
   const box = (await rowAt(page, 2).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await page.locator('.nav-page[data-top="true"] .refresher-scroll').evaluate((el) => {
+    (window as any).__scrollEnded = false;
+    el.addEventListener("scrollend", () => ((window as any).__scrollEnded = true), { once: true });
+  });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   for (let i = 1; i <= 8; i++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - i * 25 }] });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  // The list scrolled and has come to rest (the finger for the next swipe goes where a row stays).
+  await expect.poll(() => page.evaluate(() => (window as any).__scrollEnded)).toBe(true);
   const scroller = page.locator('.nav-page[data-top="true"] .refresher-scroll');
-  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 }
 
 /** A finger swipe to the left over a row, left open. */

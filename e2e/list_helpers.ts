@@ -35,31 +35,49 @@ export async function confirmUntouchedRange(page: Page): Promise<void> {
   await expect(topPage(page).locator('[role="tab"][aria-selected="true"]')).toHaveCount(0);
 }
 
-/** A finger swipe to the left over the row (a short hold first, as the swipe facility wants). */
+/**
+ * Holds the app's next request to a path ending in `path`: the stand-in answers it at once, the
+ * answer reaches the app only when the returned release is called. A test can so act "while a
+ * load runs" for as long as it needs, however busy the machine.
+ */
+export async function holdNextReply(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      const response = await route.fetch();
+      await released;
+      await route.fulfill({ response });
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
+/** A finger swipe to the left over the row, then the row's track at rest (open or shut). */
 async function swipeOnce(page: Page, row: ReturnType<Page["locator"]>): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(box.x + box.width - 30) });
-  await page.waitForTimeout(350);
   for (let i = 1; i <= 10; i++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(box.x + box.width - 30 - i * 25) });
-    await page.waitForTimeout(16);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(400);
 }
 
 export async function swipeOpen(page: Page, row: ReturnType<Page["locator"]>): Promise<void> {
   // The keyboard is closed first (a touch outside a field only closes it).
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // The finger goes where the row rests: its page has slid in and the row is on screen.
+  await expect.poll(async () => Math.round((await topPage(page).boundingBox())?.x ?? -1)).toBe(0);
   await row.scrollIntoViewIfNeeded();
-  const track = row.locator(".adm-swipe-action-track");
-  // A busy machine may stretch the hold into a scroll; a person would simply swipe again.
-  for (let i = 0; i < 3; i++) {
-    await swipeOnce(page, row);
-    if (/translate3d\(-\d/.test((await track.getAttribute("style")) ?? "")) return;
-  }
+  await swipeOnce(page, row);
+  await expect(row.locator(".adm-swipe-action-track")).toHaveAttribute("style", /translate3d\(-\d/);
+  await expect(row.locator(".adm-swipe-action-action-button").first()).toBeVisible();
 }

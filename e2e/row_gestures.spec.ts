@@ -1,6 +1,7 @@
 // The shared row gestures with a finger (touch through the protocol): a vertical flick that starts
-// on a swipe row scrolls the list and opens nothing, with no touch listener that could make the
-// browser wait; a sideways drag on the same row still opens it.
+// on a swipe row scrolls the list and opens nothing; nothing above the rows could make the browser
+// wait before it scrolls, and the row cancels no move of the flick. A sideways drag on the same row
+// still opens it, and its moves are the row's.
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { pushRoute } from "./list_helpers";
@@ -24,7 +25,7 @@ const line = (a: { x: number; y: number }, b: { x: number; y: number }, n: numbe
 
 /**
  * The app's touchstart and touchmove listeners that are not passive, on the way from `selector` up to
- * the window: each would make the browser wait for the page before it scrolls.
+ * the window: each would make the browser wait for the page before it scrolls any touch inside.
  */
 async function blockingTouchListeners(page: Page, cdp: CDPSession, selector: string): Promise<string[]> {
   // Enabling the debugger reports every script already parsed: the app's come from its origin
@@ -69,19 +70,34 @@ test("a vertical flick on a swipe row scrolls the address book and opens no row;
   await expect.poll(async () => Math.round((await topPage(page).boundingBox())?.x ?? -1)).toBe(0);
   const scroller = topPage(page).locator(".refresher-scroll");
   const cdp = await page.context().newCDPSession(page);
-  expect(await blockingTouchListeners(page, cdp, '.nav-page[data-top="true"] [data-testid="address-row"]')).toEqual([]);
+  expect(await blockingTouchListeners(page, cdp, '.nav-page[data-top="true"] .refresher-scroll')).toEqual([]);
+  // Moves the page cancelled (seen after every handler ran).
+  await page.evaluate(() => {
+    (window as any).__cancelled = 0;
+    window.addEventListener("touchmove", (e) => {
+      if (e.defaultPrevented) (window as any).__cancelled += 1;
+    });
+  });
+  const cancelled = () => page.evaluate(() => (window as any).__cancelled as number);
 
   // Up and a little sideways, as a thumb flicks.
   const box = (await rows.nth(2).boundingBox())!;
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await scroller.evaluate((el) => {
+    (window as any).__scrollEnded = false;
+    el.addEventListener("scrollend", () => ((window as any).__scrollEnded = true), { once: true });
+  });
   await touchPath(cdp, line(from, { x: from.x - 12, y: from.y - 300 }, 12));
-  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  // Scrolled, and come to rest.
+  await expect.poll(() => page.evaluate(() => (window as any).__scrollEnded)).toBe(true);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   // The flick moved no track, drew no buttons and opened nothing.
   await expect(topPage(page).locator(".adm-swipe-action-action-button")).toHaveCount(0);
   for (const style of await topPage(page)
     .locator(".adm-swipe-action-track")
     .evaluateAll((els) => els.map((el) => (el as HTMLElement).style.transform)))
     expect(style === "" || style === "none").toBe(true);
+  expect(await cancelled()).toBe(0);
 
   // Still on the list's rows (not its top), a sideways drag opens the row under the finger.
   const row = rows.nth(6);
@@ -91,5 +107,9 @@ test("a vertical flick on a swipe row scrolls the address book and opens no row;
   await touchPath(cdp, line({ x: b.x + b.width - 30, y }, { x: b.x + b.width - 230, y }, 8));
   await expect(row.locator(".adm-swipe-action-action-button")).toHaveCount(2);
   await expect(row.locator(".adm-swipe-action-track")).toHaveAttribute("style", /translate3d\(-\d/);
+  expect(await cancelled()).toBe(8);
+  // The drag ended, lifted while moving, does not cost the next tap: the button acts at once.
+  await row.getByAltText("删除").tap();
+  await expect(page.getByText(/是否确认删除地址/)).toBeVisible();
   await cdp.detach();
 });

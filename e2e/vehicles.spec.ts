@@ -3,7 +3,7 @@
 // in the component harness; failures keep what was shown and entered.
 import type { Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
-import { pushRoute, swipeOpen } from "./list_helpers";
+import { holdNextReply, pushRoute, swipeOpen } from "./list_helpers";
 import { seedSession } from "./session";
 import { expectRoute, topPage } from "./shell_helpers";
 
@@ -225,14 +225,18 @@ test.describe("vehicles", () => {
     await page.getByRole("button", { name: "确定" }).tap();
     await expect(page.getByText("车辆使用中")).toBeVisible();
     await expect(rowOf(page, plate)).toHaveCount(1);
+    const listsBefore = (await server.requests("transportation/list")).length;
 
-    // A delete while a slow reload runs: the reload asked for after it still comes, the row goes.
-    await server.fault({ path: "transportation/list", count: 1, delayMs: 2500 });
+    // A delete while a reload runs (its answer, with the row still in, held back until the delete
+    // is through): the reload asked for after it still comes, the row goes.
+    const release = await holdNextReply(page, "transportation/list");
     await topPage(page).getByRole("button", { name: "搜索" }).tap();
+    await expect.poll(async () => (await server.requests("transportation/list")).length).toBe(listsBefore + 1);
     await swipeOpen(page, rowOf(page, plate));
     await rowOf(page, plate).getByAltText("删除").tap();
     await page.getByRole("button", { name: "确定" }).tap();
     await expect(page.getByText("删除成功")).toBeVisible();
+    release();
     await expect(rowOf(page, plate)).toHaveCount(0, { timeout: 8000 });
     expect(await server.requests("transportation/delete")).toHaveLength(2);
   });

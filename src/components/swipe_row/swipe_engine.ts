@@ -1,9 +1,8 @@
 // The drag and the snap of one swipe row, made when a finger (or the mouse) first goes down on
 // it, so rows never touched cost nothing; its buttons are drawn when a drag first goes sideways,
 // so a finger that only scrolls the list renders nothing. The row is `touch-action: pan-y`: the
-// browser scrolls the list on its own and never pans sideways, so the row's touch handlers are
-// passive and cancel nothing. It moves the row's track by writing its transform, not through
-// React. One row is open at a time in the whole app; a touch anywhere outside it closes it.
+// browser scrolls the list on its own and never pans sideways; only a sideways drag is followed
+// here. It moves the row's track by writing its transform, not through React. One row is open at a time in the whole app; a touch anywhere outside it closes it.
 import { type Spring, startSpring, stepSpring } from "./swipe_spring";
 
 /** Lifting later than this after the last move throws nothing. */
@@ -100,7 +99,7 @@ export class SwipeEngine implements SwipeRowHandle {
 
   /**
    * A finger (or the mouse button) went down on the row. A touch is followed through the row's own
-   * (passive) touch handlers, which call `move` and `end`; a mouse through the window's.
+   * touch handlers, which call `move` and `end`; a mouse through the window's.
    */
   begin(kind: "touch" | "mouse", point: SwipePoint, touchId = 0): void {
     this.endDrag();
@@ -141,9 +140,10 @@ export class SwipeEngine implements SwipeRowHandle {
     return this.drag?.kind === "touch" && this.drag.touchId === touchId;
   }
 
-  move(p: SwipePoint): void {
+  /** True while the move belongs to the row (a sideways drag), not to the list's scrolling. */
+  move(p: SwipePoint): boolean {
     const drag = this.drag;
-    if (!drag) return;
+    if (!drag) return false;
     const dx = p.x - drag.start.x;
     const dy = p.y - drag.start.y;
     if (drag.axis === null) {
@@ -153,11 +153,11 @@ export class SwipeEngine implements SwipeRowHandle {
     if (drag.axis === "y") {
       // Down first: the list scrolls and the row keeps out of it.
       this.endDrag();
-      return;
+      return false;
     }
-    if (drag.axis !== "x") return;
+    if (drag.axis !== "x") return false;
     if (drag.step === null) {
-      if (Math.abs(dx) < THRESHOLD_PX) return;
+      if (Math.abs(dx) < THRESHOLD_PX) return true;
       drag.step = Math.sign(dx) * THRESHOLD_PX;
       this.drawActions();
       drag.width = this.els.actions.offsetWidth;
@@ -169,6 +169,7 @@ export class SwipeEngine implements SwipeRowHandle {
     drag.offset = offset;
     drag.lastT = p.t;
     this.jumpTo(offset);
+    return true;
   }
 
   /** The finger (or button) went up at time `t` (ms, `event.timeStamp`). */

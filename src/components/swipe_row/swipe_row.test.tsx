@@ -106,9 +106,9 @@ describe("SwipeRow", () => {
     expect(x(0)).toBe(end);
   });
 
-  // The row is `touch-action: pan-y`: the browser never pans it sideways, so nothing is cancelled
-  // and every move can be passive.
-  const passiveCases: Array<[string, Array<[number, number]>, number, number]> = [
+  // The row is `touch-action: pan-y`: the browser scrolls the list itself. The moves of a sideways
+  // drag are cancelled (no fling that would swallow the next tap); the list's never are.
+  const moveCases: Array<[string, Array<[number, number]>, number, boolean, number]> = [
     [
       "a sideways drag opens the row",
       [
@@ -117,6 +117,7 @@ describe("SwipeRow", () => {
         [-40, 0],
       ],
       0,
+      true,
       -ACTIONS_WIDTH,
     ],
     [
@@ -126,6 +127,7 @@ describe("SwipeRow", () => {
         [-80, 0],
       ],
       0,
+      false,
       0,
     ],
     [
@@ -135,12 +137,13 @@ describe("SwipeRow", () => {
         [-80, 0],
       ],
       600,
+      false,
       0,
     ],
   ];
-  it.each(passiveCases)("%s, cancelling no move", (_name, moves, hold, end) => {
+  it.each(moveCases)("%s", (_name, moves, hold, cancelled, end) => {
     setup();
-    expect(gesture(0, moves, { hold })).toEqual(moves.map(() => false));
+    expect(gesture(0, moves, { hold })).toEqual(moves.map(() => cancelled));
     settle();
     expect(x(0)).toBe(end);
   });

@@ -4,7 +4,7 @@
 // costs what plain rows cost and a finger that scrolls it renders nothing.
 import { Button } from "antd-mobile";
 import "antd-mobile/es/components/swipe-action/swipe-action.css";
-import { type CSSProperties, type ReactNode, type TouchList, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { SwipeEngine, type SwipePoint, type SwipeRowHandle } from "./swipe_engine";
 
@@ -34,7 +34,6 @@ export function SwipeRow({ rightActions, onAction, disabled = false, children, t
   const engine = useRef<SwipeEngine | null>(null);
   // The buttons are drawn from the first sideways drag on (they sit outside the row until it opens).
   const [armed, setArmed] = useState(false);
-  useEffect(() => () => engine.current?.dispose(), []);
 
   const begin = (kind: "touch" | "mouse", point: SwipePoint, touchId?: number) => {
     const el = root.current;
@@ -54,35 +53,52 @@ export function SwipeRow({ rightActions, onAction, disabled = false, children, t
     engine.current.begin(kind, point, touchId);
   };
 
-  /** The followed touch among the event's, if it is one of them. */
-  const followed = (list: TouchList) => {
-    const row = engine.current;
-    for (let i = 0; row && i < list.length; i++) if (row.follows(list[i].identifier)) return list[i];
-    return null;
-  };
+  const beginRef = useRef(begin);
+  beginRef.current = begin;
 
-  // Touch events keep going to the element the touch started on, so the row's own (passive)
-  // handlers see the whole gesture; antd-mobile's class makes the row `touch-action: pan-y`.
+  // Touch events keep going to the element the touch started on, so the row's own handlers see the
+  // whole gesture. antd-mobile's class makes the row `touch-action: pan-y`: the browser scrolls the
+  // list by itself and never pans the row sideways. Only the moves of a sideways drag are cancelled
+  // (else the browser turns the drag into a fling and swallows the next tap); a move that goes down
+  // first is left alone, and once the list scrolls the browser no longer waits for this handler.
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const followed = (list: TouchList) => {
+      const row = engine.current;
+      for (let i = 0; row && i < list.length; i++) if (row.follows(list[i].identifier)) return list[i];
+      return null;
+    };
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return;
+      const t = e.touches[0];
+      beginRef.current("touch", { x: t.clientX, y: t.clientY, t: e.timeStamp }, t.identifier);
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = followed(e.touches);
+      if (t && engine.current?.move({ x: t.clientX, y: t.clientY, t: e.timeStamp }) && e.cancelable) e.preventDefault();
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (followed(e.changedTouches)) engine.current?.end(e.timeStamp);
+    };
+    el.addEventListener("touchstart", onStart, { passive: true });
+    el.addEventListener("touchmove", onMove, { passive: false });
+    el.addEventListener("touchend", onEnd, { passive: true });
+    el.addEventListener("touchcancel", onEnd, { passive: true });
+    return () => {
+      el.removeEventListener("touchstart", onStart);
+      el.removeEventListener("touchmove", onMove);
+      el.removeEventListener("touchend", onEnd);
+      el.removeEventListener("touchcancel", onEnd);
+      engine.current?.dispose();
+    };
+  }, []);
+
   return (
     <div
       ref={root}
       className="adm-swipe-action"
       data-testid={testId}
-      onTouchStart={(e) => {
-        if (e.touches.length !== 1) return;
-        const t = e.touches[0];
-        begin("touch", { x: t.clientX, y: t.clientY, t: e.timeStamp }, t.identifier);
-      }}
-      onTouchMove={(e) => {
-        const t = followed(e.touches);
-        if (t) engine.current?.move({ x: t.clientX, y: t.clientY, t: e.timeStamp });
-      }}
-      onTouchEnd={(e) => {
-        if (followed(e.changedTouches)) engine.current?.end(e.timeStamp);
-      }}
-      onTouchCancel={(e) => {
-        if (followed(e.changedTouches)) engine.current?.end(e.timeStamp);
-      }}
       onPointerDown={(e) => {
         if (e.pointerType === "mouse" && e.button === 0) begin("mouse", { x: e.clientX, y: e.clientY, t: e.timeStamp });
       }}
