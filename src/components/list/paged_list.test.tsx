@@ -132,6 +132,54 @@ describe("PagedList pages and failures", () => {
     expect(list.lastFailure).toBeNull();
   });
 
+  describe("a failed page 1 and the query the rows answer", () => {
+    /** 3 rows shown for the keyword "", then page 1 asked again for `next`. */
+    async function reloadFor(next: string, outcome: PageResult<Row>) {
+      const s = scripted();
+      const afterPage = vi.fn();
+      const search = { keyword: "" };
+      const list = new PagedList<Row>(null, { request: s.request, query: () => ({ ...search }), afterPage });
+      view(list);
+      await flush();
+      await s.answer(ok(rows(1, 3)));
+      search.keyword = next;
+      act(() => list.refresh());
+      // Typed while the request runs: it counts for the next load, not this one.
+      search.keyword = `${next}!`;
+      await s.answer(outcome);
+      search.keyword = next;
+      return { list, s, afterPage };
+    }
+    const failureView = () => document.querySelector(".refresh-list-failure")?.textContent ?? null;
+
+    it.each([
+      ["the same query keeps its rows", "", [0, 1, 2], null],
+      ["another query drops them: its failure and retry show", "锦绣", [], "网络超时重新加载"],
+    ])("%s", async (_name, next, rowsAfter, failure) => {
+      const { list } = await reloadFor(next, fail("网络超时"));
+      expect(shown()).toEqual(rowsAfter);
+      expect(list.rows.map((r) => r.id)).toEqual(rowsAfter);
+      expect(failureView()).toBe(failure);
+    });
+
+    it("the page hears of the dropped rows; the retry asks the new query and shows its rows", async () => {
+      const { s, afterPage } = await reloadFor("锦绣", fail("网络超时"));
+      expect(afterPage).toHaveBeenLastCalledWith(1, []);
+      act(() => (screen.getByText("重新加载") as HTMLButtonElement).click());
+      expect(s.calls).toEqual([1, 1, 1]);
+      await s.answer(ok(rows(1, 2)));
+      expect(shown()).toEqual([0, 1]);
+      expect(failureView()).toBeNull();
+    });
+
+    it("a success for the new query, then its failed reload, keeps the new rows", async () => {
+      const { list, s } = await reloadFor("锦绣", ok(rows(1, 2)));
+      act(() => list.refresh());
+      await s.answer(fail("网络超时"));
+      expect(shown()).toEqual([0, 1]);
+    });
+  });
+
   it("afterPage runs after the rows were handed over, not after a failure", async () => {
     const s = scripted();
     const afterPage = vi.fn();

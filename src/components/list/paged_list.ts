@@ -1,6 +1,7 @@
 // The paged list a page logic owns: it asks its request for page n, hands the rows to its
 // `RefreshListControl` (page 1 replaces, later pages append) and tells a failure from an empty
 // page, loads the counters that go with page 1, and reloads when the user comes back to the page.
+// A failed page 1 keeps the rows only when they answer the same query (see `query`).
 // By default page 1 is asked for as soon as the logic has been created (its start hook has read
 // the route argument), so the request overlaps the page's mount and slide-in.
 import type { ServiceFailure, ServiceResult } from "../../core/http/service_result";
@@ -47,6 +48,13 @@ export interface PagedListOptions<T> {
   afterPage?: (page: number, rows: T[]) => void;
   /** A stable key per row for the widget (keeps a row's DOM across reloads). */
   itemKey?: (item: T) => RowKey;
+  /**
+   * The query the rows answer, without the page number (search, filter, tab, period), compared as
+   * JSON: a list whose query changes gives it. A page 1 that fails for another query than the rows
+   * shown drops them, so the failure view and its retry stand under the new search and counters;
+   * a failed reload of the same query keeps them. Without it every load is the same query.
+   */
+  query?: () => unknown;
 }
 
 /** Thrown to the list widget for a failed page: it keeps its rows and offers a retry. */
@@ -62,6 +70,8 @@ export class PagedList<T> {
   lastFailure: ServiceFailure | null = null;
   private readonly options: PagedListOptions<T>;
   private generation = 0;
+  /** The query (as JSON) of the rows page 1 last brought; null before any. */
+  private shownQuery: string | null = null;
   private readonly aware: RouteAware;
 
   /** `owner`: the logic whose route the list reloads on; null in tests or outside a page. */
@@ -104,6 +114,8 @@ export class PagedList<T> {
   readonly loadPage = async (page: number): Promise<void> => {
     const { summary, summaryTiming = "after" } = this.options;
     let ctx: SummaryContext | null = null;
+    // Taken before the request: the user may change the search while it runs.
+    const query = page === 1 ? (JSON.stringify(this.options.query?.()) ?? "") : null;
     if (page === 1) {
       const gen = ++this.generation;
       ctx = { isCurrent: () => gen === this.generation };
@@ -120,9 +132,16 @@ export class PagedList<T> {
     }
     if (!result.ok) {
       this.lastFailure = result.failure;
+      if (query !== null && this.shownQuery !== null && query !== this.shownQuery) {
+        // The rows of the old query would stand under the new one's search box and counters.
+        this.shownQuery = query;
+        this.control.resetData([]);
+        this.options.afterPage?.(1, []);
+      }
       throw new PageLoadFailure(result.failure);
     }
     this.lastFailure = null;
+    if (query !== null) this.shownQuery = query;
     this.control.data = result.value;
     this.options.afterPage?.(page, result.value);
   };

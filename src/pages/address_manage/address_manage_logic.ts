@@ -19,6 +19,7 @@ export class AddressManageLogic extends PageLogic {
   /** Page 1 is asked for as soon as the logic exists, while the page mounts and slides in. */
   readonly list = new PagedList<CustomerAddressModel>(this, {
     request: (page) => this.service.customerAddressPage(this.searchController.text, { pageNum: page }),
+    query: () => this.searchController.text,
   });
   readonly control = this.list.control;
   isPick = false;

@@ -39,6 +39,7 @@ export class BillingCrossOrInCityLogic extends PageLogic {
   todaySummary = OrderSummaryModel.zero();
   readonly list = new PagedList<OrderModel>(this, {
     request: (page) => this.requestPage(page),
+    query: () => this.keyword ?? "",
     summary: () => this.updateSummarizeData(),
     summaryTiming: "before",
     reloadOnReturn: true,

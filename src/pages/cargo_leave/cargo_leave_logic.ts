@@ -32,6 +32,7 @@ export class CargoLeaveLogic extends PageLogic {
   summary = new CargoLeaveSummaryModel();
   readonly list = new PagedList<CargoLeaveItemModel>(this, {
     request: (page) => this.getList(page),
+    query: () => this.keyword,
     summary: () => this.getTopData(),
     summaryTiming: "before",
   });

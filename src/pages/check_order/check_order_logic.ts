@@ -28,6 +28,7 @@ export class CheckOrderLogic extends PageLogic {
         { ...this.getRequestParams(), pageNum: page, pageSize: PAGE_SIZE },
         { loading: true },
       ),
+    query: () => this.getRequestParams(),
     summary: (ctx) => this.getOrderSummarizedData(ctx.isCurrent),
     itemKey: (row) => row.orderId,
   });

@@ -33,6 +33,7 @@ export class DeliveryBatchWaybillLogic extends SortedListLogic<PickUpBatchModel>
           pageNum: page,
           pageSize: BATCH_PAGE_SIZE,
         }),
+      query: () => this.getCommonParams(),
       afterPage: () => this.setBatchCount(this.list.rows.length),
       summary: (ctx) => this.pickUpWaybillCollectBatchSummary(ctx.isCurrent),
       itemKey: (r) => r.collectBatchId ?? "",

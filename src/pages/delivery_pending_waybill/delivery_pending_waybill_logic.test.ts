@@ -103,6 +103,20 @@ describe("DeliveryPendingWaybillLogic requests", () => {
     expect(service.pickUpWaybillSummary).toHaveBeenCalledTimes(2);
   });
 
+  it("asks both counters together once page 1 has answered, and never for a later page", async () => {
+    const { logic, service } = pending();
+    let answer!: () => void;
+    service.pickUpWaybillList.mockImplementationOnce(
+      () => new Promise((r) => (answer = () => r({ ok: true, value: rowsOf(3) }))),
+    );
+    const load = logic.list.loadPage(1);
+    await Promise.resolve();
+    expect(service.pickUpWaybillSummary).not.toHaveBeenCalled();
+    answer();
+    await load;
+    expect(service.pickUpWaybillSummary).toHaveBeenCalledTimes(2);
+  });
+
   it("a single start marks the row in place; a refusal or a no changes nothing", async () => {
     const { logic, rows, service } = pending({
       starts: [{ ok: true, value: { started: [], failedList: started(["o0"]) } }],

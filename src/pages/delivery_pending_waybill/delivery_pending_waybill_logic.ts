@@ -83,11 +83,12 @@ export class DeliveryPendingWaybillLogic extends SortedListLogic<PickUpWaybillMo
     this.list = new PagedList<PickUpWaybillModel>(this, {
       request: (page) =>
         this.orderService.pickUpWaybillList({ ...this.getCommonParams(), pageNum: page, pageSize: PENDING_PAGE_SIZE }),
+      query: () => this.getCommonParams(),
       afterPage: () => {
         if (this.isMulti) this.updateOrderSelectModel();
       },
       summary: () => Promise.all([this.pickUpWaybillSummary(), this.inDeliverWaybillSummary()]),
-      summaryTiming: "parallel",
+      summaryTiming: "after",
       firstLoad: "afterFirstFrame",
       itemKey: (r) => r.orderId ?? "",
     });

@@ -19,6 +19,7 @@ export abstract class DeliveryTaskListLogic<S extends DeliveryTaskService = Deli
     super();
     this.list = new PagedList<GoodsReceiptItemModel>(this, {
       request: (page) => this.rows.page(page),
+      query: () => this.keyword,
       summary: () => this.loadCounters(),
       summaryTiming: "before",
       itemKey: (row) => row.taskId,

@@ -9,7 +9,7 @@ import { MyAccountListState } from "./my_account_list_state";
 export class MyAccountListLogic extends PageLogic {
   readonly state = new MyAccountListState();
   /** One page (the list is not paged), asked for as soon as the logic exists. */
-  readonly list = new PagedList<MyAccountModel>(this, { request: () => this.loadPage() });
+  readonly list = new PagedList<MyAccountModel>(this, { request: () => this.loadPage(), query: () => this.keyword });
   readonly control = this.list.control;
   /** Absent until the first search; the empty text after a clear. */
   keyword: string | undefined = undefined;

@@ -81,6 +81,7 @@ export class PickUpGoodsOrderLogic extends PageLogic {
     super();
     this.list = new PagedList<PickUpWaybillModel>(this, {
       request: (page) => this.orderService.pickUpWaybillList(this.pageBody(page)),
+      query: () => this.pageBody(1),
       summary: () => this.updateWaybillSummary(),
       summaryTiming: "after",
       firstLoad: "created",

@@ -22,6 +22,7 @@ export class PickUpGoodsWaybillLogic extends PageLogic {
     super();
     this.list = new PagedList<PickUpWaybillModel>(this, {
       request: (page) => this.orderService.pickUpWaybillList(this.pageBody(page)),
+      query: () => this.pageBody(1),
       summary: () => this.getOrderSummarizedData(),
       firstLoad: "created",
     });

@@ -60,6 +60,7 @@ export abstract class DatedOrderListLogic extends PageLogic {
     super();
     this.list = new PagedList<OrderModel>(this, {
       request: (page) => this.getDataList(page),
+      query: () => this.getRequestParams(),
       summary: (ctx) => this.getOrderSummarizedData(ctx.isCurrent),
       itemKey: (row) => row.orderId,
     });

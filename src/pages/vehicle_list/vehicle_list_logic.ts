@@ -27,7 +27,7 @@ export class VehicleListLogic extends PageLogic {
   appliedFilter?: string;
   isPick = false;
   /** All vehicles come in one reply: the only page is the whole list (no pull-up). */
-  readonly list = new PagedList<VehicleModel>(this, { request: () => this.request() });
+  readonly list = new PagedList<VehicleModel>(this, { request: () => this.request(), query: () => this.query() });
   readonly control = this.list.control;
   /** Vehicles whose delete request is running: further taps on them are ignored. */
   private readonly deleting = new Set<string>();

@@ -41,6 +41,7 @@ export abstract class OrderWorkListLogic extends PageLogic {
     super();
     this.list = new PagedList<OrderModel>(this, {
       request: (page) => this.requestPage(page),
+      query: () => this.keyword,
       summary: () => this.updateSummarizeData(),
       summaryTiming: "before",
       firstLoad: "manual",
