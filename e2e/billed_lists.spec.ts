@@ -1,6 +1,6 @@
 // The billed-by-date list: today's rows then the totals, the period tabs (the chosen one again
-// sends nothing), a custom range and its deletion, a failed page that keeps the rows, and a slow
-// totals reply that a newer period overtakes. The waybill search: its requests, a search, tab
+// sends nothing), a custom range and its deletion, a failed page for another period that shows
+// the failure, not the old rows, and a slow totals reply that a newer period overtakes. The waybill search: its requests, a search, tab
 // switches that send nothing, and a filter picked in the filter dialog and reset again.
 import type { Locator, Page } from "@playwright/test";
 import { expect, snap, test } from "./fixtures";
@@ -85,7 +85,8 @@ test.describe("billed-by-date list", () => {
     await expect.poll(async () => (await listCalls(server)).page).toHaveLength(1);
     await settled(page);
 
-    // A failed page 1 (500, then a dropped connection) keeps the rows shown.
+    // A failed page 1 (500, then a dropped connection) for another period leaves no row of the old
+    // one under it: the failure view and its retry; back on today the rows are there again.
     const shown = await rows(page).first().getAttribute("data-order-id");
     for (const fault of [{ status: 500 }, { drop: true }]) {
       await server.fault({ path: "sorvic/qxr/order/page", count: fault.drop ? 2 : 1, ...fault });
@@ -99,9 +100,13 @@ test.describe("billed-by-date list", () => {
       await settled(page);
       // The totals still follow a failed page 1.
       await expect.poll(async () => (await listCalls(server)).summary.length).toBeGreaterThanOrEqual(1);
-      await expect(rows(page).first()).toHaveAttribute("data-order-id", shown!);
+      if (!fault.drop) {
+        await expect(topPage(page).locator(".refresh-list-failure")).toBeVisible();
+        await expect(rows(page)).toHaveCount(0);
+      }
       await topPage(page).getByText("今日", { exact: true }).tap();
       await settled(page);
+      await expect(rows(page).first()).toHaveAttribute("data-order-id", shown!);
     }
 
     // A slow totals reply for yesterday is overtaken by today's: today's counts stay.

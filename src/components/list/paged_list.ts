@@ -49,8 +49,8 @@ export interface PagedListOptions<T> {
   /** A stable key per row for the widget (keeps a row's DOM across reloads). */
   itemKey?: (item: T) => RowKey;
   /**
-   * The query the rows answer, without the page number (search, filter, tab, period), compared as
-   * JSON: a list whose query changes gives it. A page 1 that fails for another query than the rows
+   * The query the rows answer, without the page number (search, filter, tab, period; not the sort,
+   * which only orders the same rows), compared as JSON: a list whose query changes gives it. A page 1 that fails for another query than the rows
    * shown drops them, so the failure view and its retry stand under the new search and counters;
    * a failed reload of the same query keeps them. Without it every load is the same query.
    */

@@ -33,7 +33,7 @@ export class DeliveryBatchWaybillLogic extends SortedListLogic<PickUpBatchModel>
           pageNum: page,
           pageSize: BATCH_PAGE_SIZE,
         }),
-      query: () => this.getCommonParams(),
+      query: () => this.filterJson(),
       afterPage: () => this.setBatchCount(this.list.rows.length),
       summary: (ctx) => this.pickUpWaybillCollectBatchSummary(ctx.isCurrent),
       itemKey: (r) => r.collectBatchId ?? "",

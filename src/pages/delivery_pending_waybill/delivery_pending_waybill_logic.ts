@@ -83,7 +83,7 @@ export class DeliveryPendingWaybillLogic extends SortedListLogic<PickUpWaybillMo
     this.list = new PagedList<PickUpWaybillModel>(this, {
       request: (page) =>
         this.orderService.pickUpWaybillList({ ...this.getCommonParams(), pageNum: page, pageSize: PENDING_PAGE_SIZE }),
-      query: () => this.getCommonParams(),
+      query: () => this.filterJson(),
       afterPage: () => {
         if (this.isMulti) this.updateOrderSelectModel();
       },

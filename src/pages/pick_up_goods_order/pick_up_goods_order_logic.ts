@@ -81,7 +81,8 @@ export class PickUpGoodsOrderLogic extends PageLogic {
     super();
     this.list = new PagedList<PickUpWaybillModel>(this, {
       request: (page) => this.orderService.pickUpWaybillList(this.pageBody(page)),
-      query: () => this.pageBody(1),
+      // The sort only orders the same rows.
+      query: () => this.summaryBody(),
       summary: () => this.updateWaybillSummary(),
       summaryTiming: "after",
       firstLoad: "created",

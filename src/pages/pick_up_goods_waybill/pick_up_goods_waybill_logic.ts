@@ -22,7 +22,8 @@ export class PickUpGoodsWaybillLogic extends PageLogic {
     super();
     this.list = new PagedList<PickUpWaybillModel>(this, {
       request: (page) => this.orderService.pickUpWaybillList(this.pageBody(page)),
-      query: () => this.pageBody(1),
+      // The sort only orders the same rows.
+      query: () => ({ keyword: this.keyword ?? "", ...this.filterJson() }),
       summary: () => this.getOrderSummarizedData(),
       firstLoad: "created",
     });

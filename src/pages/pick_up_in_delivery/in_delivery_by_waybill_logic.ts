@@ -44,7 +44,7 @@ export class InDeliveryByWaybillLogic extends SortedListLogic<PickUpWaybillModel
           pageNum: page,
           pageSize: IN_DELIVERY_PAGE_SIZE,
         }),
-      query: () => this.getCommonParams(),
+      query: () => this.filterJson(),
       summary: (ctx) => this.pickUpWaybillSummary(ctx.isCurrent),
       // The tab's list is built again each time the tab is shown; each build loads page 1.
       firstLoad: "afterFirstFrame",
