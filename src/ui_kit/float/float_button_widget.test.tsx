@@ -101,11 +101,16 @@ describe("FloatButtonWidget", () => {
     expect(screen.getByText("app")).toBeInTheDocument();
   });
 
-  it("rests without its drag gesture until first touched, then is a draggable bubble", async () => {
+  it("rests without its drag gesture until first dragged, then is a draggable bubble", async () => {
     const { container } = setup();
     expect(container.querySelector(".adm-floating-bubble")).toBeNull();
+    // A finger going down alone keeps the resting dot, so the tap it may become keeps its click.
     await act(async () => {
       fireEvent.touchStart(screen.getByTestId("float-dot"));
+    });
+    expect(container.querySelector(".adm-floating-bubble")).toBeNull();
+    await act(async () => {
+      fireEvent.touchMove(screen.getByTestId("float-dot"));
     });
     expect(container.querySelector(".float-dot-bubble.adm-floating-bubble")).not.toBeNull();
     expect(screen.getByText("dot")).toBeInTheDocument();

@@ -103,7 +103,9 @@ function ContentPage(props: FloatButtonWidgetProps & { last: Partial<Point>; onP
         className="float-dot-resting"
         data-testid="float-dot"
         style={at.left === undefined ? undefined : { left: at.left, top: at.top, right: "auto", bottom: "auto" }}
-        onTouchStart={() => setArmed(true)}
+        // Armed by a drag or a tap, not by the finger going down: swapping the element under a
+        // finger that is about to lift would lose the tap's click.
+        onTouchMove={() => setArmed(true)}
         onClick={() => {
           setArmed(true);
           void onTap();
