@@ -74,6 +74,12 @@ describe("the control interface and the test doors", () => {
     ["another site's page", 403, () => ({ ...json, origin: "http://evil.example" }), "{}"],
     ["a look-alike of its own origin", 403, () => ({ ...json, origin: `${own()}.evil.example` }), "{}"],
     ["an opaque origin", 403, () => ({ ...json, origin: "null" }), "{}"],
+    [
+      "a browser's cross-site request without an origin",
+      403,
+      () => ({ ...json, "sec-fetch-site": "cross-site" }),
+      "{}",
+    ],
     ["a no-cors text body", 415, () => ({ "content-type": "text/plain" }), "{}"],
     ["a form body", 415, () => ({ "content-type": "application/x-www-form-urlencoded" }), "a=1"],
     ["a JSON body of its own page", 200, () => ({ ...json, origin: own() }), "{}"],

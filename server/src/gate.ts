@@ -25,12 +25,16 @@ export function ownOrigins(origins: string[]): Set<string> {
 
 /**
  * Why a test door refuses this request, or null. Another site's page (any Origin not the stand-in's
- * own) is refused, and so is a body that is not JSON: a cross-site form or a "no-cors" fetch can
+ * own, or a browser's word that the request is cross-site) is refused, and so is a body that is not JSON: a cross-site form or a "no-cors" fetch can
  * only send a simple type, so neither can drive the door.
  */
 export function doorRefusal(req: IncomingMessage, own: Set<string>): { status: number; message: string } | null {
   const origin = req.headers.origin;
   if (origin !== undefined && !own.has(String(origin))) return { status: 403, message: "不允许其他来源访问" };
+  // A browser names a request of another site's page even where it sends no Origin (a plain GET).
+  const site = req.headers["sec-fetch-site"];
+  if (site !== undefined && site !== "same-origin" && site !== "none")
+    return { status: 403, message: "不允许其他来源访问" };
   const hasBody = Number(req.headers["content-length"] ?? 0) > 0 || req.headers["transfer-encoding"] !== undefined;
   const type = String(req.headers["content-type"] ?? "")
     .split(";")[0]

@@ -67,21 +67,36 @@ export type BodyRead = { ok: true; body: unknown } | { ok: false; message: strin
  */
 export function parseJsonBody(text: string): BodyRead {
   if (!text) return { ok: true, body: undefined };
-  let trapped = false;
-  let tooLong = false;
   let body: unknown;
   try {
-    body = JSON.parse(text, (key, value) => {
-      if (TRAP_KEYS.has(key)) trapped = true;
-      if (Array.isArray(value) && value.length > MAX_LIST) tooLong = true;
-      return value;
-    });
+    body = JSON.parse(text);
   } catch {
     return { ok: true, body: undefined };
   }
-  if (tooLong) return { ok: false, message: `一次最多提交${MAX_LIST}条` };
-  if (trapped || typeof body !== "object" || body === null) return { ok: false, message: "请求参数格式错误" };
+  if (typeof body !== "object" || body === null) return { ok: false, message: "请求参数格式错误" };
+  const problem = problemOf(body);
+  if (problem === "tooLong") return { ok: false, message: `一次最多提交${MAX_LIST}条` };
+  if (problem === "trap") return { ok: false, message: "请求参数格式错误" };
   return { ok: true, body };
+}
+
+/** A walk of the parsed value (no reviver: that costs a call per value); a long list stops it at once. */
+function problemOf(root: object): "tooLong" | "trap" | null {
+  const stack: object[] = [root];
+  while (stack.length > 0) {
+    const v = stack.pop() as Record<string, unknown> | unknown[];
+    if (Array.isArray(v)) {
+      if (v.length > MAX_LIST) return "tooLong";
+      for (const x of v) if (typeof x === "object" && x !== null) stack.push(x);
+      continue;
+    }
+    for (const k of Object.keys(v)) {
+      if (TRAP_KEYS.has(k)) return "trap";
+      const x = v[k];
+      if (typeof x === "object" && x !== null) stack.push(x);
+    }
+  }
+  return null;
 }
 
 /** A path whose percent escapes decode; a lone "%" or a broken UTF-8 sequence does not. */

@@ -37,8 +37,9 @@ post("__web/version", (req) => {
   if ("appVersion" in b) o.appVersion = b.appVersion === null ? null : String(b.appVersion);
   if (typeof b.updateType === "number") o.updateType = b.updateType;
   if (typeof b.updateLog === "string") o.updateLog = b.updateLog;
-  if (typeof b.packageBytes === "number") o.packageBytes = Math.max(1, Math.min(b.packageBytes, 64 * 1024 * 1024));
-  if (typeof b.chunkDelayMs === "number") o.chunkDelayMs = Math.max(0, b.chunkDelayMs);
+  if (Number.isFinite(b.packageBytes))
+    o.packageBytes = Math.max(1, Math.min(Math.floor(b.packageBytes as number), 64 * 1024 * 1024));
+  if (Number.isFinite(b.chunkDelayMs)) o.chunkDelayMs = Math.max(0, Math.min(b.chunkDelayMs as number, 10_000));
   return ok(o);
 });
 
