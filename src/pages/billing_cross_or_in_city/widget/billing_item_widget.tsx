@@ -44,7 +44,7 @@ export const BillingItemWidget = observer(function BillingItemWidget(p: BillingI
           pieces={`${row.goodsQuantity}件`}
           from={str(s?.city)}
           to={`${str(c?.city)} ${str(c?.area)}`}
-          look="route-head-billing"
+          look="route-head-billing route-head-ruled"
           trailing={
             <span className="billing-time">
               {`${TimeStringExt.timeFormat(row.revisedTime, { format: "MM-dd HH:mm" })} 更新`}

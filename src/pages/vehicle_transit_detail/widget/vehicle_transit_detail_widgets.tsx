@@ -2,6 +2,7 @@
 
 import { colorMain } from "../../../common/colors";
 import { OrderFlagTags } from "../../../components/order_flag_tags";
+import { RouteHead } from "../../../components/route_head";
 import { BoolEnumStyle } from "../../../data/order/model/cargo_leave_enum";
 import type {
   VehicleDetailItemModel,
@@ -20,6 +21,7 @@ const card = {
   padding: pt(12),
 } as const;
 const bold = { fontWeight: 700, color: colorMain } as const;
+const TRASH = assetUrl(imagePath("icon_Trash"));
 
 export function VehicleTransitDetailTopWidget({ detail }: { detail: VehicleDetailItemModel }) {
   return (
@@ -58,7 +60,6 @@ export function CargoLeaveTransitDetailItemWidget({
   showTrash: boolean;
 }) {
   const c = row.consigneeAddress;
-  const line = { fontSize: textSize(13), lineHeight: 1.6, color: "#595959", overflowWrap: "anywhere" } as const;
   return (
     <div
       data-testid="transit-waybill"
@@ -66,80 +67,51 @@ export function CargoLeaveTransitDetailItemWidget({
       role="button"
       tabIndex={0}
       onClick={onTap}
-      style={card}
+      className="transit-card"
     >
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ ...bold, fontSize: textSize(16), flex: "none" }}>{`${row.goodsQuantity}件`}</span>
-        <span style={{ width: 1, height: pt(12), background: "#D9D9D9", margin: `0 ${pt(8)}px`, flex: "none" }} />
-        <span
-          style={{
-            maxWidth: pt(85),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            fontWeight: 700,
-            flex: "none",
-          }}
-        >
-          {row.senderAddress.city}
-        </span>
-        <img
-          alt=""
-          src={assetUrl(imagePath("triangle"))}
-          style={{ width: pt(10), margin: `0 ${pt(6)}px`, flex: "none" }}
-        />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            fontWeight: 700,
-          }}
-        >
-          {`${c.city} ${c.area}`}
-        </span>
-        <OrderFlagTags
-          flags={{
-            ov: row.isFromOrVan === BoolEnumStyle.yes,
-            cod: row.isCashOnDelivery === BoolEnumStyle.yes,
-            sign: row.isSignByConsignee === BoolEnumStyle.yes,
-          }}
-        />
-      </div>
-      <div style={{ height: 0.5, background: "#EEEEEE", margin: `${pt(8)}px 0` }} />
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={line}>
-            <b style={{ color: "#262626" }}>运单号：</b>
+      <RouteHead
+        pieces={`${row.goodsQuantity}件`}
+        from={row.senderAddress.city}
+        to={`${c.city} ${c.area}`}
+        look="route-head-transit route-head-ruled"
+        trailing={
+          <OrderFlagTags
+            flags={{
+              ov: row.isFromOrVan === BoolEnumStyle.yes,
+              cod: row.isCashOnDelivery === BoolEnumStyle.yes,
+              sign: row.isSignByConsignee === BoolEnumStyle.yes,
+            }}
+          />
+        }
+      />
+      <div className="transit-body">
+        <div className="transit-lines">
+          <div className="transit-line">
+            <b className="transit-label">运单号：</b>
             {row.orderCode}
           </div>
-          <div style={line}>
-            <b style={{ color: "#262626" }}>收货人：</b>
+          <div className="transit-line">
+            <b className="transit-label">收货人：</b>
             {`${c.name} ${c.mobilePhone}`}
           </div>
-          <div style={line}>
-            <b style={{ color: "#262626" }}>运单备注: </b>
+          <div className="transit-line">
+            <b className="transit-label">运单备注: </b>
             {row.remark}
           </div>
         </div>
         {showTrash && (
-          <>
-            <span style={{ width: 1, alignSelf: "stretch", background: "#EEEEEE", margin: `0 ${pt(10)}px` }} />
-            <img
-              role="button"
-              tabIndex={0}
-              data-testid="transit-trash"
-              alt="移除运单"
-              src={assetUrl(imagePath("icon_Trash"))}
-              onClick={(e) => {
-                e.stopPropagation();
-                onTrash();
-              }}
-              style={{ width: pt(22), flex: "none" }}
-            />
-          </>
+          <img
+            role="button"
+            tabIndex={0}
+            data-testid="transit-trash"
+            alt="移除运单"
+            src={TRASH}
+            onClick={(e) => {
+              e.stopPropagation();
+              onTrash();
+            }}
+            className="transit-trash"
+          />
         )}
       </div>
     </div>
