@@ -90,6 +90,8 @@ test.describe("cargo departure", () => {
       .catch(() => {});
     await expect(c.getByTestId("task-tag")).toHaveText("运输中");
     await expect(c.getByTestId("task-action")).toHaveText("确认到货");
+    // The server's word after the card changed.
+    await expect(page.locator(".overlay-slot")).toHaveText("发车成功");
     expect((await server.requests("transport_task/start")).map((r) => r.body)).toEqual([{ taskId: five.taskId }]);
     expect(await server.requests("transport_task/page")).toHaveLength(0);
     expect((await detailOf(server, five.taskId)).status).toBe("PROCESSING");
@@ -102,6 +104,7 @@ test.describe("cargo departure", () => {
     await snap(page, "cargo-leave-short-transit");
     await page.getByRole("button", { name: "继续" }).tap();
     await expect(c.getByTestId("task-tag")).toHaveText("已到货");
+    await expect(page.locator(".overlay-slot")).toHaveText("确认到货成功");
     await expect(c.getByTestId("task-action")).toHaveCount(0);
     expect((await detailOf(server, five.taskId)).status).toBe("COMPLETED");
 
@@ -222,10 +225,11 @@ test.describe("cargo departure", () => {
     await page.goBack();
     await expectRoute(page, "/VehicleTransitDetailPage");
 
-    // Depart from the detail: it closes, the card below changes.
+    // Depart from the detail: it closes, the card below changes, the message is read on the list.
     await topPage(page).getByRole("button", { name: "发车" }).tap();
     await page.getByRole("button", { name: "确定" }).tap();
     await expectRoute(page, "/CargoLeavePage");
+    await expect(page.locator(".overlay-slot")).toHaveText("发车成功");
     await expect(card(page, five.taskId).getByTestId("task-tag")).toHaveText("运输中");
     await expect(card(page, five.taskId).getByTestId("task-action")).toHaveText("确认到货");
 

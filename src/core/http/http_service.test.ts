@@ -40,11 +40,11 @@ const http = () => HttpService.instance;
 describe("reply normalisation", () => {
   it.each([
     [
-      "success clears the server message",
+      "success keeps the server message (departure and arrival show it)",
       200,
       { successful: true, code: 200, message: "操作成功", data: { a: 1 } },
       true,
-      null,
+      "操作成功",
       0,
     ],
     [

@@ -65,6 +65,11 @@ export function rowsResult<T>(r: ResultData, key: string, read: (m: JsonMap) => 
   });
 }
 
+/** A command whose success carries only the server's message ("" when it gave none). */
+export function messageResult(r: ResultData): ServiceResult<string> {
+  return r.successful ? success(r.message ?? "") : failed(failureOf(r));
+}
+
 /** A command's outcome: nothing is read from a success. */
 export function doneOf(r: ResultData): Done {
   return r.successful ? success(undefined) : failed(failureOf(r));

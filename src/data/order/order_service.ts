@@ -2,7 +2,16 @@ import type { CancelToken } from "../../core/http/cancel_token";
 import { HttpService } from "../../core/http/http_service";
 import { type Done, failed, mapResult, type ServiceResult } from "../../core/http/service_result";
 import { toast } from "../../utils/toast_util";
-import { cleanIds, doneOf, idValue, listResult, modelResult, objectResult, rowsResult } from "../common/service_kit";
+import {
+  cleanIds,
+  doneOf,
+  idValue,
+  listResult,
+  messageResult,
+  modelResult,
+  objectResult,
+  rowsResult,
+} from "../common/service_kit";
 import {
   BatchCompletedModel,
   BatchDetailModel,
@@ -364,12 +373,14 @@ export class OrderService {
     return objectResult(r, VehicleDetailItemModel.fromJson);
   }
 
-  async transportTaskStart(request: TransportTaskIdRequest): Promise<Done> {
-    return doneOf(await post("sorvic/qxr/order/transport_task/start", request));
+  /** The departure; a success carries the server's message. */
+  async transportTaskStart(request: TransportTaskIdRequest): Promise<ServiceResult<string>> {
+    return messageResult(await post("sorvic/qxr/order/transport_task/start", request));
   }
 
-  async transportTaskComplete(request: TransportTaskIdRequest): Promise<Done> {
-    return doneOf(await post("sorvic/qxr/order/transport_task/complete", request));
+  /** The arrival; a success carries the server's message. */
+  async transportTaskComplete(request: TransportTaskIdRequest): Promise<ServiceResult<string>> {
+    return messageResult(await post("sorvic/qxr/order/transport_task/complete", request));
   }
 
   async cancelBilling(request: CancelBillingRequest): Promise<Done> {

@@ -63,7 +63,8 @@ export class ErrorInterceptors {
     }
     if (status === 200 || status === 201) {
       const successful = body.successful === true;
-      if (successful) body.message = null;
+      // A success keeps the server's text only (the departure and arrival show it).
+      if (successful) body.message = typeof body.message === "string" ? body.message : null;
       else {
         const { message, tokenFailed } = normaliseFailure(body);
         body.message = message;

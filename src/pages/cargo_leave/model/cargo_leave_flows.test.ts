@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { CargoLeaveButtonStyle, TransportationStyle } from "../../../data/order/model/cargo_leave_enum";
-import { departureInstant, needsShortTransitQuestion } from "./cargo_leave_request_model";
+import { overlaySlot } from "../../../platform/overlay_slot";
+import { CargoLeaveRequestModel, departureInstant, needsShortTransitQuestion } from "./cargo_leave_request_model";
 import { expandText, shownCount, taskActionButton, taskTag } from "./task_action";
 import { timeFormatFromSeconds, transitTimeText } from "./transit_time";
 
@@ -81,5 +82,29 @@ describe("a task's card", () => {
   ])("%d waybills, expanded %s: %d shown, %j", (total, all, shown, text) => {
     expect(shownCount(total, all)).toBe(shown);
     expect(expandText(total, all)).toBe(text);
+  });
+});
+
+describe("departure and arrival requests", () => {
+  const original = CargoLeaveRequestModel.service;
+  afterEach(() => {
+    CargoLeaveRequestModel.service = original;
+    overlaySlot.reset();
+  });
+
+  it.each<[string, "carStar" | "confirmGoods", "transportTaskStart" | "transportTaskComplete", string, string | null]>([
+    ["departure with a message", "carStar", "transportTaskStart", "发车成功", "发车成功"],
+    ["arrival with a message", "confirmGoods", "transportTaskComplete", "确认到货成功", "确认到货成功"],
+    ["departure without a message", "carStar", "transportTaskStart", "", null],
+  ])("%s: the done callback runs, then the reply's message is toasted", async (_n, flow, method, message, shown) => {
+    const toastText = () => (overlaySlot.content?.kind === "text" ? overlaySlot.content.message : null);
+    const seen: (string | null)[] = [];
+    const reply = vi.fn(async () => ({ ok: true as const, value: message }));
+    CargoLeaveRequestModel.service = { ...original, [method]: reply } as typeof original;
+    await CargoLeaveRequestModel[flow]("T1", () => seen.push(toastText()));
+    expect(reply).toHaveBeenCalledWith({ taskId: "T1" });
+    // The toast comes after the callback (a page that closes itself leaves it to the page below).
+    expect(seen).toEqual([null]);
+    expect(toastText()).toBe(shown);
   });
 });

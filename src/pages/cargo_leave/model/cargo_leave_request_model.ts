@@ -1,9 +1,11 @@
 // Departure and arrival of a transport task, for the departure list and the transit detail: a
-// question, one request, and the caller's done callback once the server said yes. The arrival
-// holds departure and arrival 20 minutes apart unless the user passes a second question.
+// question, one request, and once the server said yes the caller's done callback, then the server's
+// message. The arrival holds departure and arrival 20 minutes apart unless the user passes a
+// second question.
 import { SubmitGuard } from "../../../components/submit_guard";
 import { OrderService } from "../../../data/order/order_service";
 import { DialogUtil } from "../../../utils/dialog_util";
+import { toast } from "../../../utils/toast_util";
 
 export const MIN_TRANSIT_MINUTES = 20;
 
@@ -27,6 +29,12 @@ export function needsShortTransitQuestion(departure: number | null, now: number)
 
 type Done = () => void;
 
+/** The callback first, so a page that closes itself in it leaves the message to the page below. */
+function succeeded(done: Done, message: string): void {
+  done();
+  void toast(message);
+}
+
 export const CargoLeaveRequestModel = {
   service: new OrderService(),
   /** One departure or arrival request at a time: taps meanwhile send nothing. */
@@ -42,7 +50,7 @@ export const CargoLeaveRequestModel = {
   async carStar(taskId: string, done: Done): Promise<void> {
     await CargoLeaveRequestModel.guard.run(async () => {
       const r = await CargoLeaveRequestModel.service.transportTaskStart({ taskId });
-      if (r.ok) done();
+      if (r.ok) succeeded(done, r.value);
     });
   },
 
@@ -70,7 +78,7 @@ export const CargoLeaveRequestModel = {
   async confirmGoods(taskId: string, done: Done): Promise<void> {
     await CargoLeaveRequestModel.guard.run(async () => {
       const r = await CargoLeaveRequestModel.service.transportTaskComplete({ taskId });
-      if (r.ok) done();
+      if (r.ok) succeeded(done, r.value);
     });
   },
 };
