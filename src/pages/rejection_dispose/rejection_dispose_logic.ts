@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from "mobx";
 import { CustomerRefusedDialog } from "../../components/customer_refused_widget";
 import { PhotoPickerUtil } from "../../components/photo/photo_picker_util";
 import { mayLeavePhotos } from "../../components/photo_leave_question";
+import { SubmitGuard } from "../../components/submit_guard";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { type ContinueRejectionRequest, RejectionService } from "../../data/order/rejection_service";
 import { PageLogic } from "../../platform/logic_container";
@@ -33,7 +34,8 @@ export class RejectionDisposeLogic extends PageLogic {
   config = new RejectionDisposeConfigDataModel();
   pictures: string[] = [];
   /** From the tap on "确认拒收" until the reply failed (or for good after a success). */
-  submitting = false;
+  /** One request at a time; held after a success while the form is about to go. */
+  readonly submitGuard = new SubmitGuard();
   private picking = false;
 
   constructor() {
@@ -100,20 +102,25 @@ export class RejectionDisposeLogic extends PageLogic {
     };
   }
 
+  get submitting(): boolean {
+    return this.submitGuard.busy;
+  }
+
   async rejectionRequest(): Promise<void> {
     if (this.submitting) return;
     if (str(this.config.reason) === "") {
       void toast("请输入拒收原因", { warn: true });
       return;
     }
-    this.submitting = true;
+    await this.submitGuard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const r = await this.service.continueRejection(this.requestBody());
-    if (!r.ok) {
-      this.submitting = false;
-      return;
-    }
+    if (!r.ok) return;
     void toast("拒收成功");
-    // Still submitting: the form is about to go, a tap meanwhile sends nothing.
+    // The form is about to go: a tap meanwhile sends nothing.
+    this.submitGuard.hold();
     setTimeout(() => {
       // Left with back meanwhile: the page below must not be replaced.
       if (this.route?.popped) return;

@@ -1,6 +1,8 @@
 // The delay reason dialog's state and its two requests. Reasons come from the server, sorted
 // by weight; code 0 needs a re-delivery slot, code 2 a typed remark, the others nothing.
+
 import { action, makeObservable, observable } from "mobx";
+import { SubmitGuard } from "../../components/submit_guard";
 import { TextEditingController } from "../../components/text_editing_controller";
 import type { DelayDispatchReasonModel } from "../../data/order/model/delay_models";
 import type { AddDelayRequest, EditDelayRequest } from "../../data/order/model/order_service_requests";
@@ -49,8 +51,8 @@ export class SelectDelayDispatchReasonLogic implements LogicHooks {
   readonly delayDeliveryId?: string;
   /** The record's reason text, matched once the reasons are in. */
   private readonly recordReason?: string;
-  /** True while an add or edit runs: further confirms are dropped. */
-  sending = false;
+  /** One add or edit at a time: further confirms meanwhile send nothing. */
+  readonly guard = new SubmitGuard();
 
   constructor(
     isEdit: boolean,
@@ -79,7 +81,6 @@ export class SelectDelayDispatchReasonLogic implements LogicHooks {
       reasons: observable.ref,
       reasonIndex: observable,
       delayDeliveryTimePeriod: observable,
-      sending: observable,
       select: action,
       setSlot: action,
     });
@@ -87,6 +88,10 @@ export class SelectDelayDispatchReasonLogic implements LogicHooks {
 
   onInit(): void {
     void this.queryDelayReason();
+  }
+
+  get sending(): boolean {
+    return this.guard.busy;
   }
 
   get selected(): DelayDispatchReasonModel | undefined {
@@ -130,17 +135,7 @@ export class SelectDelayDispatchReasonLogic implements LogicHooks {
     // What goes out; the held values change only once the request succeeded, so a failure
     // leaves the dialog exactly as it was.
     const send = this.outgoing(reason);
-    action(() => {
-      this.sending = true;
-    })();
-    try {
-      if (this.isEdit) await this._editReason(reason, send);
-      else await this._addReason(send);
-    } finally {
-      action(() => {
-        this.sending = false;
-      })();
-    }
+    await this.guard.run(() => (this.isEdit ? this._editReason(reason, send) : this._addReason(send)));
   }
 
   private outgoing(reason: DelayDispatchReasonModel): Outgoing {
