@@ -52,6 +52,8 @@ export const OverlayHost = observer(function OverlayHost() {
           fontSize: "calc(14px * var(--text-scale, 1))",
           lineHeight: 1.4,
           textAlign: "center",
+          // Messages such as "运单2不完整" and the reason below it keep their line break.
+          whiteSpace: "pre-line",
           wordBreak: "break-word",
           pointerEvents: "none",
         }}

@@ -2,7 +2,8 @@
 // centred; showing something replaces what was there; a dismissal fades out for 200 ms and the
 // slot counts as in use until the fade has ended. A slot that is dismissible by tap takes every
 // tap (and a tap closes it); a blocking slot takes every tap and ignores it; toasts let touches
-// through to the page.
+// through to the page. What waits for the slot (`whenFree`) is shown, in the order it asked, once
+// the slot is empty.
 import { action, makeObservable, observable } from "mobx";
 
 export type SlotKind = "loading" | "text" | "success" | "info";
@@ -24,6 +25,7 @@ class OverlaySlot {
   private fadeTimer: ReturnType<typeof setTimeout> | null = null;
   private fadePromise: Promise<void> | null = null;
   private fadeResolve: (() => void) | null = null;
+  private freeWaiters: Array<() => void> = [];
 
   constructor() {
     makeObservable<OverlaySlot, "finishFade">(this, {
@@ -66,8 +68,24 @@ class OverlaySlot {
     if (this.content === content && !this.fading) void this.dismiss();
   }
 
+  /**
+   * Runs `show` once the slot is empty (at once when it is); a `show` that puts something up makes
+   * the later ones wait for the next time. The returned function cancels the wait.
+   */
+  whenFree(show: () => void): () => void {
+    if (!this.inUse) {
+      show();
+      return () => {};
+    }
+    this.freeWaiters.push(show);
+    return () => {
+      this.freeWaiters = this.freeWaiters.filter((w) => w !== show);
+    };
+  }
+
   reset(): void {
     this.cancelFade();
+    this.freeWaiters = [];
     this.content = null;
     this.fading = false;
   }
@@ -80,6 +98,7 @@ class OverlaySlot {
     this.fadeResolve = null;
     this.fadePromise = null;
     r?.();
+    while (!this.inUse && this.freeWaiters.length > 0) this.freeWaiters.shift()?.();
   }
 
   private cancelFade(): void {

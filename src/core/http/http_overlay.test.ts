@@ -1,6 +1,7 @@
-// The request overlay in the real shared slot: a call removes only the indicator it put up.
+// The request overlay in the real shared slot: a call removes only the indicator it put up, and a
+// call that found the slot taken shows its indicator once the slot is free, if it still runs.
 import "fake-indexeddb/auto";
-import { overlaySlot } from "../../platform/overlay_slot";
+import { FADE_MS, overlaySlot } from "../../platform/overlay_slot";
 import { toast } from "../../utils/toast_util";
 import { StorageController } from "../controller/storage_controller";
 import { UserController } from "../controller/user_controller";
@@ -46,5 +47,33 @@ describe("request overlay", () => {
     await http().post("sorvic/reload");
     expect(overlaySlot.content?.message).toBe("已领取");
     expect(overlaySlot.fading).toBe(false);
+  });
+});
+
+describe("a call started while the slot is taken", () => {
+  it("shows its indicator once the toast has gone and takes it down at its end", async () => {
+    fakeTransport(() => ({ ...ok, delayMs: FADE_MS + 300 }));
+    void toast("加载失败", { duration: 20 });
+    const retry = http().post("sorvic/retry");
+    expect(overlaySlot.content?.message).toBe("加载失败");
+    await vi.waitFor(() => expect(overlaySlot.content?.kind).toBe("loading"), { timeout: FADE_MS + 250 });
+    expect(overlaySlot.content?.touch).toBe("tap");
+    await retry;
+    expect(overlaySlot.fading).toBe(true);
+  });
+
+  it("a call that ended meanwhile, or whose indicator a tap closed, puts nothing up", async () => {
+    fakeTransport((c) => (c.url?.includes("long") ? { ...ok, delayMs: 2 * FADE_MS + 200 } : ok));
+    void toast("已领取", { duration: 20 });
+    await http().post("sorvic/short");
+    await vi.waitFor(() => expect(overlaySlot.inUse).toBe(false), { timeout: FADE_MS + 200 });
+
+    const long = http().post("sorvic/long");
+    expect(overlaySlot.content?.kind).toBe("loading");
+    await overlaySlot.dismiss(); // the user's tap
+    await new Promise((r) => setTimeout(r, 50));
+    expect(overlaySlot.inUse).toBe(false);
+    await long;
+    expect(overlaySlot.inUse).toBe(false);
   });
 });

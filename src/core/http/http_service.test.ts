@@ -1,8 +1,9 @@
 import "fake-indexeddb/auto";
 import { setDeviceInfoOverride } from "../../platform/device_info";
 import { MemoryFileBackend, useFileBackend } from "../../platform/file_system";
+import { busyIndicator } from "../../utils/busy_indicator";
 import { DialogUtil } from "../../utils/dialog_util";
-import { loadingDismiss, loadingShow } from "../../utils/loading_util";
+import { loadingDismiss } from "../../utils/loading_util";
 import { toast } from "../../utils/toast_util";
 import { StorageController } from "../controller/storage_controller";
 import { UserController } from "../controller/user_controller";
@@ -13,9 +14,13 @@ import { joinPath, proxyRule } from "./path_join";
 import { setEscapedErrorReporter } from "./report";
 import { fakeTransport, memoryPreferences } from "./test_support";
 
+const busyHidden = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock("../../utils/loading_util", () => ({
   loadingShow: vi.fn(async () => {}),
   loadingDismiss: vi.fn(async () => {}),
+}));
+vi.mock("../../utils/busy_indicator", () => ({
+  busyIndicator: vi.fn(() => ({ up: Promise.resolve(), hide: busyHidden })),
 }));
 vi.mock("../../utils/toast_util", () => ({ toast: vi.fn(async () => {}) }));
 vi.mock("../../utils/dialog_util", () => ({ DialogUtil: { show: vi.fn(() => new Promise(() => {})) } }));
@@ -145,8 +150,8 @@ describe("reply normalisation", () => {
   it("shows and hides the overlay around a request, and toasts the failure", async () => {
     fakeTransport(() => ({ body: { successful: false, message: "运单不存在", code: 500 } }));
     await http().post("sorvic/x", { dismissOnTap: false });
-    expect(loadingShow).toHaveBeenCalledWith({ dismissOnTap: false });
-    expect(loadingDismiss).toHaveBeenCalled();
+    expect(busyIndicator).toHaveBeenCalledWith({ dismissOnTap: false });
+    expect(busyHidden).toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith("运单不存在");
   });
 });
@@ -271,8 +276,8 @@ describe("upload", () => {
     const sent = fakeTransport(() => ({ body: { successful: true, data: [] } }));
     expect(await http().uploadImage([])).toEqual([]);
     expect(sent).toHaveLength(0);
-    expect(loadingShow).toHaveBeenCalled();
-    expect(loadingDismiss).toHaveBeenCalled();
+    expect(busyIndicator).toHaveBeenCalled();
+    expect(busyHidden).toHaveBeenCalled();
   });
 
   it.each([

@@ -1,9 +1,8 @@
 // The facade every server call goes through: overlay, one shared client, a `ResultData` for
 // every outcome. None of its calls throws.
 
-import { overlaySlot } from "../../platform/overlay_slot";
 import { ApmUtils } from "../../utils/apm_utils";
-import { loadingDismiss, loadingShow } from "../../utils/loading_util";
+import { busyIndicator } from "../../utils/busy_indicator";
 import { toast } from "../../utils/toast_util";
 import { EnvConfig, type StateEnv } from "../env/env_config";
 import type { CancelToken } from "./cancel_token";
@@ -86,7 +85,7 @@ export class HttpService {
     params: unknown,
     o: { loading: boolean; autoToastError: boolean; dismissOnTap: boolean; cancelToken: CancelToken | null },
   ): Promise<ResultData<T>> {
-    const busy = o.loading ? showBusy(o.dismissOnTap) : null;
+    const busy = o.loading ? busyIndicator({ dismissOnTap: o.dismissOnTap }) : null;
     const result = await this.impl.request<T>(method, path, o.cancelToken, params);
     if (busy) void busy.hide();
     result.toastsErrors = o.autoToastError;
@@ -102,7 +101,7 @@ export class HttpService {
     paths: string[],
     opts: { loading?: boolean; dismissOnTap?: boolean; toastFailure?: boolean } = {},
   ): Promise<ImageResult[]> {
-    const busy = (opts.loading ?? true) ? showBusy(opts.dismissOnTap ?? true) : null;
+    const busy = (opts.loading ?? true) ? busyIndicator({ dismissOnTap: opts.dismissOnTap ?? true }) : null;
     await busy?.up;
     if (paths.length === 0) {
       await busy?.hide();
@@ -125,20 +124,4 @@ export class HttpService {
   ): Promise<ResultData<string>> {
     return this.impl.download(url, savePath, onProgress ?? null, opts.cancelToken ?? null);
   }
-}
-
-/**
- * The indicator of one call. The slot is shared: when the call ends it removes only what it put
- * up, so a toast shown meanwhile (another call's failure, an action's confirmation) stays readable.
- * A slot already in use shows no indicator, and then nothing is removed either.
- */
-function showBusy(dismissOnTap: boolean): { up: Promise<void>; hide(): Promise<void> } {
-  const before = overlaySlot.content;
-  const up = loadingShow({ dismissOnTap });
-  const mine = overlaySlot.content;
-  const ours = mine === null || (mine !== before && mine.kind === "loading");
-  return {
-    up,
-    hide: () => (ours && overlaySlot.content === mine ? loadingDismiss() : Promise.resolve()),
-  };
 }
