@@ -232,6 +232,10 @@ test.describe("vehicles", () => {
     const release = await holdNextReply(page, "transportation/list");
     await topPage(page).getByRole("button", { name: "搜索" }).tap();
     await expect.poll(async () => (await server.requests("transportation/list")).length).toBe(listsBefore + 1);
+    // Its busy sign comes once the refusal's toast has gone; a tap puts it away.
+    await expect(loading(page)).toBeVisible();
+    await loading(page).tap();
+    await expect(loading(page)).toHaveCount(0);
     await swipeOpen(page, rowOf(page, plate));
     await rowOf(page, plate).getByAltText("删除").tap();
     await page.getByRole("button", { name: "确定" }).tap();

@@ -1,4 +1,5 @@
 // Developer sample of the shared widgets, reachable only by its route name "/demoPage".
+
 import { useState } from "react";
 import { colorE6E6E6, colorMain, colorWhite, redColor } from "../../common/colors";
 import { Bubble } from "../../components/bubble_widget";
@@ -8,12 +9,12 @@ import { datePickerShow } from "../../components/date/date_widget";
 import { EditWidget } from "../../components/edit_widget";
 import { MyAppBar } from "../../components/my_app_bar_widget";
 import { PhotoPickerUtil } from "../../components/photo/photo_picker_util";
+import { numberFieldFilters } from "../../components/number_field_filters";
 import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { SearchWidget } from "../../components/search_widget";
 import { Tag } from "../../components/tag_widget";
 import { TagWidget } from "../../ui_kit/common/tag_flow_widget";
 import { pt, sp } from "../../utils/extension/size_extension";
-import { NumFilteringTextInputFormatter } from "../../utils/num_filtering_text_input_formatter";
 import { toast } from "../../utils/toast_util";
 
 const TAGS = ["等通知放货", "附单一份", "附送货单", "签收单上传", "包装:包", "包装:箱"];
@@ -25,7 +26,7 @@ export const DEMO_PICTURES = [
   "https://picsum.photos/id/1043/750/1000",
 ];
 
-const amount = new NumFilteringTextInputFormatter({ maxValue: 10000, decimalPlaces: 2, isAllowZero: false });
+export const demoAmountFilters = numberFieldFilters({ maxValue: 10000, decimalPlaces: 2, isAllowZero: false });
 
 function TextButton(props: { text: string; onTap: () => void }) {
   return (
@@ -62,7 +63,7 @@ export function DemoPage() {
               fontSize={pt(15)}
               hintText="金额"
               keyboardType="decimal"
-              inputFormatters={[amount]}
+              inputFormatters={demoAmountFilters}
               testId="demo-amount"
             />
           </div>

@@ -103,7 +103,9 @@ describe("billing count field", () => {
     ["0", "", 0],
     ["00", "", 0],
     ["123456", "99999", 99999],
-    ["1.5", "15", 15],
+    // whole pieces: a decimal is refused, never read as 15
+    ["1.5", "", 0],
+    ["００７", "7", 7],
     ["abc", "", 0],
     ["", "", 0],
   ])("typing %j leaves %j (counts %d)", (typed, shown, value) => {

@@ -31,8 +31,8 @@ describe("PrintCountAddWidget", () => {
     ["25", "20"],
     ["-2", ""],
     ["3.5", ""],
-    // on the way to a number; it counts as 1 copy when sent
-    ["0", "0"],
+    // zero copies is no number of copies (the field counts 1 when empty)
+    ["0", ""],
   ])("typing %j leaves %j", (typed, left) => {
     const s = stepper("");
     s.type(typed);

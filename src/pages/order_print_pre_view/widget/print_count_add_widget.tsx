@@ -4,9 +4,10 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { color333333 } from "../../../common/colors";
 import { EditWidget } from "../../../components/edit_widget";
+import { numberFieldFilters } from "../../../components/number_field_filters";
 import type { TextEditingController } from "../../../components/text_editing_controller";
 import { pt } from "../../../utils/extension/size_extension";
-import { NumFilteringTextInputFormatter } from "../../../utils/num_filtering_text_input_formatter";
+
 import { stepCopies } from "../order_print_pre_view_logic";
 
 const square = {
@@ -21,6 +22,11 @@ const square = {
   padding: 0,
 } as const;
 
+/** Whole copies, 1 to `max`. */
+export function copiesFilters(max: number) {
+  return numberFieldFilters({ maxValue: max, decimalPlaces: 0, isAllowZero: false, wholeNumber: true });
+}
+
 export const PrintCountAddWidget = observer(function PrintCountAddWidget({
   controller,
   max,
@@ -28,10 +34,7 @@ export const PrintCountAddWidget = observer(function PrintCountAddWidget({
   controller: TextEditingController;
   max: number;
 }) {
-  const filter = useMemo(
-    () => new NumFilteringTextInputFormatter({ maxValue: max, decimalPlaces: 0, isAllowZero: false }),
-    [max],
-  );
+  const filter = useMemo(() => copiesFilters(max), [max]);
   const step = (delta: number) => controller.setText(String(Math.min(max, stepCopies(controller.text, delta))));
   return (
     <div style={{ display: "flex", alignItems: "center", gap: pt(6) }}>
@@ -44,7 +47,7 @@ export const PrintCountAddWidget = observer(function PrintCountAddWidget({
           fontSize={14}
           textAlign="center"
           keyboardType="number"
-          inputFormatters={[filter]}
+          inputFormatters={filter}
           testId="print-copies"
           contentPadding={`${pt(3)}px 0`}
         />

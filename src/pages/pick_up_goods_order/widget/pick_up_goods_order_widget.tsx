@@ -1,6 +1,8 @@
 // The billing dialog "处理提货开单": the pieces actually collected (1 to 99999) and a remark. It
 // never closes itself on confirm: the caller bills and closes it.
 import { useState } from "react";
+import { applyFormatters } from "../../../components/input_formatters";
+import { numberFieldFilters } from "../../../components/number_field_filters";
 import type { PickUpGoodsDetailsModel } from "../../../data/order/model/pick_up_goods_details_model";
 import { textSize } from "../../../ui_kit/asset_url";
 import { DialogUtil } from "../../../utils/dialog_util";
@@ -11,13 +13,17 @@ import { toast } from "../../../utils/toast_util";
 export const MAX_PIECES = 99999;
 export const REMARK_MAX = 100;
 
-/** The count field's filter: digits only, at most 99999, and 0 empties it. */
+/** The count field's filters: whole pieces, 1 to 99999 (0 empties it; a pasted 7.5 is refused). */
+export const reportedCountFilters = numberFieldFilters({
+  maxValue: MAX_PIECES,
+  decimalPlaces: 2,
+  isAllowZero: false,
+  wholeNumber: true,
+});
+
+/** The count a pasted or typed text leaves in an empty field. */
 export function filterCount(text: string): string {
-  const digits = text.replace(/\D/g, "");
-  if (digits === "") return "";
-  const n = Number(digits);
-  if (n === 0) return "";
-  return n > MAX_PIECES ? String(MAX_PIECES) : String(n);
+  return applyFormatters(reportedCountFilters, { text: "" }, { text }).text;
 }
 
 /** The count as a whole number; anything else counts 0. */
@@ -70,7 +76,9 @@ export function PickUpGoodsOrderWidget({
           inputMode="numeric"
           placeholder="请输入"
           value={count}
-          onChange={(e) => setCount(filterCount(e.target.value))}
+          onChange={(e) =>
+            setCount(applyFormatters(reportedCountFilters, { text: count }, { text: e.target.value }).text)
+          }
           style={{
             flex: 1,
             height: pt(34),

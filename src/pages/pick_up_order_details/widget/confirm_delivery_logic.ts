@@ -1,12 +1,18 @@
-// The confirm-delivery sheet's state: the delivered count (above 0), the receipt photos (unstamped,
+// The confirm-delivery sheet's state: the delivered count (above 0, two decimals), the receipt photos (unstamped,
 // each uploaded alone) and one completion request per tap; success waits out its toast, then closes.
+
+import { applyFormatters } from "../../../components/input_formatters";
+import { numberFieldFilters } from "../../../components/number_field_filters";
 import { SubmitGuard } from "../../../components/submit_guard";
 import { VoucherPhotoSet } from "../../../components/voucher/voucher_photo_set";
 import type { PickUpGoodsDetailsModel } from "../../../data/order/model/pick_up_goods_details_model";
 import { OrderService } from "../../../data/order/order_service";
+import { isPositiveNumber } from "../../../utils/num_filtering_text_input_formatter";
 import { StringUtil } from "../../../utils/string_util";
 import { toast } from "../../../utils/toast_util";
-import { countValue, filterCount } from "../../pick_up_goods_order/widget/pick_up_goods_order_widget";
+
+/** Pieces delivered: above 0, at most 99999, two decimals ("0" and "0." stay on the way to 0.5). */
+export const deliveredCountFilters = numberFieldFilters({ maxValue: 99999, decimalPlaces: 2, isAllowZero: false });
 
 export class ConfirmDeliveryLogic {
   readonly photos = new VoucherPhotoSet({ max: 5 });
@@ -23,11 +29,12 @@ export class ConfirmDeliveryLogic {
     if (photos) this.photos = photos;
     this.voucherRequired = model.isSignByConsignee === true;
     this.reportTakeCount = StringUtil.str(model.reportTakeCount, { defShow: "0" });
-    this.count = filterCount(this.reportTakeCount);
+    this.count = applyFormatters(deliveredCountFilters, { text: "" }, { text: this.reportTakeCount }).text;
   }
 
+  /** The field's text after an edit to `text` (typed or pasted). */
   setCount(text: string): string {
-    this.count = filterCount(text);
+    this.count = applyFormatters(deliveredCountFilters, { text: this.count }, { text }).text;
     return this.count;
   }
 
@@ -41,7 +48,7 @@ export class ConfirmDeliveryLogic {
   confirm(): Promise<boolean> {
     return this.guard
       .run(async () => {
-        if (countValue(this.count) <= 0) {
+        if (!isPositiveNumber(this.count)) {
           void toast("请输入正确的数量");
           return false;
         }

@@ -43,7 +43,7 @@ export const ConfirmDeliveryWidget = observer(function ConfirmDeliveryWidget({
         <span style={bold}>本次送货(件)</span>
         <input
           aria-label="本次送货(件)"
-          inputMode="numeric"
+          inputMode="decimal"
           placeholder="请输入"
           value={count}
           onChange={(e) => setCount(logic.setCount(e.target.value))}

@@ -4,56 +4,29 @@ import {
   filterAllowedChars,
   type TextInputFormatter,
 } from "../../../components/input_formatters";
-import { NumFilteringTextInputFormatter } from "../../../utils/num_filtering_text_input_formatter";
+import { numberFieldFilters } from "../../../components/number_field_filters";
 
-/** Pieces never hold 0: a text of zeros only is emptied (the number filter lets "0" pass while typing). */
-const noZeroPieces: TextInputFormatter = {
-  formatEditUpdate(_old, next) {
-    return /^0+$/.test(next.text) ? { text: "", selection: 0 } : next;
-  },
-};
-
-/** What the numeric keyboard with a point can give: digits and one point (a paste is cleaned the same way). */
-const decimalChars: TextInputFormatter = {
-  formatEditUpdate(old, next) {
-    const text = next.text.replace(/[^0-9.]/g, "");
-    if (text.indexOf(".") !== text.lastIndexOf(".")) return old;
-    return text === next.text ? next : { text, selection: text.length };
-  },
-};
-
-/** Pieces: 1 to 9999, digits only (12345 gives 9999). */
-export const piecesFormatters: TextInputFormatter[] = [
-  new NumFilteringTextInputFormatter({ maxValue: 9999, decimalPlaces: 2, isAllowZero: false }),
-  FilteringTextInputFormatter.digitsOnly,
-  noZeroPieces,
-];
+/** Pieces: 1 to 9999, whole numbers (12345 gives 9999). */
+export const piecesFormatters = numberFieldFilters({
+  maxValue: 9999,
+  decimalPlaces: 2,
+  isAllowZero: false,
+  wholeNumber: true,
+});
 export const PIECES_MAX_LENGTH = 6;
 
 /** Unit freight price: 0 to 999.99, two decimals. */
-export const priceFormatters: TextInputFormatter[] = [
-  decimalChars,
-  new NumFilteringTextInputFormatter({ maxValue: 999.99, decimalPlaces: 2, isAllowZero: true }),
-];
+export const priceFormatters = numberFieldFilters({ maxValue: 999.99, decimalPlaces: 2, isAllowZero: true });
 export const PRICE_MAX_LENGTH = 6;
 
 /** Freight total and additional fee: 0 to 9999.99, two decimals. */
-export const amountFormatters: TextInputFormatter[] = [
-  decimalChars,
-  new NumFilteringTextInputFormatter({ maxValue: 9999.99, decimalPlaces: 2, isAllowZero: true }),
-];
+export const amountFormatters = numberFieldFilters({ maxValue: 9999.99, decimalPlaces: 2, isAllowZero: true });
 
 /** The pick-up confirmation's fee: above 0 at most 9999.99 ("0" and "0." stay while typing). */
-export const positiveFeeFormatters: TextInputFormatter[] = [
-  decimalChars,
-  new NumFilteringTextInputFormatter({ maxValue: 9999.99, decimalPlaces: 2, isAllowZero: false }),
-];
+export const positiveFeeFormatters = numberFieldFilters({ maxValue: 9999.99, decimalPlaces: 2, isAllowZero: false });
 
 /** Cash on delivery: above 0, at most 999999.99. */
-export const codFormatters: TextInputFormatter[] = [
-  decimalChars,
-  new NumFilteringTextInputFormatter({ maxValue: 999999.99, decimalPlaces: 2, isAllowZero: false }),
-];
+export const codFormatters = numberFieldFilters({ maxValue: 999999.99, decimalPlaces: 2, isAllowZero: false });
 
 /** The customer's own order number: digits, Latin letters, both kinds of parentheses, "_" and "-". */
 export const thirdOrderCodeFormatters: TextInputFormatter[] = [

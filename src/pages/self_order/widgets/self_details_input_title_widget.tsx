@@ -108,7 +108,8 @@ export const DetailsInputTitleWidget = observer(function DetailsInputTitleWidget
               <EditWidget
                 fontSize={13}
                 textAlign="center"
-                keyboardType="decimal"
+                // Whole pieces: the keyboard without a point.
+                keyboardType="number"
                 controller={c.pieces}
                 focusNode={c.piecesFocus}
                 maxLength={PIECES_MAX_LENGTH}
