@@ -15,8 +15,3 @@ beforeAll(async () => {
     // a mock without it
   }
 });
-
-import { SubmitGuard } from "./components/submit_guard";
-
-// The pages' tests send a retry right after a refusal; the double-tap hold has its own tests.
-SubmitGuard.holdMs = 0;
