@@ -79,7 +79,7 @@ test.describe("cargo departure", () => {
 
     // Depart: the question, one request for a double tap, the card changes, nothing reloads.
     await server.clearRequests();
-    await server.fault({ path: "transport_task/start", count: 1, delayMs: 500 });
+    await server.fault({ path: "transport_task/start", count: 1, delayMs: 1500 });
     await c.getByTestId("task-action").tap();
     await expect(page.getByText("是否清点所有货物并确认发车？")).toBeVisible();
     await snap(page, "cargo-leave-depart-dialog");
