@@ -175,7 +175,9 @@ test.describe("frame and widgets", () => {
     await expect(page.locator(".popup-menu-content")).toHaveAttribute("data-position", /^bottom/);
     await anchor.tap();
     await expect(page.locator(".popup-menu-layer")).toHaveCount(0);
-    await page.waitForTimeout(350);
+    // Past the menu's reopen pause by the page's own timers (its pause was set first), however
+    // late a busy machine runs them.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 350)));
     await anchor.tap();
     await expect(page.locator(".popup-menu-layer")).toHaveCount(1);
     // Back closes the open menu first.
