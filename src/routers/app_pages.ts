@@ -4,7 +4,7 @@
 // with the route's argument and result types in `AppRouteMap` (route_map.ts). The table holds
 // exactly the names of that map (checked when compiling).
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import { whenSettled } from "../utils/js/when_settled";
+import { markScreenChange, whenSettled } from "../utils/js/when_settled";
 import type { RouteName } from "./route_map";
 
 export interface RouteFlags {
@@ -285,6 +285,7 @@ export function prefetchAroundScreen(screen: ScreenSource): void {
     const top = screen.topPage;
     if (!top?.shown || !top.name || top.name === last) return;
     last = top.name;
+    markScreenChange();
     AppPages.prefetchNext(top.name);
   };
   screen.onChange(follow);

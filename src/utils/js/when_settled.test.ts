@@ -1,4 +1,4 @@
-import { whenSettled } from "./when_settled";
+import { markScreenChange, whenSettled } from "./when_settled";
 
 const touch = (type: "touchstart" | "touchend", fingers: number) => {
   const e = new Event(type) as Event & { touches: unknown[] };
@@ -32,6 +32,17 @@ describe("whenSettled", () => {
     expect(task).not.toHaveBeenCalled();
     touch("touchend", 0);
     vi.advanceTimersByTime(1000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets a page that has just come on screen draw first", () => {
+    const task = vi.fn();
+    vi.advanceTimersByTime(1000);
+    markScreenChange();
+    whenSettled(task, 500);
+    vi.advanceTimersByTime(400);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(300);
     expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 // Background work (code the user may need next) waits until the screen has settled: no finger on
-// it, none lifted in the last moment, and the browser idle. A fetch or a compile that lands in the
+// it, none lifted and no page shown in the last moment, and the browser idle. A fetch or a compile that lands in the
 // middle of a tap or a flick is what the user feels.
 import { whenIdle } from "./when_idle";
 
@@ -25,7 +25,12 @@ if (typeof window !== "undefined") {
   window.addEventListener("keydown", () => (lastInput = performance.now()), opts);
 }
 
-/** Whether a finger is on the screen or was lifted less than `quietMs` ago. */
+/** A page came on screen: its own first requests and frames go before background work. */
+export function markScreenChange(): void {
+  lastInput = performance.now();
+}
+
+/** Whether a finger is on the screen or was lifted (or a page shown) less than `quietMs` ago. */
 export function inputBusy(quietMs = QUIET_MS): boolean {
   return touching > 0 || performance.now() - lastInput < quietMs;
 }
