@@ -207,18 +207,19 @@ test.describe("customer rejections", () => {
     expect((await listCalls(server)).page).toHaveLength(0);
   });
 
-  test("a failed page keeps the rows and still loads the counters; a failed counter keeps the numbers", async ({
+  test("a failed page for another period shows the failure and still loads the counters; a failed counter keeps the numbers", async ({
     page,
     server,
   }) => {
     await openList(page, server);
-    const shown = await rows(page).count();
     await server.clearRequests();
     await server.fault({ path: "order/page", json: { successful: false, code: 500, message: "列表暂不可用" } });
     await topPage(page).getByText("昨日", { exact: true }).tap();
     await expect(page.locator(".overlay-slot-text")).toHaveText("列表暂不可用");
     await expect.poll(async () => (await listCalls(server)).summary.length).toBe(1);
-    await expect(rows(page)).toHaveCount(shown);
+    // No row of today's under yesterday's tab: the failure view and its retry.
+    await expect(topPage(page).locator(".refresh-list-failure")).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
     await expect(loading(page)).toHaveCount(0);
     const counters = await topPage(page).getByTestId("rejection-statistics").innerText();
 
