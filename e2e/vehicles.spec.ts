@@ -245,6 +245,26 @@ test.describe("vehicles", () => {
     expect(await server.requests("transportation/delete")).toHaveLength(2);
   });
 
+  test("a refused photo tells the server's reason; one refused of two names it under the count", async ({
+    page,
+    server,
+  }) => {
+    await seedSession(page, server);
+    await page.goto("/");
+    await expectRoute(page, "/MainPage");
+    await pushRoute(page, "/editVehiclePage");
+    const refused = { path: "api/file/upload", count: 1, json: { successful: false, code: 400, message: "文件太大" } };
+    await server.fault(refused);
+    await addPhotos(page, 1);
+    await expect(page.locator(".overlay-slot-text")).toHaveText("文件太大");
+    await expect(topPage(page).getByTestId("vehicle-photo")).toHaveCount(0);
+    await expect(page.locator(".overlay-slot-text")).toHaveCount(0);
+    await server.fault(refused);
+    await addPhotos(page, 2);
+    await expect(page.locator(".overlay-slot-text")).toHaveText("1张图片上传失败，请重新上传\n文件太大");
+    await expect(topPage(page).getByTestId("vehicle-photo")).toHaveCount(1);
+  });
+
   test("the pick dialog: marks one vehicle, a new query drops the mark, returns nothing on clear", async ({
     page,
     server,

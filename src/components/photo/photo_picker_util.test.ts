@@ -149,8 +149,8 @@ describe("PhotoPickerUtil.choicePhotoAndAddWaterMark", () => {
     const urls = await PhotoPickerUtil.choicePhotoAndAddWaterMark(3, { addWaterMark: false });
     expect(urls).toEqual(["https://files//tmp/a.jpg.c", "https://files//tmp/b.png.c"]);
     expect(upload.mock.calls).toEqual([
-      [["/tmp/a.jpg.c"], { loading: false, toastFailure: false }],
-      [["/tmp/b.png.c"], { loading: false, toastFailure: false }],
+      [["/tmp/a.jpg.c"], expect.objectContaining({ loading: false, toastFailure: false })],
+      [["/tmp/b.png.c"], expect.objectContaining({ loading: false, toastFailure: false })],
     ]);
     expect(addMark).not.toHaveBeenCalled();
     expect(shown.slice(2)).toEqual(["loading:undefined:false", "dismiss"]);

@@ -3,7 +3,6 @@
 // a failing compressor or watermark ends in a toast and an empty result. The stamp and the uploads
 // are the per-picture steps of `photo_steps` (one file per request), as in the voucher photo set.
 
-import { MSG_UPLOAD_FAILED } from "../../core/http/interceptor/messages";
 import { type AlbumPick, CameraLayer } from "../../platform/camera";
 import { isAndroid } from "../../platform/device_info";
 import { overlaySlot } from "../../platform/overlay_slot";
@@ -11,7 +10,7 @@ import { ApmUtils } from "../../utils/apm_utils";
 import { CompressUtil } from "../../utils/compress_util";
 import { DialogUtil } from "../../utils/dialog_util";
 import { loadingDismiss, loadingShow } from "../../utils/loading_util";
-import { STAMP_FAILED, stampPhotos, uploadEach } from "../../utils/photo_steps";
+import { STAMP_FAILED, stampPhotos, type UploadOutcome, uploadEach, uploadFailureText } from "../../utils/photo_steps";
 import { toast } from "../../utils/toast_util";
 import { showGalleryPhotoView } from "./show_gallery";
 
@@ -103,14 +102,14 @@ async function pick(max: number): Promise<Picked> {
 
 /**
  * Ends an upload run: the busy overlay goes, the uploaded addresses come back in the pictures'
- * order, and pictures that failed are told ("上传失败" when none went up).
+ * order, and pictures that failed are told (the server's reason, or "上传失败", when none went up).
  */
-async function uploaded(results: (string | null)[]): Promise<string[]> {
+async function uploaded(results: UploadOutcome[]): Promise<string[]> {
   await dismissBusy();
-  const urls = results.filter((u): u is string => u !== null);
-  const failed = results.length - urls.length;
+  const urls = results.flatMap((r) => (r.url === null ? [] : [r.url]));
   // Not awaited: the caller shows the pictures that did go up while the message is read.
-  if (failed > 0) void toast(urls.length === 0 ? MSG_UPLOAD_FAILED : `${failed}张图片上传失败，请重新上传`);
+  const failure = uploadFailureText(results);
+  if (failure) void toast(failure);
   return urls;
 }
 

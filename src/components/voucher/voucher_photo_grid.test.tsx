@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryFileBackend, useFileBackend } from "../../platform/file_system";
+import { UploadRefused } from "../../utils/photo_steps";
 import { VoucherPhotoGrid } from "./voucher_photo_grid";
 import { VoucherPhotoSet } from "./voucher_photo_set";
 
@@ -35,6 +36,22 @@ describe("VoucherPhotoGrid", () => {
     fireEvent.click(screen.getAllByRole("button", { name: "删除照片" })[0]);
     expect(tiles()).toEqual(["uploaded"]);
     expect(set.urls).toEqual(["https://f/2.jpg"]);
+  });
+
+  it("a refused photo says the server's reason on its tile; a retry that fails without one says 上传失败", async () => {
+    const upload = vi.fn().mockRejectedValueOnce(new UploadRefused("文件太大")).mockResolvedValueOnce(null);
+    const set = new VoucherPhotoSet({ upload });
+    render(<VoucherPhotoGrid set={set} />);
+    await act(async () => {
+      set.addPaths(["/p/big.jpg"]);
+      await set.settled();
+    });
+    expect(screen.getByTestId("voucher-photo").textContent).toBe("文件太大\n点击重试");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "重新上传第1张" }));
+      await set.settled();
+    });
+    expect(screen.getByTestId("voucher-photo").textContent).toBe("上传失败\n点击重试");
   });
 
   it("has no add tile at five photos", async () => {

@@ -43,7 +43,8 @@ const Tile = observer(function Tile({
     else if (photo.status === "uploaded")
       PhotoPickerUtil.preview(set.urls, { index: set.urls.indexOf(photo.url ?? "") });
   };
-  const text = STATE_TEXT[photo.status];
+  // A refusal says why ("文件太大") where the tile would say 上传失败.
+  const text = photo.status === "failed" && photo.refusal ? `${photo.refusal}\n点击重试` : STATE_TEXT[photo.status];
   return (
     <div
       data-testid="voucher-photo"

@@ -13,13 +13,15 @@ export class VoucherPhoto {
   status: VoucherPhotoStatus = "uploading";
   /** The uploaded address, set only when uploaded. */
   url: string | null = null;
+  /** The server's reason for the last refused upload ("文件太大"), shown on the tile. */
+  refusal: string | null = null;
 
   constructor(
     readonly id: number,
     /** The local file (stamped already when the set stamps). */
     readonly path: string,
   ) {
-    makeObservable(this, { status: observable, url: observable });
+    makeObservable(this, { status: observable, url: observable, refusal: observable });
   }
 }
 
@@ -159,10 +161,12 @@ export class VoucherPhotoSet {
     action(() => {
       photo.status = "uploading";
       photo.url = null;
+      photo.refusal = null;
     })();
-    const url = await uploadOne(photo.path, this.o.upload);
+    const { url, reason } = await uploadOne(photo.path, this.o.upload);
     action(() => {
       photo.url = url;
+      photo.refusal = reason;
       photo.status = url ? "uploaded" : "failed";
     })();
   }

@@ -285,10 +285,12 @@ describe("upload", () => {
       "a successful reply",
       { successful: true, data: [{ name: "n", url: "http://u/1.jpg", size: "3", originFileName: "1.jpg" }] },
       1,
+      null,
     ],
-    ["a reply that says it failed", { successful: false, code: 500, message: "存储失败", data: [] }, 0],
-    ["an entry with a number", { successful: true, data: [{ url: 5 }] }, 0],
-  ])("%s", async (_n, body, count) => {
+    ["a refusal that says why", { successful: false, code: 400, message: "文件太大", data: [] }, 0, "文件太大"],
+    ["a refusal without a reason", { successful: false, data: [] }, 0, "上传失败"],
+    ["an entry with a number", { successful: true, data: [{ url: 5 }] }, 0, "上传失败"],
+  ])("%s", async (_n, body, count, told) => {
     const files = new MemoryFileBackend();
     const prev = useFileBackend(files);
     await files.write("/CACHE/p1.jpg", new Blob(["abc"]));
@@ -298,7 +300,7 @@ describe("upload", () => {
     expect(list).toHaveLength(count);
     expect(sent[0].url).toMatch(/api\/file\/upload$/);
     expect(sent[0].data).toBeInstanceOf(FormData);
-    if (count === 0) expect(toast).toHaveBeenCalledWith("上传失败");
+    if (count === 0) expect(toast).toHaveBeenCalledWith(told);
     else expect(list[0].url).toBe("http://u/1.jpg");
   });
 });

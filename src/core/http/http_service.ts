@@ -99,7 +99,13 @@ export class HttpService {
   /** The entries of the uploaded files; [] on a failure, toasted unless `toastFailure` is false. */
   async uploadImage(
     paths: string[],
-    opts: { loading?: boolean; dismissOnTap?: boolean; toastFailure?: boolean } = {},
+    opts: {
+      loading?: boolean;
+      dismissOnTap?: boolean;
+      toastFailure?: boolean;
+      /** Told the failure's message (the server's reason, else "上传失败"). */
+      onFailure?: (message: string) => void;
+    } = {},
   ): Promise<ImageResult[]> {
     const busy = (opts.loading ?? true) ? busyIndicator({ dismissOnTap: opts.dismissOnTap ?? true }) : null;
     await busy?.up;
@@ -111,6 +117,7 @@ export class HttpService {
     const result = await this.impl.uploadImage(paths, this.env.getOpenApiUrl());
     ApmUtils.imageLog(`上传完成，结果${result.successful}`);
     await busy?.hide();
+    if (!result.successful) opts.onFailure?.(result.message ?? "");
     if (!result.successful && opts.toastFailure !== false) void toast(result.message);
     return result.successful && result.data ? result.data : [];
   }

@@ -1,11 +1,12 @@
 // The executor: requests, picture upload to the open API and downloads. Never throws.
 import type { AxiosError, AxiosResponse } from "axios";
 import { FileSystem } from "../../platform/file_system";
+import { StringExt } from "../../utils/extension/string_extension";
 import { BaseDio } from "./base_dio";
 import type { CancelToken } from "./cancel_token";
 import { ImageResult } from "./image_result";
 import { failureKindOf } from "./interceptor/failure_kind";
-import { MSG_CANCELLED, MSG_UNAVAILABLE, MSG_UPLOAD_FAILED } from "./interceptor/messages";
+import { bodyCode, MSG_CANCELLED, MSG_UNAVAILABLE, MSG_UPLOAD_FAILED, serviceErrorText } from "./interceptor/messages";
 import { Method } from "./method";
 import { joinPath, proxyRule } from "./path_join";
 import { isJsonMap, ResultData } from "./result_data";
@@ -137,9 +138,9 @@ export class HttpServiceImpl {
       const reply = await client.post(joinPath(openApiUrl, "api/file/upload"), form);
       const body = reply.data;
       if (body === undefined || body === null || body === "") return ResultData.failure(MSG_UPLOAD_FAILED, []);
-      // A reply that says it failed is a failed upload, whatever its data.
+      // A reply that says it failed is a failed upload, whatever its data; its reason is kept.
       if (!isJsonMap(body) || body.successful !== true || !Array.isArray(body.data)) {
-        return ResultData.failure(MSG_UPLOAD_FAILED, []);
+        return ResultData.failure(uploadRefusal(body), []);
       }
       const list = (body.data as unknown[]).map((e) => {
         if (!isJsonMap(e)) throw new TypeError("upload entry is not an object");
@@ -192,4 +193,16 @@ export class HttpServiceImpl {
       return ResultData.failure(messageOf(e));
     }
   }
+}
+
+/**
+ * The server's reason for a refused upload ("文件太大") when its envelope gives one, else "上传失败"
+ * (also in place of the texts the reply layer puts where the server said nothing usable).
+ */
+export function uploadRefusal(body: unknown): string {
+  if (!isJsonMap(body) || body.successful === true || typeof body.message !== "string") return MSG_UPLOAD_FAILED;
+  const message = body.message.trim();
+  const code = bodyCode(body.code);
+  const stock = message === MSG_UNAVAILABLE || (code !== null && message === serviceErrorText(code));
+  return StringExt.wasEmpty(message) || stock ? MSG_UPLOAD_FAILED : message;
 }
