@@ -176,4 +176,23 @@ test.describe("accept-order list", () => {
     expect(billedToday.data.list.map((w: any) => w.orderId)).toEqual([self.orderId]);
     await expect(loading(page)).toHaveCount(0);
   });
+
+  test("its title, and a failed page 1 offers a retry that loads the rows", async ({ page, server }) => {
+    await startApp(page, server);
+    await server.fault({
+      path: "sorvic/qxr/order/page",
+      count: 1,
+      json: { successful: false, code: 500, message: "列表暂不可用" },
+    });
+    await openScanned(page, null);
+    await expectRoute(page, "/AcceptOrderListPage");
+    await expect(topPage(page).getByText("受理开单列表", { exact: true })).toBeVisible();
+    await expect(page.locator(".overlay-slot-text")).toHaveText("列表暂不可用");
+    await expect(rows(page)).toHaveCount(0);
+    await expect(topPage(page).getByText("暂无数据")).toHaveCount(0);
+    await server.clearRequests();
+    await topPage(page).getByText("重新加载").tap();
+    await expect(rows(page).first()).toBeVisible();
+    await expect.poll(() => sentTo(server, "page")).toEqual([LIST_PAGE_ONE]);
+  });
 });

@@ -270,6 +270,11 @@ test.describe("pick-up order details", () => {
     await expect
       .poll(() => page.getByTestId("voucher-photo").evaluateAll((els) => els.map((e) => e.getAttribute("data-state"))))
       .toEqual(["uploaded", "uploaded"]);
+    // Refused once: the server's message, the sheet keeps its count and photos.
+    await refusedOnce(page, server, "delivery/complete", "签收信息不完整", delivery.getByText("确认无误"), delivery);
+    await expect(page.getByTestId("voucher-photo")).toHaveCount(2);
+    await expect(status(page)).toHaveText("送货中");
+    await expect(toastText(page)).toHaveCount(0);
     await server.clearRequests();
     await delivery.getByText("确认无误").tap();
     await expect(toastText(page)).toHaveText("送达成功");
