@@ -38,6 +38,8 @@ test("the login page at 1280 × 800 is a phone-width column, usable as on a phon
   await page.getByTestId("login-pwd").fill(LEADER.pwd);
   await page.getByRole("button", { name: "登录", exact: true }).click();
   await expectRoute(page, "/MainPage");
+  // The floating dot is drawn once the main page has settled.
+  await expect(page.getByTestId("float-float_normal")).toBeVisible();
   const dot = (await page.getByTestId("float-float_normal").boundingBox())!;
   expect(dot.x + dot.width).toBeLessThanOrEqual(column.x + column.width);
   expect(dot.x).toBeGreaterThan(column.x + column.width / 2);
