@@ -28,7 +28,10 @@ export function AddressManageRow({ record, onTap, onEdit, onDelete }: AddressMan
       rightActions={actions}
       onAction={(action, row) => (action.key === "edit" ? onEdit(record, row) : onDelete(record, row))}
     >
-      <AddressManageListWidget record={record} onTap={() => onTap(record)} />
+      {/* The swipe engine's content box (it switches its pointer events) stays a box of its own. */}
+      <div>
+        <AddressManageListWidget record={record} onTap={() => onTap(record)} />
+      </div>
     </SwipeRow>
   );
 }
