@@ -275,7 +275,7 @@ export class PickUpGoodsOrderLogic extends PageLogic {
     const details = await this.actionGuard.run(() =>
       this.orderService.takeGoodsDetails(row.orderId, this.wayBillQuery),
     );
-    if (!details || !details.ok) return;
+    if (!details?.ok) return;
     const model = details.value;
     void PickUpGoodsOrderDialog.show(model, (count, remark, close) =>
       this.actionGuard.run(async () => {
