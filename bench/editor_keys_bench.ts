@@ -86,17 +86,31 @@ async function key(cdp: CDPSession, char: string | null): Promise<number> {
   throw new Error("the keystroke changed nothing in the field");
 }
 
-async function focused(page: Page, cdp: CDPSession, field: Locator): Promise<void> {
-  await field.waitFor({ state: "attached", timeout: 30_000 });
-  await field.scrollIntoViewIfNeeded();
-  await tapOn(cdp, field);
-  // The tap focused that very field.
-  await page.waitForFunction((el) => el === document.activeElement, await field.elementHandle(), { timeout: 10_000 });
-  // The page settled (no long task for half a second), as a user who starts typing after a look.
-  await evaluate(
+/** No long task for half a second, as a user who starts typing after a look. */
+const settled = (cdp: CDPSession) =>
+  evaluate(
     cdp,
     `new Promise((ok) => { let last = performance.now(); new PerformanceObserver(() => { last = performance.now(); }).observe({ type: "longtask" }); const check = () => performance.now() - last > 500 ? ok() : setTimeout(check, 100); check(); })`,
   );
+
+/** Taps the field once the page has settled; again if the page drew it anew meanwhile. */
+async function focused(page: Page, cdp: CDPSession, field: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await settled(cdp);
+      await field.waitFor({ state: "attached", timeout: 30_000 });
+      await field.scrollIntoViewIfNeeded();
+      await settled(cdp);
+      await tapOn(cdp, field);
+      // The tap focused that very field.
+      const el = await field.elementHandle();
+      await page.waitForFunction((e) => e === document.activeElement, el, { timeout: 10_000 });
+      break;
+    } catch (e) {
+      if (attempt >= 3) throw e;
+    }
+  }
+  await settled(cdp);
 }
 
 async function round(browser: Browser, editor: Editor, appOrigin: string, refOrigin: string) {
