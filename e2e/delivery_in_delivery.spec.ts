@@ -55,7 +55,9 @@ test("whole-batch delivery sheet: counts, per-photo uploads with a retry, a bloc
   await expect(page.getByRole("status")).toHaveText(UPLOAD_FAILED);
   expect(await server.requests("collectBatch/complete")).toHaveLength(0);
 
-  // A tap outside while it holds photos asks first; "取消" keeps the sheet and its photos.
+  // A tap outside while it holds photos asks first; "取消" keeps the sheet and its photos. (The
+  // sheet stays while its confirm is busy.)
+  await expect(sheet.getByRole("button", { name: "确认无误" })).not.toHaveAttribute("aria-disabled", "true");
   await page.mouse.click(180, 40);
   await expect(page.getByText("照片尚未提交，是否退出")).toBeVisible();
   await page.getByRole("button", { name: "取消" }).click();
@@ -118,6 +120,7 @@ test("whole-batch delivery sheet: a refused completion keeps the sheet; a tap ou
   await expect(page.getByTestId("sheet-completed")).toHaveText("0");
   const sent = await server.requests("collectBatch/complete");
   expect(sent.map((r) => r.body)).toEqual([{ collectBatchId: batch.collectBatchId, receivingVoucherPictures: [] }]);
+  await expect(sheet.getByRole("button", { name: "确认无误" })).not.toHaveAttribute("aria-disabled", "true");
   await page.mouse.click(180, 40);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId("sheet-closed")).toHaveText("1");

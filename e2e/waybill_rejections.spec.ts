@@ -145,6 +145,7 @@ test.describe("customer rejections", () => {
     await expect(form.getByTestId("rejection-photo")).toHaveCount(4);
     await server.clearRequests();
     await watchToasts(page);
+    await expect(form.getByRole("button", { name: "确认拒收" })).not.toHaveAttribute("aria-disabled", "true");
     await form.getByRole("button", { name: "确认拒收" }).evaluate((b: HTMLElement) => {
       b.click();
       b.click();

@@ -1,5 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { configure } from "@testing-library/react";
+import { SubmitGuard } from "./components/submit_guard";
 
 // findBy*/waitFor wait for a state; their default of 1 s is a clock that a busy machine runs past
 // while a page is still mounting.
@@ -15,3 +16,6 @@ beforeAll(async () => {
     // a mock without it
   }
 });
+
+// The pages' tests send a retry right after a refusal; the double-tap hold has its own tests.
+SubmitGuard.holdMs = 0;

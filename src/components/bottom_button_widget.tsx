@@ -1,9 +1,11 @@
 // The white bar at the foot of a page with one wide rounded button.
 
 import { textSize } from "../ui_kit/asset_url";
+import { busyAttrs } from "./busy_attrs";
 import { pt } from "../utils/extension/size_extension";
 
-export function BottomButtonWidget({ text, onTap }: { text?: string; onTap?: () => void }) {
+/** `busy`: its action runs (`SubmitGuard.busy`): dimmed, and taps are ignored. */
+export function BottomButtonWidget({ text, onTap, busy }: { text?: string; onTap?: () => void; busy?: boolean }) {
   return (
     <div
       className="bottom-button-widget"
@@ -17,7 +19,10 @@ export function BottomButtonWidget({ text, onTap }: { text?: string; onTap?: () 
     >
       <button
         type="button"
-        onClick={onTap}
+        {...busyAttrs(busy)}
+        onClick={() => {
+          if (!busy) onTap?.();
+        }}
         style={{
           width: "100%",
           height: "100%",

@@ -1,5 +1,5 @@
 import { overlaySlot } from "../platform/overlay_slot";
-import { SubmitGuard } from "./submit_guard";
+import { DOUBLE_TAP_MS, SubmitGuard } from "./submit_guard";
 
 function deferred<T = void>() {
   let resolve!: (v: T) => void;
@@ -66,5 +66,46 @@ describe("SubmitGuard", () => {
     expect(guard.busy).toBe(true);
     expect(await guard.run(send)).toBeUndefined();
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("SubmitGuard and a double tap", () => {
+  beforeEach(() => {
+    SubmitGuard.holdMs = DOUBLE_TAP_MS;
+  });
+  afterEach(() => {
+    SubmitGuard.holdMs = 0;
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["a reply failing at once", () => Promise.resolve({ ok: false })],
+    ["an action that throws at once", () => Promise.reject(new Error("offline"))],
+    ["a reply succeeding at once", () => Promise.resolve({ ok: true })],
+  ])("%s: a second tap 60 ms later sends nothing; a tap after the double-tap time sends again", async (_n, reply) => {
+    vi.useFakeTimers();
+    const guard = new SubmitGuard();
+    const send = vi.fn(reply);
+    await guard.run(send).catch(() => {});
+    vi.advanceTimersByTime(60);
+    expect(guard.busy).toBe(true);
+    await guard.run(send).catch(() => {});
+    expect(send).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 60);
+    expect(guard.busy).toBe(false);
+    await guard.run(send).catch(() => {});
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it("a reply slower than the double-tap time frees the guard as soon as it is handled", async () => {
+    vi.useFakeTimers();
+    const guard = new SubmitGuard();
+    const reply = deferred<number>();
+    const run = guard.run(() => reply.promise);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 100);
+    expect(guard.busy).toBe(true);
+    reply.resolve(1);
+    expect(await run).toBe(1);
+    expect(guard.busy).toBe(false);
   });
 });

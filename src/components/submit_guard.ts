@@ -1,6 +1,7 @@
 // One guard per state-changing action (save, submit, confirm): while its request runs the action
 // is `busy` (its button shows disabled) and a blocking overlay takes every touch, so a second tap
-// sends nothing. The action itself decides what a reply means: it acts only after the server
+// sends nothing. It holds at least for the time of a double tap, so a reply that came back at
+// once (a failure the user can retry) does not let the double tap's second touch send again. The action itself decides what a reply means: it acts only after the server
 // said yes, and after a failure it leaves the user's input as it was (the HTTP layer has shown
 // the server's message).
 import { action, makeObservable, observable } from "mobx";
@@ -13,7 +14,12 @@ export interface SubmitGuardOptions {
   message?: string;
 }
 
+/** The longest gap between the two touches of a double tap. */
+export const DOUBLE_TAP_MS = 400;
+
 export class SubmitGuard {
+  /** How long a run holds at least, from its tap (unit tests of the pages tap back to back: 0). */
+  static holdMs = DOUBLE_TAP_MS;
   busy = false;
   private held = false;
 
@@ -27,6 +33,7 @@ export class SubmitGuard {
    */
   run = async <R>(act: () => Promise<R> | R): Promise<R | undefined> => {
     if (this.busy || this.held) return undefined;
+    const tapped = Date.now();
     this.setBusy(true);
     let shown: BusyIndicator | null = null;
     if (this.options.blockTouches !== false) {
@@ -37,9 +44,21 @@ export class SubmitGuard {
     } finally {
       // A toast that replaced it (the server's message) stays.
       void shown?.hide();
-      if (!this.held) this.setBusy(false);
+      if (!this.held) this.release(tapped);
     }
   };
+
+  /** Frees the guard once the reply is handled, but not within a double tap of the tap. */
+  private release(tapped: number): void {
+    const left = tapped + SubmitGuard.holdMs - Date.now();
+    if (left <= 0) {
+      this.setBusy(false);
+      return;
+    }
+    setTimeout(() => {
+      if (!this.held) this.setBusy(false);
+    }, left);
+  }
 
   /**
    * Called by an action that succeeded and leaves its page: the guard stays busy for good, so a

@@ -8,6 +8,7 @@ import type { CargoLeaveItemModel } from "../../data/order/model/cargo_leave_ite
 import { usePutLogic } from "../../platform/route_context";
 import { WaybillDetailsDealLogic } from "../waybill_details/waybill_details_deal_logic";
 import { CargoLeaveLogic } from "./cargo_leave_logic";
+import { CargoLeaveRequestModel } from "./model/cargo_leave_request_model";
 import { CargoLeaveItemWidget } from "./wigets/cargo_leave_item_widget";
 import { CargoLeaveTopWidget } from "./wigets/cargo_leave_top_widget";
 
@@ -48,6 +49,7 @@ export function CargoLeavePage() {
                   onDepart={() => logic.depart(record)}
                   onArrive={() => logic.arrive(record)}
                   onToggle={() => logic.toggleShowAll(record)}
+                  guard={CargoLeaveRequestModel.guard}
                 />
               )}
               testId="cargo-leave-list"

@@ -110,6 +110,7 @@ export const CredentialsWidget = observer(function CredentialsWidget({
           color="#ffffff"
           textColor={colorMain}
           decoration={{ border: `1px solid ${colorMain}`, borderRadius: pt(22) }}
+          busy={logic.completeGuard.busy}
           onTap={() => void leave(false)}
         />
         <BtnWidget

@@ -28,7 +28,11 @@ export function GoodsReceiptPage() {
           <PagedListView<GoodsReceiptItemModel>
             list={logic.list}
             itemBuilder={(_i, row) => (
-              <GoodsReceiptItemModelWidget row={row} onReceive={() => void logic.receive(row.taskId)} />
+              <GoodsReceiptItemModelWidget
+                row={row}
+                guard={logic.receiveGuard}
+                onReceive={() => void logic.receive(row.taskId)}
+              />
             )}
             onItemTap={(_i, row) => logic.openDetails(row)}
             testId="goods-receipt-list"

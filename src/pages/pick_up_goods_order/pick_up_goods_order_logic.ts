@@ -288,6 +288,7 @@ export class PickUpGoodsOrderLogic extends PageLogic {
         void this.updateWaybillSummary();
         void toast("开单完成");
       }),
+      this.actionGuard,
     );
   }
 

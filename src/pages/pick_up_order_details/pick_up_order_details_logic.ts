@@ -1,6 +1,7 @@
 // One pick-up order with the actions the server allows on it now. An action runs alone, from its
 // first dialog to its reload (other taps are ignored meanwhile); each change is one request under a
 // blocking overlay. A disabled button only shows its hint.
+import type { Busy } from "../../components/busy_attrs";
 import type { PageState } from "../../components/scaffold_plus";
 import { SubmitGuard } from "../../components/submit_guard";
 import type { ServiceResult } from "../../core/http/service_result";
@@ -58,9 +59,9 @@ export interface DetailsDialogs {
   /** The driver picker; the chosen driver or null. */
   pickDriver(): Promise<DriverModel | null>;
   /** The billing dialog; `onConfirm` runs at every valid confirm; completes when it has closed. */
-  billing(details: PickUpGoodsDetailsModel, onConfirm: BillingConfirm): Promise<unknown>;
+  billing(details: PickUpGoodsDetailsModel, onConfirm: BillingConfirm, guard: Busy): Promise<unknown>;
   /** The billing-failed reasons; closes itself once `onConfirm` answered true. */
-  reasons(reasons: DelayDispatchReasonModel[], onConfirm: OpenOrderFailConfirm): Promise<unknown>;
+  reasons(reasons: DelayDispatchReasonModel[], onConfirm: OpenOrderFailConfirm, guard: Busy): Promise<unknown>;
   /** The batch sheet; true once the order is in a batch. */
   batch(orderId: string | undefined): Promise<boolean | null>;
   /** The confirm-delivery sheet; completes when it has closed, however. */
@@ -73,8 +74,8 @@ export const detailsDialogs: DetailsDialogs = {
       void DialogUtil.show(() => resolve(true), message).then(() => resolve(false));
     }),
   pickDriver: () => pickUpDriver(),
-  billing: (details, onConfirm) => PickUpGoodsOrderDialog.show(details, onConfirm),
-  reasons: (reasons, onConfirm) => OpenOrderFailDialog.show(onConfirm, reasons),
+  billing: (details, onConfirm, guard) => PickUpGoodsOrderDialog.show(details, onConfirm, guard),
+  reasons: (reasons, onConfirm, guard) => OpenOrderFailDialog.show(onConfirm, reasons, guard),
   batch: (orderId) => BatchProcessPage.show(orderId),
   confirmDelivery: (details) => ConfirmDeliveryDialog.show(details),
 };
@@ -239,7 +240,7 @@ export class PickUpOrderDetailsLogic extends PageLogic {
         void toast("开单完成");
         await this.reload();
       });
-    });
+    }, this.requestGuard);
   }
 
   /** The reasons dialog closes only after the server took the choice, so a refusal keeps it. */
@@ -253,7 +254,7 @@ export class PickUpOrderDetailsLogic extends PageLogic {
       );
       sent = r?.ok === true;
       return sent;
-    });
+    }, this.requestGuard);
     if (!sent) return;
     await toast("开单失败完成");
     await this.reload();

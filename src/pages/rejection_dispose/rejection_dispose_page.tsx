@@ -23,7 +23,11 @@ export const RejectionDisposePage = observer(function RejectionDisposePage() {
               <RejectionDisposePhotoUploadWidget logic={logic} />
             </div>
           </div>
-          <BottomButtonWidget text="确认拒收" onTap={() => void logic.rejectionRequest()} />
+          <BottomButtonWidget
+            text="确认拒收"
+            busy={logic.submitGuard.busy}
+            onTap={() => void logic.rejectionRequest()}
+          />
         </>
       }
     />

@@ -100,7 +100,12 @@ const DialogBody = observer(function DialogBody({ logic }: { logic: SelectDelayD
           );
         })}
       </div>
-      <DialogButtons confirmText="确认" onCancel={() => close()} onConfirm={() => void logic.confirm()} />
+      <DialogButtons
+        confirmText="确认"
+        busy={logic.guard.busy}
+        onCancel={() => close()}
+        onConfirm={() => void logic.confirm()}
+      />
     </div>
   );
 });

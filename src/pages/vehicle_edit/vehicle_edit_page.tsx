@@ -1,4 +1,4 @@
-import { observer } from "mobx-react-lite";
+import { Observer, observer } from "mobx-react-lite";
 import { BottomButtonWidget } from "../../components/bottom_button_widget";
 import { FilteringTextInputFormatter } from "../../components/input_formatters";
 import { MyAppBar } from "../../components/my_app_bar_widget";
@@ -60,7 +60,15 @@ export function VehicleEditPage() {
             <FormBlock logic={logic} />
             <VehicleEditPhotoUploadWidget logic={logic} />
           </div>
-          <BottomButtonWidget text={logic.isEdit ? "保存车辆" : "新增车辆"} onTap={() => void logic.save()} />
+          <Observer>
+            {() => (
+              <BottomButtonWidget
+                text={logic.isEdit ? "保存车辆" : "新增车辆"}
+                busy={logic.saveGuard.busy}
+                onTap={() => void logic.save()}
+              />
+            )}
+          </Observer>
         </>
       }
     />

@@ -6,6 +6,7 @@ import { ScaffoldPlus } from "../../components/scaffold_plus";
 import { CargoLeaveButtonStyle } from "../../data/order/model/cargo_leave_enum";
 import type { VehicleDetailOrderListModel } from "../../data/order/model/cargo_leave_item_model";
 import { usePutLogic } from "../../platform/route_context";
+import { CargoLeaveRequestModel } from "../cargo_leave/model/cargo_leave_request_model";
 import { taskActionButton } from "../cargo_leave/model/task_action";
 import {
   COMPLETED_MARKER,
@@ -34,6 +35,7 @@ const Bottom = observer(function Bottom({ logic }: { logic: VehicleTransitDetail
   return (
     <BottomButtonWidget
       text={button.cnName}
+      busy={CargoLeaveRequestModel.guard.busy}
       onTap={() => (button.code === CargoLeaveButtonStyle.start ? logic.depart() : logic.arrive())}
     />
   );

@@ -308,7 +308,7 @@ export class WaybillDetailsLogic extends PageLogic {
           sending = false;
         }
       })();
-    });
+    }, this.requestGuard);
     await done;
   }
 

@@ -1,5 +1,7 @@
 // One transport task: plate, status tag and update time; its waybills (three until expanded); the
 // subtotal and the task's one action.
+import type { Busy } from "../../../components/busy_attrs";
+import { GuardedButton } from "../../../components/guarded_button";
 import { CargoLeaveButtonStyle } from "../../../data/order/model/cargo_leave_enum";
 import type { CargoLeaveItemModel, OrderListModel } from "../../../data/order/model/cargo_leave_item_model";
 import { assetUrl } from "../../../ui_kit/asset_url";
@@ -41,9 +43,11 @@ export interface CargoLeaveItemWidgetProps {
   onDepart: () => void;
   onArrive: () => void;
   onToggle: () => void;
+  /** The departure and arrival guard. */
+  guard: Busy;
 }
 
-export function CargoLeaveItemWidget({ record, onTap, onDepart, onArrive, onToggle }: CargoLeaveItemWidgetProps) {
+export function CargoLeaveItemWidget({ record, onTap, onDepart, onArrive, onToggle, guard }: CargoLeaveItemWidgetProps) {
   const total = record.orderList.length;
   const more = expandText(total, record.isShowAll);
   const button = taskActionButton(record.status);
@@ -90,8 +94,8 @@ export function CargoLeaveItemWidget({ record, onTap, onDepart, onArrive, onTogg
           <b className="cargo-count">{record.totalGoodsQuantity}</b> 件
         </div>
         {button && (
-          <button
-            type="button"
+          <GuardedButton
+            guard={guard}
             data-testid="task-action"
             onClick={(e) => {
               e.stopPropagation();
@@ -101,7 +105,7 @@ export function CargoLeaveItemWidget({ record, onTap, onDepart, onArrive, onTogg
             className="cargo-action"
           >
             {button.cnName}
-          </button>
+          </GuardedButton>
         )}
       </div>
     </div>

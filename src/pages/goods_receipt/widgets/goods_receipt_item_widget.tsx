@@ -2,10 +2,21 @@
 // tags, address, freight as received and the claim button.
 
 import type { GoodsReceiptItemModel } from "../../../data/goods_receipt/model/goods_receipt_item_model";
+import type { Busy } from "../../../components/busy_attrs";
+import { GuardedButton } from "../../../components/guarded_button";
 import { StringExt } from "../../../utils/extension/string_extension";
 import { TaskConsignee, updatedText } from "./task_card";
 
-export function GoodsReceiptItemModelWidget({ row, onReceive }: { row: GoodsReceiptItemModel; onReceive: () => void }) {
+export function GoodsReceiptItemModelWidget({
+  row,
+  onReceive,
+  guard,
+}: {
+  row: GoodsReceiptItemModel;
+  onReceive: () => void;
+  /** The claim's guard. */
+  guard: Busy;
+}) {
   return (
     <div className="task-card" data-testid="goods-receipt-row" data-task={row.taskId}>
       <div className="task-head">
@@ -16,8 +27,8 @@ export function GoodsReceiptItemModelWidget({ row, onReceive }: { row: GoodsRece
       <TaskConsignee row={row} />
       <div className="task-foot">
         <span className="task-one-line task-fee">{`运费：${row.totalAmount} (元）`}</span>
-        <button
-          type="button"
+        <GuardedButton
+          guard={guard}
           onClick={(e) => {
             e.stopPropagation();
             onReceive();
@@ -25,7 +36,7 @@ export function GoodsReceiptItemModelWidget({ row, onReceive }: { row: GoodsRece
           className="task-button"
         >
           领取
-        </button>
+        </GuardedButton>
       </div>
     </div>
   );

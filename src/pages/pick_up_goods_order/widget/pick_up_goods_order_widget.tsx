@@ -1,5 +1,7 @@
 // The billing dialog "处理提货开单": the pieces actually collected (1 to 99999) and a remark. It
 // never closes itself on confirm: the caller bills and closes it.
+import type { Busy } from "../../../components/busy_attrs";
+import { GuardedButton } from "../../../components/guarded_button";
 import { useState } from "react";
 import { applyFormatters } from "../../../components/input_formatters";
 import { numberFieldFilters } from "../../../components/number_field_filters";
@@ -38,10 +40,13 @@ export function PickUpGoodsOrderWidget({
   model,
   onConfirm,
   onCancel,
+  guard,
 }: {
   model: PickUpGoodsDetailsModel;
   onConfirm: (count: string, remark: string) => void;
   onCancel: () => void;
+  /** The billing request's guard. */
+  guard: Busy;
 }) {
   const should = StringUtil.str(model.shouldTakeCount, { defShow: "0" });
   const [count, setCount] = useState(filterCount(should) || should);
@@ -127,8 +132,8 @@ export function PickUpGoodsOrderWidget({
         >
           取消
         </button>
-        <button
-          type="button"
+        <GuardedButton
+          guard={guard}
           onClick={confirm}
           style={{
             flex: 1,
@@ -141,7 +146,7 @@ export function PickUpGoodsOrderWidget({
           }}
         >
           确认
-        </button>
+        </GuardedButton>
       </div>
     </div>
   );
@@ -149,13 +154,14 @@ export function PickUpGoodsOrderWidget({
 
 export const PickUpGoodsOrderDialog = {
   /** Shows the dialog; `onConfirm` runs at every valid confirm. A tap outside closes it. */
-  show(model: PickUpGoodsDetailsModel, onConfirm: BillingConfirm): Promise<unknown> {
+  show(model: PickUpGoodsDetailsModel, onConfirm: BillingConfirm, guard: Busy): Promise<unknown> {
     return DialogUtil.showCenter(
       (ctx) => (
         <PickUpGoodsOrderWidget
           model={model}
           onConfirm={(count, remark) => onConfirm(count, remark, () => ctx.close())}
           onCancel={() => ctx.close()}
+          guard={guard}
         />
       ),
       { insetPadding: { left: 10, right: 10, top: 0, bottom: 0 } },

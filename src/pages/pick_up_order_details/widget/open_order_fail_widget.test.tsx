@@ -30,7 +30,7 @@ describe("OpenOrderFailChoice", () => {
 describe("OpenOrderFailWidget", () => {
   it("lists the reasons as given, shows the remark only under code 2 and hands over the choice", async () => {
     const onConfirm = vi.fn(async () => false);
-    render(<OpenOrderFailWidget reasons={reasons} onConfirm={onConfirm} />);
+    render(<OpenOrderFailWidget reasons={reasons} onConfirm={onConfirm} guard={{ busy: false }} />);
     expect(screen.getByText('选择"开单失败"原因')).toBeTruthy();
     const rows = () => screen.getAllByTestId("fail-reason-row");
     expect(rows().map((r) => r.textContent)).toEqual(["客户取消订单", "档口未备货", "货物与订单不符"]);

@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { colorBlack, colorWhite } from "../../../common/colors";
+import type { Busy } from "../../../components/busy_attrs";
 import { useClosePopup } from "../../../components/close_popup";
 import { DialogButtons } from "../../../components/dialog_buttons";
 import { EditWidget } from "../../../components/edit_widget";
@@ -19,9 +20,12 @@ export type OpenOrderFailConfirm = (code: number, remark: string) => Promise<boo
 export const OpenOrderFailWidget = observer(function OpenOrderFailWidget({
   reasons,
   onConfirm,
+  guard,
 }: {
   reasons: DelayDispatchReasonModel[];
   onConfirm: OpenOrderFailConfirm;
+  /** The request's guard: busy a while after a refusal, too. */
+  guard: Busy;
 }) {
   const [choice] = useState(() => new OpenOrderFailChoice());
   const [sending, setSending] = useState(false);
@@ -87,7 +91,7 @@ export const OpenOrderFailWidget = observer(function OpenOrderFailWidget({
       )}
       <DialogButtons
         confirmText="确定"
-        busy={sending}
+        busy={sending || guard.busy}
         onCancel={() => close()}
         onConfirm={() => void confirm()}
         style={{ gap: pt(10), margin: `${pt(15)}px ${pt(5)}px 0` }}
@@ -98,9 +102,9 @@ export const OpenOrderFailWidget = observer(function OpenOrderFailWidget({
 
 export const OpenOrderFailDialog = {
   /** Shows the reasons in the order given; a tap outside closes it. Completes when it has closed. */
-  show(onConfirm: OpenOrderFailConfirm, reasons: DelayDispatchReasonModel[]): Promise<unknown> {
+  show(onConfirm: OpenOrderFailConfirm, reasons: DelayDispatchReasonModel[], guard: Busy): Promise<unknown> {
     return DialogUtil.showCenter(
-      <KeyboardAutomaticDismiss child={<OpenOrderFailWidget reasons={reasons} onConfirm={onConfirm} />} />,
+      <KeyboardAutomaticDismiss child={<OpenOrderFailWidget reasons={reasons} onConfirm={onConfirm} guard={guard} />} />,
     );
   },
 };

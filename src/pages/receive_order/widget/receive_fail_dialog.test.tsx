@@ -4,10 +4,12 @@ import { ReceiveFailWidget, receiveFailReason } from "./receive_fail_dialog";
 const toastMock = vi.hoisted(() => vi.fn());
 vi.mock("../../../utils/toast_util", () => ({ toast: toastMock }));
 
+const idle = { busy: false };
+
 describe("ReceiveFailWidget", () => {
   it("confirming at once gives the first reason; the dialog stays until the caller closes it", () => {
     const onConfirm = vi.fn();
-    render(<ReceiveFailWidget onConfirm={onConfirm} />);
+    render(<ReceiveFailWidget onConfirm={onConfirm} guard={idle} />);
     expect(screen.queryByPlaceholderText("请填写")).toBeNull();
     fireEvent.click(screen.getByText("确定"));
     fireEvent.click(screen.getByText("确定"));
@@ -17,7 +19,7 @@ describe("ReceiveFailWidget", () => {
 
   it("'其他原因' joins the typed text; switching away keeps it but sends the fixed reason", () => {
     const onConfirm = vi.fn();
-    render(<ReceiveFailWidget onConfirm={onConfirm} />);
+    render(<ReceiveFailWidget onConfirm={onConfirm} guard={idle} />);
     fireEvent.click(screen.getByTestId("reason-其他原因"));
     fireEvent.change(screen.getByPlaceholderText("请填写"), { target: { value: "仓库关门😀" } });
     fireEvent.click(screen.getByText("确定"));
@@ -31,7 +33,7 @@ describe("ReceiveFailWidget", () => {
 
   it("refuses an empty '其他原因' with '请填写原因'", () => {
     const onConfirm = vi.fn();
-    render(<ReceiveFailWidget onConfirm={onConfirm} />);
+    render(<ReceiveFailWidget onConfirm={onConfirm} guard={idle} />);
     fireEvent.click(screen.getByTestId("reason-其他原因"));
     fireEvent.click(screen.getByText("确定"));
     expect(toastMock).toHaveBeenCalledWith("请填写原因");
@@ -39,7 +41,7 @@ describe("ReceiveFailWidget", () => {
   });
 
   it("takes at most 200 characters", () => {
-    render(<ReceiveFailWidget onConfirm={() => {}} />);
+    render(<ReceiveFailWidget onConfirm={() => {}} guard={idle} />);
     fireEvent.click(screen.getByTestId("reason-其他原因"));
     const field = screen.getByPlaceholderText("请填写") as HTMLTextAreaElement;
     fireEvent.change(field, { target: { value: "货".repeat(250) } });

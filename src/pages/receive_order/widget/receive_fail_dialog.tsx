@@ -1,6 +1,8 @@
 // Why a pick-up failed: two fixed reasons or a typed one. The caller closes the dialog once its
 // request has succeeded, so a failed request keeps what was chosen and typed.
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import type { Busy } from "../../../components/busy_attrs";
 import { colorCCCCCC, colorWhite } from "../../../common/colors";
 import { useClosePopup } from "../../../components/close_popup";
 import { DialogButtons } from "../../../components/dialog_buttons";
@@ -25,7 +27,14 @@ export function receiveFailReason(index: number, typed: string): string | null {
 /** Runs with the reason; `close` closes the dialog. */
 export type ReceiveFailConfirm = (reason: string, close: () => void) => void;
 
-export function ReceiveFailWidget({ onConfirm }: { onConfirm: ReceiveFailConfirm }) {
+export const ReceiveFailWidget = observer(function ReceiveFailWidget({
+  onConfirm,
+  guard,
+}: {
+  onConfirm: ReceiveFailConfirm;
+  /** The cancellation's guard: busy a while after a refusal, too. */
+  guard: Busy;
+}) {
   const [selected, setSelected] = useState(0);
   // Kept while another reason is chosen, so the text is back with "其他原因".
   const [controller] = useState(() => new TextEditingController());
@@ -68,18 +77,19 @@ export function ReceiveFailWidget({ onConfirm }: { onConfirm: ReceiveFailConfirm
       )}
       <DialogButtons
         confirmText="确定"
+        busy={guard.busy}
         onCancel={() => close()}
         onConfirm={confirm}
         style={{ justifyContent: "space-evenly", marginTop: pt(16) }}
       />
     </div>
   );
-}
+});
 
 export const ReceiveFailDialog = {
   /** Opens the dialog (a tap outside leaves it open); resolves when it has closed. */
-  show(onConfirm: ReceiveFailConfirm): Promise<unknown> {
-    return DialogUtil.showCenter(<ReceiveFailWidget onConfirm={onConfirm} />, {
+  show(onConfirm: ReceiveFailConfirm, guard: Busy): Promise<unknown> {
+    return DialogUtil.showCenter(<ReceiveFailWidget onConfirm={onConfirm} guard={guard} />, {
       barrierDismissible: false,
       insetPadding: { left: pt(24), right: pt(24), top: 24, bottom: 24 },
     });
