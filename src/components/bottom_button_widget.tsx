@@ -1,8 +1,8 @@
 // The white bar at the foot of a page with one wide rounded button.
 
 import { textSize } from "../ui_kit/asset_url";
-import { busyAttrs } from "./busy_attrs";
 import { pt } from "../utils/extension/size_extension";
+import { busyAttrs } from "./busy_attrs";
 
 /** `busy`: its action runs (`SubmitGuard.busy`): dimmed, and taps are ignored. */
 export function BottomButtonWidget({ text, onTap, busy }: { text?: string; onTap?: () => void; busy?: boolean }) {

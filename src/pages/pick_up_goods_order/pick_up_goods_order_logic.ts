@@ -277,17 +277,19 @@ export class PickUpGoodsOrderLogic extends PageLogic {
     );
     if (!details?.ok) return;
     const model = details.value;
-    void PickUpGoodsOrderDialog.show(model, (count, remark, close) =>
-      this.actionGuard.run(async () => {
-        const done = await this.orderService.takeGoodsBillingComplete(model.orderId, remark, count);
-        if (!done.ok) return;
-        // Closes the dialog only (back may have closed it during the request).
-        close();
-        for (const r of this.control.data) if (r.orderId === model.orderId) r.dealWith = new DealWithModel("已开单");
-        this.control.update();
-        void this.updateWaybillSummary();
-        void toast("开单完成");
-      }),
+    void PickUpGoodsOrderDialog.show(
+      model,
+      (count, remark, close) =>
+        this.actionGuard.run(async () => {
+          const done = await this.orderService.takeGoodsBillingComplete(model.orderId, remark, count);
+          if (!done.ok) return;
+          // Closes the dialog only (back may have closed it during the request).
+          close();
+          for (const r of this.control.data) if (r.orderId === model.orderId) r.dealWith = new DealWithModel("已开单");
+          this.control.update();
+          void this.updateWaybillSummary();
+          void toast("开单完成");
+        }),
       this.actionGuard,
     );
   }

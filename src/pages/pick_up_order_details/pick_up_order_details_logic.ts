@@ -232,15 +232,19 @@ export class PickUpOrderDetailsLogic extends PageLogic {
 
   /** The billing dialog stays open until the billing succeeded, so a refusal keeps what was typed. */
   private async _waitBilling(): Promise<void> {
-    await this.dialogs.billing(this.details, (count, remark, close) => {
-      void this.requestGuard.run(async () => {
-        const r = await this.orderService.takeGoodsBillingComplete(this.orderId, remark, count);
-        if (!r.ok) return;
-        close();
-        void toast("开单完成");
-        await this.reload();
-      });
-    }, this.requestGuard);
+    await this.dialogs.billing(
+      this.details,
+      (count, remark, close) => {
+        void this.requestGuard.run(async () => {
+          const r = await this.orderService.takeGoodsBillingComplete(this.orderId, remark, count);
+          if (!r.ok) return;
+          close();
+          void toast("开单完成");
+          await this.reload();
+        });
+      },
+      this.requestGuard,
+    );
   }
 
   /** The reasons dialog closes only after the server took the choice, so a refusal keeps it. */
@@ -248,13 +252,17 @@ export class PickUpOrderDetailsLogic extends PageLogic {
     const list = await this.orderService.takeGoodsBillingFailList();
     if (!list.ok || list.value.length === 0) return;
     let sent = false;
-    await this.dialogs.reasons(sortByWeight(list.value), async (code, remark) => {
-      const r = await this.requestGuard.run(() =>
-        this.orderService.takeGoodsBillingCancel(remark, code, this.orderId ?? ""),
-      );
-      sent = r?.ok === true;
-      return sent;
-    }, this.requestGuard);
+    await this.dialogs.reasons(
+      sortByWeight(list.value),
+      async (code, remark) => {
+        const r = await this.requestGuard.run(() =>
+          this.orderService.takeGoodsBillingCancel(remark, code, this.orderId ?? ""),
+        );
+        sent = r?.ok === true;
+        return sent;
+      },
+      this.requestGuard,
+    );
     if (!sent) return;
     await toast("开单失败完成");
     await this.reload();

@@ -47,7 +47,14 @@ export interface CargoLeaveItemWidgetProps {
   guard: Busy;
 }
 
-export function CargoLeaveItemWidget({ record, onTap, onDepart, onArrive, onToggle, guard }: CargoLeaveItemWidgetProps) {
+export function CargoLeaveItemWidget({
+  record,
+  onTap,
+  onDepart,
+  onArrive,
+  onToggle,
+  guard,
+}: CargoLeaveItemWidgetProps) {
   const total = record.orderList.length;
   const more = expandText(total, record.isShowAll);
   const button = taskActionButton(record.status);

@@ -1,9 +1,9 @@
 // One delivery task waiting for a driver: pieces and update time, waybill code, consignee with the
 // tags, address, freight as received and the claim button.
 
-import type { GoodsReceiptItemModel } from "../../../data/goods_receipt/model/goods_receipt_item_model";
 import type { Busy } from "../../../components/busy_attrs";
 import { GuardedButton } from "../../../components/guarded_button";
+import type { GoodsReceiptItemModel } from "../../../data/goods_receipt/model/goods_receipt_item_model";
 import { StringExt } from "../../../utils/extension/string_extension";
 import { TaskConsignee, updatedText } from "./task_card";
 

@@ -1,8 +1,9 @@
 // The billing dialog "处理提货开单": the pieces actually collected (1 to 99999) and a remark. It
 // never closes itself on confirm: the caller bills and closes it.
+
+import { useState } from "react";
 import type { Busy } from "../../../components/busy_attrs";
 import { GuardedButton } from "../../../components/guarded_button";
-import { useState } from "react";
 import { applyFormatters } from "../../../components/input_formatters";
 import { numberFieldFilters } from "../../../components/number_field_filters";
 import type { PickUpGoodsDetailsModel } from "../../../data/order/model/pick_up_goods_details_model";

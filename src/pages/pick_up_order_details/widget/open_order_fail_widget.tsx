@@ -104,7 +104,9 @@ export const OpenOrderFailDialog = {
   /** Shows the reasons in the order given; a tap outside closes it. Completes when it has closed. */
   show(onConfirm: OpenOrderFailConfirm, reasons: DelayDispatchReasonModel[], guard: Busy): Promise<unknown> {
     return DialogUtil.showCenter(
-      <KeyboardAutomaticDismiss child={<OpenOrderFailWidget reasons={reasons} onConfirm={onConfirm} guard={guard} />} />,
+      <KeyboardAutomaticDismiss
+        child={<OpenOrderFailWidget reasons={reasons} onConfirm={onConfirm} guard={guard} />}
+      />,
     );
   },
 };

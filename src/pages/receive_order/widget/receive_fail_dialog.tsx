@@ -2,8 +2,8 @@
 // request has succeeded, so a failed request keeps what was chosen and typed.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import type { Busy } from "../../../components/busy_attrs";
 import { colorCCCCCC, colorWhite } from "../../../common/colors";
+import type { Busy } from "../../../components/busy_attrs";
 import { useClosePopup } from "../../../components/close_popup";
 import { DialogButtons } from "../../../components/dialog_buttons";
 import { EditWidget } from "../../../components/edit_widget";
