@@ -34,8 +34,9 @@ test("a retry tapped while the failure toast is up shows the busy sign once the 
   await confirm.tap();
   await expect(toastText(page)).toHaveText("网络不稳");
   await server.fault({ path: "pickup/cancel", count: 1, delayMs: 3000 });
-  // Taps until the guard lets the retry through, the toast still on screen.
-  while ((await server.requests("pickup/cancel")).length < 2) await confirm.tap();
+  // The retry as soon as the confirm is usable again (tap waits for that), the toast still on screen.
+  await confirm.tap();
+  await expect.poll(async () => (await server.requests("pickup/cancel")).length).toBe(2);
   expect(await toastText(page).textContent()).toBe("网络不稳");
   await expect(loading(page)).toHaveCount(0);
   await expect(toastText(page)).toHaveCount(0);

@@ -1,9 +1,9 @@
 // One guard per state-changing action (save, submit, confirm): while its request runs the action
 // is `busy` (its button shows disabled) and a blocking overlay takes every touch, so a second tap
-// sends nothing. It holds at least for the time of a double tap, so a reply that came back at
-// once (a failure the user can retry) does not let the double tap's second touch send again. The action itself decides what a reply means: it acts only after the server
-// said yes, and after a failure it leaves the user's input as it was (the HTTP layer has shown
-// the server's message).
+// sends nothing. It stays busy at least for the time of a double tap, so a reply that came back at
+// once (a refusal the user can retry) does not let the double tap's second touch send again. The
+// action itself decides what a reply means: it acts only after the server said yes, and after a
+// failure it leaves the user's input as it was (the HTTP layer has shown the server's message).
 import { action, makeObservable, observable } from "mobx";
 import { type BusyIndicator, busyIndicator } from "../utils/busy_indicator";
 
