@@ -77,7 +77,17 @@ export async function swipeOpen(page: Page, row: ReturnType<Page["locator"]>): P
   // The finger goes where the row rests: its page has slid in and the row is on screen.
   await expect.poll(async () => Math.round((await topPage(page).boundingBox())?.x ?? -1)).toBe(0);
   await row.scrollIntoViewIfNeeded();
+  // ...and has stopped moving (a list that has just answered may still shift its rows).
+  await expect.poll(() => restingBox(page, row)).toBe(true);
   await swipeOnce(page, row);
   await expect(row.locator(".adm-swipe-action-track")).toHaveAttribute("style", /translate3d\(-\d/);
   await expect(row.locator(".adm-swipe-action-action-button").first()).toBeVisible();
+}
+
+/** Whether the row's box is the same two frames apart. */
+async function restingBox(page: Page, row: ReturnType<Page["locator"]>): Promise<boolean> {
+  const before = await row.boundingBox();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const after = await row.boundingBox();
+  return !!before && !!after && before.x === after.x && before.y === after.y && before.height === after.height;
 }
