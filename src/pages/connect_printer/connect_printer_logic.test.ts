@@ -174,3 +174,15 @@ describe("ConnectPrinterLogic", () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("two pages in turn", () => {
+  it("a page closing after another one started searching leaves the new scan running", async () => {
+    const first = await opened();
+    const second = await opened();
+    calls = [];
+    first.onClose();
+    expect(calls.map((c) => c[0])).not.toContain("scanStop");
+    second.onClose();
+    expect(calls.map((c) => c[0])).toContain("scanStop");
+  });
+});

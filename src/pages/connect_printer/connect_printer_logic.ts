@@ -42,6 +42,10 @@ async function ask(kind: PermissionKind): Promise<boolean> {
 
 const answerText = (granted: boolean) => (granted ? "granted" : "denied");
 
+// The page whose scan runs now: a page closing after another one opened (its exit animation ends
+// after the new page has started searching) must not stop the new page's scan.
+let scanOwner: ConnectPrinterLogic | null = null;
+
 export class ConnectPrinterLogic extends PageLogic {
   readonly state = new ConnectPrinterState();
   pickMode = false;
@@ -69,7 +73,8 @@ export class ConnectPrinterLogic extends PageLogic {
 
   override onClose(): void {
     this.closed = true;
-    BluetoothChannel.scanStop();
+    if (scanOwner === this || scanOwner === null) BluetoothChannel.scanStop();
+    if (scanOwner === this) scanOwner = null;
     if (this.stopTimer) clearTimeout(this.stopTimer);
     this.stopTimer = null;
   }
@@ -133,6 +138,7 @@ export class ConnectPrinterLogic extends PageLogic {
       CrashReport.recordError(e, "turnOn");
     }
     this._log(`蓝牙打开是否成功：${on}`);
+    scanOwner = this;
     BluetoothChannel.scanStart(
       () => {
         this._setSearching(false);
