@@ -1,6 +1,6 @@
 // What the take-goods delivery e2e specs share: the stand-in's pending waybills and batches as
 // the lists ask for them, and a question answered "确定".
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, type StandIn } from "./fixtures";
 
 /** Page 1 of the pending waybills, newest update first. */
@@ -32,4 +32,14 @@ export async function batchesIn(server: StandIn, status: string): Promise<any[]>
 export async function confirmDialog(page: Page, message: string): Promise<void> {
   await expect(page.getByText(message)).toBeVisible();
   await page.getByRole("button", { name: "确定" }).tap();
+}
+
+/** In the batch sheet: a new batch on the first vehicle of the pick dialog, the dialog closed again. */
+export async function newBatchOnFirstVehicle(page: Page, sheet: Locator): Promise<void> {
+  await sheet.getByText("该运单自动生成新批次").tap();
+  await sheet.getByTestId("batch-process-vehicle").tap();
+  const vehicles = page.getByTestId("select-vehicle");
+  await vehicles.getByTestId("pick-vehicle-row").first().tap();
+  await vehicles.getByText("确认").tap();
+  await expect(vehicles).toBeHidden();
 }

@@ -1,7 +1,7 @@
 // A double tap on the confirm of every dialog or sheet that stays open after a refusal, with the
 // first reply failing at once: one request; once the failure has been read a tap sends again.
 import type { BrowserContext, Locator, Page } from "@playwright/test";
-import { batchesIn } from "./delivery_helpers";
+import { batchesIn, newBatchOnFirstVehicle } from "./delivery_helpers";
 import { expect, type StandIn, test } from "./fixtures";
 import { tasksOf } from "./goods_receipt_helpers";
 import { pushRoute } from "./list_helpers";
@@ -101,12 +101,7 @@ const ROWS: Row[] = [
       await openTakeGoods(page, order.orderId, 13);
       await detailsButton(page, "COLLECT_BATCH").tap();
       const sheet = page.getByTestId("batch-process");
-      await sheet.getByText("该运单自动生成新批次").tap();
-      await sheet.getByTestId("batch-process-vehicle").tap();
-      const vehicles = page.getByTestId("select-vehicle");
-      await vehicles.getByTestId("pick-vehicle-row").first().tap();
-      await vehicles.getByText("确认").tap();
-      await expect(vehicles).toBeHidden();
+      await newBatchOnFirstVehicle(page, sheet);
       return sheet.getByText("确认");
     },
   },

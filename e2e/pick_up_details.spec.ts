@@ -3,6 +3,7 @@
 // disabled buttons, the list to bill → details → back, and the failure paths (a refused request
 // keeps the input, a delayed one tapped again is sent once, a failed load offers a retry).
 import type { Locator, Page } from "@playwright/test";
+import { newBatchOnFirstVehicle } from "./delivery_helpers";
 import { expect, type StandIn, snap, test } from "./fixtures";
 import { solidJpeg } from "./goods_receipt_helpers";
 import { pushRoute } from "./list_helpers";
@@ -224,11 +225,7 @@ test.describe("pick-up order details", () => {
     await openDetails(page, a.orderId, 13);
     await button(page, "COLLECT_BATCH").tap();
     const sheet = page.getByTestId("batch-process");
-    await sheet.getByText("该运单自动生成新批次").tap();
-    await sheet.getByTestId("batch-process-vehicle").tap();
-    const vehicles = page.getByTestId("select-vehicle");
-    await vehicles.getByTestId("pick-vehicle-row").first().tap();
-    await vehicles.getByText("确认").tap();
+    await newBatchOnFirstVehicle(page, sheet);
     await sheet.getByText("确认").tap();
     await expect(sheet).toHaveCount(0);
     await expect(toastText(page)).toHaveText("处理集批完成");

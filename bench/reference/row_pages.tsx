@@ -4,7 +4,7 @@
 // at once, a 500 ms toast and then the button greyed (`?scene=claim`, `window.__claimBench`).
 import { Button, Checkbox, List, NavBar, Toast } from "antd-mobile";
 import { memo, useCallback, useState } from "react";
-import { tickBench, watchTicked } from "../../src/harness/tick_bench";
+import { markWhenShown, tickBench, watchTicked } from "../../src/harness/tick_bench";
 import { rowsParam } from "./post";
 
 const ROWS = rowsParam();
@@ -126,18 +126,13 @@ export function installRowBench(scene: string | null): void {
   if (scene === "claim") {
     const bench = { replyAt: 0, greyAt: 0 };
     (window as { __claimBench?: typeof bench }).__claimBench = bench;
-    new MutationObserver(() => {
-      if (bench.replyAt === 0 || bench.greyAt !== 0) return;
-      if (document.querySelector('[data-testid="claim-chip"][data-code="RECEIVE_CANCEL_PICKUP"]')) {
-        requestAnimationFrame(() => {
-          bench.greyAt = performance.now();
-        });
-      }
-    }).observe(document.documentElement, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ["data-code"],
-    });
+    markWhenShown(
+      '[data-testid="claim-chip"][data-code="RECEIVE_CANCEL_PICKUP"]',
+      "data-code",
+      () => bench.replyAt !== 0 && bench.greyAt === 0,
+      (at) => {
+        bench.greyAt = at;
+      },
+    );
   }
 }

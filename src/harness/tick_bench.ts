@@ -20,16 +20,31 @@ export function tickBench(globalName: string): TickBench {
 }
 
 /**
- * Sets `bench.tickedAt` one frame after `selector` matches once a tap was recorded; watches
- * `attribute` changes (and added or removed nodes unless `childList` is false).
+ * Calls `mark` with the time of the frame after `selector` first matches while `waiting()` holds;
+ * watches `attribute` changes (and added or removed nodes unless `childList` is false).
  */
-export function watchTicked(bench: TickBench, selector: string, attribute: string, childList = true): void {
+export function markWhenShown(
+  selector: string,
+  attribute: string,
+  waiting: () => boolean,
+  mark: (at: number) => void,
+  childList = true,
+): void {
   new MutationObserver(() => {
-    if (bench.tapAt === 0 || bench.tickedAt !== 0) return;
-    if (document.querySelector(selector)) {
-      requestAnimationFrame(() => {
-        bench.tickedAt = performance.now();
-      });
-    }
+    if (!waiting()) return;
+    if (document.querySelector(selector)) requestAnimationFrame(() => mark(performance.now()));
   }).observe(document.documentElement, { subtree: true, childList, attributes: true, attributeFilter: [attribute] });
+}
+
+/** Sets `bench.tickedAt` one frame after `selector` matches once a tap was recorded. */
+export function watchTicked(bench: TickBench, selector: string, attribute: string, childList = true): void {
+  markWhenShown(
+    selector,
+    attribute,
+    () => bench.tapAt !== 0 && bench.tickedAt === 0,
+    (at) => {
+      bench.tickedAt = at;
+    },
+    childList,
+  );
 }

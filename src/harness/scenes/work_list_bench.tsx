@@ -7,6 +7,7 @@ import { PartsHiredListLogic } from "../../pages/work_list/parts_hired_list/part
 import { PartsHiredListPage } from "../../pages/work_list/parts_hired_list/parts_hired_list_page";
 import { usePutLogic } from "../../platform/route_context";
 import { SceneFrame } from "../scene_frame";
+import { markWhenShown } from "../tick_bench";
 
 const ROWS = Number(new URLSearchParams(location.search).get("rows") ?? 20);
 const bench: { replyAt: number; greyAt: number; rows: number } = { replyAt: 0, greyAt: 0, rows: 0 };
@@ -51,19 +52,14 @@ const service = {
   },
 } as unknown as OrderService;
 
-new MutationObserver(() => {
-  if (bench.replyAt === 0 || bench.greyAt !== 0) return;
-  if (document.querySelector('[data-testid="order-chip"][data-code="RECEIVE_CANCEL_PICKUP"]')) {
-    requestAnimationFrame(() => {
-      bench.greyAt = performance.now();
-    });
-  }
-}).observe(document.documentElement, {
-  subtree: true,
-  childList: true,
-  attributes: true,
-  attributeFilter: ["data-code"],
-});
+markWhenShown(
+  '[data-testid="order-chip"][data-code="RECEIVE_CANCEL_PICKUP"]',
+  "data-code",
+  () => bench.replyAt !== 0 && bench.greyAt === 0,
+  (at) => {
+    bench.greyAt = at;
+  },
+);
 
 function BenchPage() {
   usePutLogic(PartsHiredListLogic, () => new PartsHiredListLogic(service));
