@@ -80,7 +80,17 @@ export async function swipeOpen(page: Page, row: ReturnType<Page["locator"]>): P
   // ...and has stopped moving (a list that has just answered may still shift its rows).
   await expect.poll(() => restingBox(page, row)).toBe(true);
   await swipeOnce(page, row);
-  await expect(row.locator(".adm-swipe-action-track")).toHaveAttribute("style", /translate3d\(-\d/);
+  const track = row.locator(".adm-swipe-action-track");
+  // A swipe that did not take (seen on a busy machine right after a deletion) is swiped again, as a
+  // person would.
+  const opened = await expect(track)
+    .toHaveAttribute("style", /translate3d\(-\d/, { timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!opened) await swipeOnce(page, row);
+  await expect(track).toHaveAttribute("style", /translate3d\(-\d/);
   await expect(row.locator(".adm-swipe-action-action-button").first()).toBeVisible();
 }
 
